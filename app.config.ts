@@ -1,0 +1,89 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Native identifiers and ad network ids are deployment settings, not code: each can be
+// overridden from the environment at build time. The ad ids default to the ad network's
+// published sample ids so that a local build never serves real ads.
+const env = process.env;
+
+const config: ExpoConfig = {
+  name: 'Velunar',
+  slug: 'velunar',
+  version: '3.2.1',
+  orientation: 'portrait',
+  icon: './src/assets/icons/logo.png',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#141414',
+  ios: {
+    bundleIdentifier: env.IOS_BUNDLE_ID ?? 'app.velunar',
+    buildNumber: '1',
+    supportsTablet: false,
+    googleServicesFile: env.FIREBASE_IOS_CONFIG ?? './GoogleService-Info.plist',
+  },
+  android: {
+    package: env.ANDROID_PACKAGE ?? 'app.velunar',
+    versionCode: 1,
+    googleServicesFile: env.FIREBASE_ANDROID_CONFIG ?? './google-services.json',
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+  },
+  web: {
+    name: 'Velunar',
+    shortName: 'Velunar',
+    lang: 'ar',
+    themeColor: '#141414',
+    backgroundColor: '#141414',
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    [
+      'expo-build-properties',
+      {
+        ios: { useFrameworks: 'static' },
+        android: { usesCleartextTraffic: false },
+      },
+    ],
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713',
+        iosAppId: env.ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511',
+        userTrackingUsageDescription:
+          'نستخدم هذا الإذن لعرض إعلانات أقرب إلى اهتماماتك فقط.',
+      },
+    ],
+    [
+      'expo-tracking-transparency',
+      { userTrackingPermission: 'نستخدم هذا الإذن لعرض إعلانات أقرب إلى اهتماماتك فقط.' },
+    ],
+    'expo-updates',
+    [
+      'expo-font',
+      {
+        android: {
+          fonts: [
+            './src/assets/fonts/droidarabickufi_regular.ttf',
+            './src/assets/fonts/droidarabickufi_bold.ttf',
+            './src/assets/fonts/roboto_regular.ttf',
+            './src/assets/fonts/roboto_bold.ttf',
+            './src/assets/fonts/roboto_light.ttf',
+          ],
+        },
+        ios: {
+          fonts: [
+            './src/assets/fonts/droidarabickufi_regular.ttf',
+            './src/assets/fonts/droidarabickufi_bold.ttf',
+            './src/assets/fonts/roboto_regular.ttf',
+            './src/assets/fonts/roboto_bold.ttf',
+            './src/assets/fonts/roboto_light.ttf',
+          ],
+        },
+      },
+    ],
+  ],
+  updates: env.EXPO_UPDATES_URL ? { url: env.EXPO_UPDATES_URL } : undefined,
+  runtimeVersion: { policy: 'appVersion' },
+};
+
+export default config;

@@ -1,0 +1,75 @@
+import { Platform } from 'react-native';
+
+const CONTENT_URL_VARIABLE = 'EXPO_PUBLIC_CONTENT_URL';
+
+const LOOPBACK_HOSTS = new Set(['localhost', '[::1]', '::1']);
+
+function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK_HOSTS.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+/**
+ * Checks the content server's base address. Every feed and picture address is made by
+ * appending a relative path to it, so a missing trailing slash would silently fetch the
+ * wrong files; plain HTTP is allowed only towards this machine, for local development.
+ */
+export function parseContentUrl(raw: string | undefined): string {
+  const problem = (why: string) =>
+    new Error(`${CONTENT_URL_VARIABLE} ${why} (got ${raw === undefined ? 'nothing' : JSON.stringify(raw)})`);
+  if (raw === undefined || raw.trim() === '') {
+    throw problem('must be set to the content server base address, for example https://example.com/content/');
+  }
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw problem('is not an absolute URL');
+  }
+  if (!raw.endsWith('/')) throw problem('must end with "/"');
+  if (url.search || url.hash) throw problem('must not carry a query or a fragment');
+  if (url.protocol === 'https:') return raw;
+  if (url.protocol === 'http:' && isLoopbackHost(url.hostname)) return raw;
+  throw problem('must use https:// unless its host is a loopback address');
+}
+
+// Read through the literal `process.env.EXPO_PUBLIC_…` form: the bundler inlines only that.
+export const CONTENT_URL = parseContentUrl(process.env.EXPO_PUBLIC_CONTENT_URL);
+
+export const APP_CONFIG = {
+  CONTENT_URL,
+  STAGING_CONTENT_URL: CONTENT_URL,
+  APP_VERSION_IOS: '3.2.1',
+  APP_VERSION_ANDROID: '3.2.1',
+  NewsNotification: 'news-v2',
+  UpdateNotification: 'updates-v2',
+  AdsNotification: 'ads-v2',
+} as const;
+
+export const APP_NAME = { name: 'Velunar', displayName: 'Velunar' } as const;
+
+/** Outbound pages; each can be replaced at build time. */
+export const LINKS = {
+  facebookPageId: process.env.EXPO_PUBLIC_FACEBOOK_PAGE_ID || '100000000000000',
+  facebookUserName: process.env.EXPO_PUBLIC_FACEBOOK_USER_NAME || 'velunar.app',
+  telegramHandle: process.env.EXPO_PUBLIC_TELEGRAM_HANDLE || 'velunar_app',
+  newsWebsite: process.env.EXPO_PUBLIC_NEWS_URL || 'https://news.velunar.app/',
+  storePage:
+    process.env.EXPO_PUBLIC_STORE_URL || 'https://play.google.com/store/apps/details?id=app.velunar',
+} as const;
+
+// The ad network's published sample units are the defaults, so development builds never
+// request live ads.
+export const AD_UNITS = {
+  banner: Platform.select({
+    ios: process.env.EXPO_PUBLIC_ADMOB_BANNER_IOS || 'ca-app-pub-3940256099942544/2934735716',
+    default: process.env.EXPO_PUBLIC_ADMOB_BANNER_ANDROID || 'ca-app-pub-3940256099942544/6300978111',
+  }),
+  interstitial: Platform.select({
+    ios: process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_IOS || 'ca-app-pub-3940256099942544/4411468910',
+    default:
+      process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_ANDROID || 'ca-app-pub-3940256099942544/1033173712',
+  }),
+} as const;
+
+/** How long a feed request may stay unanswered before it counts as failed. */
+export const FEED_TIMEOUT_MS = 15000;

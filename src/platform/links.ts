@@ -1,0 +1,10 @@
+import { Linking } from 'react-native';
+
+import type { LinksService } from './types';
+
+export const links: LinksService = {
+  canOpenURL: (url) => Linking.canOpenURL(url),
+  openURL: async (url) => {
+    await Linking.openURL(url);
+  },
+};

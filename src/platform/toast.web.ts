@@ -1,0 +1,6 @@
+import type { ToastService } from './types';
+
+// Browsers have no system toast; the app shows its own through the toast cell instead.
+export const toast: ToastService = {
+  showShortToast() {},
+};

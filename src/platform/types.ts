@@ -1,0 +1,87 @@
+import type { ComponentType } from 'react';
+
+/** Every outside service the app talks to, as the rest of the app sees it. */
+
+export type EventParams = Record<string, string | number | boolean>;
+
+export interface AnalyticsService {
+  logEvent(name: string, params: EventParams): Promise<void>;
+  logScreenView(screen: { screen_name: string; screen_class: string }): Promise<void>;
+}
+
+/** The data payload of a push message; every field may be missing. */
+export type PushData = Record<string, string | undefined>;
+export interface PushMessage {
+  data?: PushData;
+}
+
+export interface MessagingService {
+  /** Messages that arrive while the app is in the foreground. Returns the unsubscribe call. */
+  onForegroundMessage(listener: (message: PushMessage) => void): () => void;
+  /** A notification tapped while the app ran in the background. */
+  onNotificationOpened(listener: (message: PushMessage) => void): () => void;
+  /** The notification whose opening launched the app, if any. */
+  getInitialNotification(): Promise<PushMessage | null>;
+  /** Asks the user (where the system asks) and says whether messages may be shown. */
+  requestPermission(): Promise<boolean>;
+  subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
+}
+
+export interface StorageService {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface ToastService {
+  /** The system's short toast where the system has one; elsewhere nothing happens. */
+  showShortToast(text: string): void;
+}
+
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+export interface AlertService {
+  showAlert(title: string, message: string, buttons: AlertButton[]): void;
+}
+
+export interface LinksService {
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<void>;
+}
+
+export interface ShareService {
+  /** Captures the whole screen as a JPEG and gives back where it was written. */
+  captureScreen(): Promise<string>;
+  /** Reads a captured file as Base64 text. */
+  readBase64(uri: string): Promise<string>;
+  /** Hands a JPEG (as Base64) to the system's share sheet. */
+  shareImage(options: { title: string; base64: string }): Promise<void>;
+}
+
+export interface BannerProps {
+  personalized: boolean;
+}
+
+export interface AdsService {
+  /** The standard-size banner of the ad network; sized and styled by its caller's slot. */
+  BannerAd: ComponentType<BannerProps>;
+  /** Loads an interstitial and shows it once loaded; resolves when it is closed or failed. */
+  showInterstitial(options: { personalized: boolean }): Promise<void>;
+}
+
+export type TrackingStatus = 'granted' | 'denied' | 'undetermined' | 'unavailable';
+
+export interface TrackingService {
+  /** Asks for tracking consent where the system has such a prompt. */
+  requestConsent(): Promise<TrackingStatus>;
+}
+
+export interface UpdatesService {
+  /** Wraps the root with the over-the-air update kit, at the kit's default settings. */
+  withUpdates<P extends object>(Root: ComponentType<P>): ComponentType<P>;
+}
