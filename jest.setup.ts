@@ -4,16 +4,34 @@ import { resetPlatformDoubles } from './src/platform/doubles';
 
 // Every outside service is replaced by its recording double; no test reaches a native
 // module or the network through the seam.
-jest.mock('./src/platform/analytics', () => ({ analytics: jest.requireActual('./src/platform/doubles').analytics }));
-jest.mock('./src/platform/messaging', () => ({ messaging: jest.requireActual('./src/platform/doubles').messaging }));
-jest.mock('./src/platform/storage', () => ({ storage: jest.requireActual('./src/platform/doubles').storage }));
-jest.mock('./src/platform/toast', () => ({ toast: jest.requireActual('./src/platform/doubles').toast }));
-jest.mock('./src/platform/alert', () => ({ alert: jest.requireActual('./src/platform/doubles').alert }));
-jest.mock('./src/platform/links', () => ({ links: jest.requireActual('./src/platform/doubles').links }));
-jest.mock('./src/platform/share', () => ({ share: jest.requireActual('./src/platform/doubles').share }));
+jest.mock('./src/platform/analytics', () => ({
+  analytics: jest.requireActual('./src/platform/doubles').analytics,
+}));
+jest.mock('./src/platform/messaging', () => ({
+  messaging: jest.requireActual('./src/platform/doubles').messaging,
+}));
+jest.mock('./src/platform/storage', () => ({
+  storage: jest.requireActual('./src/platform/doubles').storage,
+}));
+jest.mock('./src/platform/toast', () => ({
+  toast: jest.requireActual('./src/platform/doubles').toast,
+}));
+jest.mock('./src/platform/alert', () => ({
+  alert: jest.requireActual('./src/platform/doubles').alert,
+}));
+jest.mock('./src/platform/links', () => ({
+  links: jest.requireActual('./src/platform/doubles').links,
+}));
+jest.mock('./src/platform/share', () => ({
+  share: jest.requireActual('./src/platform/doubles').share,
+}));
 jest.mock('./src/platform/ads', () => ({ ads: jest.requireActual('./src/platform/doubles').ads }));
-jest.mock('./src/platform/tracking', () => ({ tracking: jest.requireActual('./src/platform/doubles').tracking }));
-jest.mock('./src/platform/updates', () => ({ updates: jest.requireActual('./src/platform/doubles').updates }));
+jest.mock('./src/platform/tracking', () => ({
+  tracking: jest.requireActual('./src/platform/doubles').tracking,
+}));
+jest.mock('./src/platform/updates', () => ({
+  updates: jest.requireActual('./src/platform/doubles').updates,
+}));
 
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

@@ -15,9 +15,13 @@ function isLoopbackHost(hostname: string): boolean {
  */
 export function parseContentUrl(raw: string | undefined): string {
   const problem = (why: string) =>
-    new Error(`${CONTENT_URL_VARIABLE} ${why} (got ${raw === undefined ? 'nothing' : JSON.stringify(raw)})`);
+    new Error(
+      `${CONTENT_URL_VARIABLE} ${why} (got ${raw === undefined ? 'nothing' : JSON.stringify(raw)})`,
+    );
   if (raw === undefined || raw.trim() === '') {
-    throw problem('must be set to the content server base address, for example https://example.com/content/');
+    throw problem(
+      'must be set to the content server base address, for example https://example.com/content/',
+    );
   }
   let url: URL;
   try {
@@ -54,7 +58,8 @@ export const LINKS = {
   telegramHandle: process.env.EXPO_PUBLIC_TELEGRAM_HANDLE || 'velunar_app',
   newsWebsite: process.env.EXPO_PUBLIC_NEWS_URL || 'https://news.velunar.app/',
   storePage:
-    process.env.EXPO_PUBLIC_STORE_URL || 'https://play.google.com/store/apps/details?id=app.velunar',
+    process.env.EXPO_PUBLIC_STORE_URL ||
+    'https://play.google.com/store/apps/details?id=app.velunar',
 } as const;
 
 // The ad network's published sample units are the defaults, so development builds never
@@ -62,12 +67,14 @@ export const LINKS = {
 export const AD_UNITS = {
   banner: Platform.select({
     ios: process.env.EXPO_PUBLIC_ADMOB_BANNER_IOS || 'ca-app-pub-3940256099942544/2934735716',
-    default: process.env.EXPO_PUBLIC_ADMOB_BANNER_ANDROID || 'ca-app-pub-3940256099942544/6300978111',
+    default:
+      process.env.EXPO_PUBLIC_ADMOB_BANNER_ANDROID || 'ca-app-pub-3940256099942544/6300978111',
   }),
   interstitial: Platform.select({
     ios: process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_IOS || 'ca-app-pub-3940256099942544/4411468910',
     default:
-      process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_ANDROID || 'ca-app-pub-3940256099942544/1033173712',
+      process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_ANDROID ||
+      'ca-app-pub-3940256099942544/1033173712',
   }),
 } as const;
 

@@ -8,6 +8,7 @@ import {
   type CurrencyRecord,
   type LastUpdateValue,
   type StockRecord,
+  type UpdatesFeed,
   isPresent,
   readStocksFeed,
   readUpdatesFeed,
@@ -46,6 +47,12 @@ export const GET_CURRENCIES = atom((get) => ({
 export const GET_NEWS = atom((get) => ({ news: get(newsVar) }));
 export const GET_ADS_SETTINGS = atom((get) => ({ adsSettings: get(adsSettingVar) }));
 export const GET_SYRIAN_STOCKS = atom((get) => ({ syrianStocks: get(stockVar) }));
+
+// Prices and their time arrive together and are written in one step, so readers redraw once.
+const writeUpdatesFeed = atom(null, (_get, set, feed: UpdatesFeed) => {
+  set(currencyVar, sortCurrencies(feed.currencies));
+  set(lastUpdateVar, feed.lastUpdate);
+});
 
 export type SettingsResult = { adsSettings: AdsSettings };
 
@@ -99,8 +106,7 @@ export function createContentStore(deps: ContentStoreDeps): ContentStore {
   async function loadCurrencies() {
     const feed = readUpdatesFeed(await fetchJson('updates.json'));
     if (!feed) return;
-    store.set(currencyVar, sortCurrencies(feed.currencies));
-    store.set(lastUpdateVar, feed.lastUpdate);
+    store.set(writeUpdatesFeed, feed);
     showUpdateNotice();
   }
 
@@ -131,7 +137,15 @@ export function createContentStore(deps: ContentStoreDeps): ContentStore {
     }
   }
 
-  return { store, loadContent, loadCurrencies, loadNews, loadAdsSettings, loadSyrianStocks, feedUrl };
+  return {
+    store,
+    loadContent,
+    loadCurrencies,
+    loadNews,
+    loadAdsSettings,
+    loadSyrianStocks,
+    feedUrl,
+  };
 }
 
 /** Start-up: prices and ads settings are requested together, before any screen exists. */

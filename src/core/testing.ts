@@ -56,7 +56,8 @@ export function createFakeServer(): FakeServer {
         });
       }
       const script = scripts.get(path);
-      if (!script || script.length === 0) return answer({ status: 404, text: 'not found' }, init.signal);
+      if (!script || script.length === 0)
+        return answer({ status: 404, text: 'not found' }, init.signal);
       const reply = script.length > 1 ? script.shift()! : script[0];
       return answer(reply, init.signal);
     },

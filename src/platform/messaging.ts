@@ -16,7 +16,10 @@ const asPush = (message: { data?: Record<string, unknown> } | null): PushMessage
   message
     ? {
         data: Object.fromEntries(
-          Object.entries(message.data ?? {}).map(([k, v]) => [k, typeof v === 'string' ? v : undefined]),
+          Object.entries(message.data ?? {}).map(([k, v]) => [
+            k,
+            typeof v === 'string' ? v : undefined,
+          ]),
         ),
       }
     : null;
@@ -40,9 +43,7 @@ export const messaging: MessagingService = {
       if (result !== PermissionsAndroid.RESULTS.GRANTED) return false;
     }
     const status = await requestPermission(getMessaging());
-    return (
-      status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL
-    );
+    return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
   },
   subscribeToTopic: (topic) => subscribeToTopic(getMessaging(), topic),
   unsubscribeFromTopic: (topic) => unsubscribeFromTopic(getMessaging(), topic),

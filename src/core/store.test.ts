@@ -1,0 +1,291 @@
+import { Platform } from 'react-native';
+
+import { platformLog } from '../platform/doubles';
+import {
+  GET_ADS_SETTINGS,
+  GET_CURRENCIES,
+  GET_NEWS,
+  GET_SYRIAN_STOCKS,
+  UPDATE_NOTICE,
+  adsSettingVar,
+  currencyVar,
+  lastUpdateVar,
+  loadingContentVar,
+  newsVar,
+  startContentStore,
+  stockVar,
+  toastMessageVar,
+} from './store';
+import { createFakeServer, createTestContent, flush } from './testing';
+
+const record = (id: number, siteLocation: number) => ({
+  id,
+  title: `r${id}`,
+  siteLocation,
+  sell: '1',
+});
+
+/** What the platform showed as the update notice: the system toast on Android, the cell elsewhere. */
+function noticesShown(content: ReturnType<typeof createTestContent>) {
+  return Platform.OS === 'android'
+    ? platformLog.toasts
+    : [content.store.get(toastMessageVar)].filter(Boolean);
+}
+
+describe('loadContent', () => {
+  it('stores sorted currencies, the update time and the news, then shows the notice', async () => {
+    const server = createFakeServer();
+    server.reply('updates.json', {
+      json: {
+        currencies: [record(1, 3), record(2, 1), record(3, 2), record(4, 1)],
+        lastUpdate: '2026-05-01 13:40',
+      },
+    });
+    server.reply('news/info.json', { json: { items: [1] } });
+    const content = createTestContent(server);
+
+    await content.loadContent();
+
+    const { currencies, lastUpdate } = content.store.get(GET_CURRENCIES);
+    expect(currencies.map((r) => r.id)).toEqual([2, 4, 3, 1]);
+    expect(lastUpdate).toBe('2026-05-01 13:40');
+    expect(content.store.get(GET_NEWS)).toEqual({ news: { items: [1] } });
+    expect(content.store.get(loadingContentVar)).toBe(false);
+    expect(noticesShown(content)).toEqual([UPDATE_NOTICE]);
+    expect(server.requests.map((u) => new URL(u).pathname)).toEqual([
+      '/updates.json',
+      '/news/info.json',
+    ]);
+  });
+
+  it('asks for every file under the base address with the time of the request', async () => {
+    const server = createFakeServer();
+    server.reply('updates.json', { json: { currencies: [] } });
+    let clock = 1000;
+    const content = createTestContent(server, { now: () => (clock += 1) });
+
+    await content.loadContent();
+
+    expect(server.requests).toEqual([
+      'https://content.test/updates.json?time=1001',
+      'https://content.test/news/info.json?time=1002',
+    ]);
+  });
+
+  it('stores an empty currency list and still announces it', async () => {
+    const server = createFakeServer();
+    server.reply('updates.json', { json: { currencies: [], lastUpdate: 'x' } });
+    const content = createTestContent(server);
+    content.store.set(currencyVar, [record(9, 1)]);
+
+    await content.loadContent();
+
+    expect(content.store.get(currencyVar)).toEqual([]);
+    expect(noticesShown(content)).toEqual([UPDATE_NOTICE]);
+  });
+
+  it('keeps the old prices and says nothing when updates.json has no currencies, but loads news', async () => {
+    const server = createFakeServer();
+    server.reply('updates.json', { json: { lastUpdate: '2026-01-01 10:00' } });
+    server.reply('news/info.json', { json: ['n'] });
+    const content = createTestContent(server);
+    const before = [record(1, 1)];
+    content.store.set(currencyVar, before);
+
+    await content.loadContent();
+
+    expect(content.store.get(currencyVar)).toBe(before);
+    expect(content.store.get(lastUpdateVar)).toBe('');
+    expect(content.store.get(newsVar)).toEqual(['n']);
+    expect(noticesShown(content)).toEqual([]);
+    expect(content.store.get(loadingContentVar)).toBe(false);
+  });
+
+  it('leaves the update time without a value when the feed has none', async () => {
+    const server = createFakeServer();
+    server.reply(
+      'updates.json',
+      { json: { currencies: [record(1, 1)], lastUpdate: '2026-01-01 10:00' } },
+      { json: { currencies: [record(1, 1)] } },
+    );
+    const content = createTestContent(server);
+
+    await content.loadContent();
+    expect(content.store.get(lastUpdateVar)).toBe('2026-01-01 10:00');
+    await content.loadContent();
+    expect(content.store.get(lastUpdateVar)).toBeUndefined();
+    expect(content.store.get(currencyVar)).toHaveLength(1);
+  });
+
+  it('keeps the new currencies and the notice when the news fail afterwards', async () => {
+    const server = createFakeServer();
+    server.reply('updates.json', { json: { currencies: [record(1, 1)] } });
+    server.reply('news/info.json', { status: 500, text: 'oops' });
+    const content = createTestContent(server);
+
+    await content.loadContent();
+
+    expect(content.store.get(currencyVar)).toHaveLength(1);
+    expect(noticesShown(content)).toEqual([UPDATE_NOTICE]);
+    expect(content.store.get(newsVar)).toEqual([]);
+    expect(content.store.get(loadingContentVar)).toBe(false);
+  });
+
+  it.each([
+    ['no network', { networkError: true as const }],
+    ['status 500', { status: 500, text: '{}' }],
+    ['status 304', { status: 304, text: '' }],
+    ['a malformed body', { text: '{"currencies": [' }],
+    ['currencies that are not a list', { json: { currencies: { a: 1 } } }],
+  ])('%s: the cells keep their values, no notice, no news request', async (_label, reply) => {
+    const server = createFakeServer();
+    server.reply('updates.json', reply);
+    const content = createTestContent(server);
+    const before = [record(1, 1)];
+    content.store.set(currencyVar, before);
+
+    await expect(content.loadContent()).resolves.toBeUndefined();
+
+    expect(content.store.get(currencyVar)).toBe(before);
+    expect(content.store.get(loadingContentVar)).toBe(false);
+    expect(noticesShown(content)).toEqual([]);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('gives up on a request that never answers, so the loading flag falls', async () => {
+    jest.useFakeTimers();
+    try {
+      const server = createFakeServer();
+      server.reply('updates.json', { hang: true });
+      const content = createTestContent(server, { timeoutMs: 5000 });
+
+      const run = content.loadContent();
+      expect(content.store.get(loadingContentVar)).toBe(true);
+      jest.advanceTimersByTime(4999);
+      await flush();
+      expect(content.store.get(loadingContentVar)).toBe(true);
+      jest.advanceTimersByTime(1);
+      await run;
+      expect(content.store.get(loadingContentVar)).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('lets the later response win when loads overlap, and drops the flag when the first run ends', async () => {
+    const server = createFakeServer();
+    server.reply('news/info.json', { json: [] });
+    const answerFirst = server.gate('updates.json');
+    const answerSecond = server.gate('updates.json');
+    const content = createTestContent(server);
+
+    const first = content.loadContent();
+    const second = content.loadContent();
+    await flush();
+    answerSecond({ json: { currencies: [record(2, 1)], lastUpdate: 'second' } });
+    await second;
+    expect(content.store.get(loadingContentVar)).toBe(false);
+
+    answerFirst({ json: { currencies: [record(1, 1)], lastUpdate: 'first' } });
+    await first;
+    expect(content.store.get(currencyVar).map((r) => r.id)).toEqual([1]);
+    expect(content.store.get(lastUpdateVar)).toBe('first');
+  });
+
+  it('redraws readers on a reload of identical content, but shows the same notice text once', async () => {
+    const server = createFakeServer();
+    server.reply('updates.json', { json: { currencies: [record(1, 1)], lastUpdate: 't' } });
+    const content = createTestContent(server);
+    const seen: unknown[] = [];
+    let toastChanges = 0;
+    content.store.sub(GET_CURRENCIES, () => seen.push(content.store.get(GET_CURRENCIES)));
+    content.store.sub(toastMessageVar, () => (toastChanges += 1));
+
+    await content.loadContent();
+    await content.loadContent();
+
+    expect(seen).toHaveLength(2);
+    expect(seen[0]).not.toBe(seen[1]);
+    if (Platform.OS === 'android') {
+      expect(platformLog.toasts).toEqual([UPDATE_NOTICE, UPDATE_NOTICE]);
+      expect(toastChanges).toBe(0);
+    } else {
+      expect(toastChanges).toBe(1);
+    }
+  });
+});
+
+describe('loadSyrianStocks', () => {
+  it.each([
+    ['an empty list', { json: [] }],
+    ['an object', { json: { stocks: [] } }],
+  ])('%s leaves the stocks shown before', async (_label, reply) => {
+    const server = createFakeServer();
+    server.reply('stocks.json', { json: [{ id: 1, stockName: 'A', stockCode: 'A' }] }, reply);
+    const content = createTestContent(server);
+
+    await content.loadSyrianStocks();
+    await content.loadSyrianStocks();
+
+    expect(content.store.get(GET_SYRIAN_STOCKS).syrianStocks).toEqual([
+      { id: 1, stockName: 'A', stockCode: 'A' },
+    ]);
+  });
+
+  it('reports a failed request to its caller and keeps the cell', async () => {
+    const server = createFakeServer();
+    server.reply('stocks.json', { status: 503, text: '' });
+    const content = createTestContent(server);
+
+    await expect(content.loadSyrianStocks()).rejects.toThrow();
+    expect(content.store.get(stockVar)).toEqual([]);
+  });
+});
+
+describe('start-up', () => {
+  it('requests prices and ads settings together, news after prices, and never the ads again', async () => {
+    const server = createFakeServer();
+    const answerUpdates = server.gate('updates.json');
+    server.reply('updates.json', { json: { currencies: [] } });
+    server.reply('ads/info.json', { json: { custom: { content: 'c' } } });
+    server.reply('news/info.json', { json: [] });
+    const content = createTestContent(server);
+
+    startContentStore(content);
+    await flush();
+    expect(server.requests.map((u) => new URL(u).pathname)).toEqual([
+      '/updates.json',
+      '/ads/info.json',
+    ]);
+    expect(content.store.get(GET_ADS_SETTINGS)).toEqual({
+      adsSettings: { custom: { content: 'c' } },
+    });
+
+    answerUpdates({ json: { currencies: [] } });
+    await flush();
+    await content.loadContent();
+    expect(server.requests.map((u) => new URL(u).pathname)).toEqual([
+      '/updates.json',
+      '/ads/info.json',
+      '/news/info.json',
+      '/updates.json',
+      '/news/info.json',
+    ]);
+  });
+
+  it('starts without network: initial values stay, the flag ends false, no notice', async () => {
+    const server = createFakeServer();
+    server.reply('updates.json', { networkError: true });
+    server.reply('ads/info.json', { networkError: true });
+    const content = createTestContent(server);
+
+    startContentStore(content);
+    expect(content.store.get(loadingContentVar)).toBe(true);
+    await flush();
+
+    expect(content.store.get(currencyVar)).toEqual([]);
+    expect(content.store.get(adsSettingVar)).toEqual({});
+    expect(content.store.get(loadingContentVar)).toBe(false);
+    expect(noticesShown(content)).toEqual([]);
+  });
+});
