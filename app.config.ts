@@ -1,9 +1,18 @@
+import { existsSync } from 'node:fs';
+
 import type { ExpoConfig } from 'expo/config';
 
 // Native identifiers and ad network ids are deployment settings, not code: each can be
 // overridden from the environment at build time. The ad ids default to the ad network's
 // published sample ids so that a local build never serves real ads.
 const env = process.env;
+
+// The Firebase files hold project keys and are never committed; a build without them still
+// configures everything else (the web build and tests need neither).
+const firebaseFile = (fromEnv: string | undefined, fallback: string) => {
+  const file = fromEnv ?? fallback;
+  return existsSync(file) ? file : undefined;
+};
 
 const config: ExpoConfig = {
   name: 'Velunar',
@@ -17,12 +26,12 @@ const config: ExpoConfig = {
     bundleIdentifier: env.IOS_BUNDLE_ID ?? 'app.velunar',
     buildNumber: '1',
     supportsTablet: false,
-    googleServicesFile: env.FIREBASE_IOS_CONFIG ?? './GoogleService-Info.plist',
+    googleServicesFile: firebaseFile(env.FIREBASE_IOS_CONFIG, './GoogleService-Info.plist'),
   },
   android: {
     package: env.ANDROID_PACKAGE ?? 'app.velunar',
     versionCode: 1,
-    googleServicesFile: env.FIREBASE_ANDROID_CONFIG ?? './google-services.json',
+    googleServicesFile: firebaseFile(env.FIREBASE_ANDROID_CONFIG, './google-services.json'),
     permissions: ['android.permission.POST_NOTIFICATIONS'],
   },
   web: {

@@ -1,0 +1,12 @@
+import 'react-native-gesture-handler';
+
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { APP_NAME } from './src/core/config';
+import App from './src/core/main';
+
+// Expo's native shells and the web page start the component registered as "main"; the
+// same root is also registered under the app's own name for shells that ask for that.
+registerRootComponent(App);
+AppRegistry.registerComponent(APP_NAME.name, () => App);

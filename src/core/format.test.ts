@@ -1,0 +1,239 @@
+import {
+  extractSymbol,
+  fixArabicNumbers,
+  formatPercent,
+  getStatusByPercent,
+  getStatusValue,
+  showNumberSeparators,
+} from './format';
+import { VALUE_STATUS } from './sections';
+
+const { UP, DOWN, NONE } = VALUE_STATUS;
+
+describe('showNumberSeparators', () => {
+  it.each<[number | string | null | undefined, string]>([
+    [1234567.891, '1,234,567.891'],
+    ['1234.56789', '1,234.5679'],
+    ['2.50', '2.5'],
+    [0, '0'],
+    [-1234.5, '-1,234.5'],
+    [1000000, '1,000,000'],
+    [999, '999'],
+    [-999999.99999, '-1,000,000'],
+    ['0.00004', '0'],
+    ['0.00005', '0.0001'],
+    // Ties go away from zero on both sides.
+    ['2.00005', '2.0001'],
+    ['-2.00005', '-2.0001'],
+    // As doubles these sit just below the tie; their shortest text is what counts.
+    [2.00005, '2.0001'],
+    [0.00015, '0.0002'],
+    // A negative that rounds to nothing loses its sign.
+    [-0.00004, '0'],
+    ['-0.00', '0'],
+    [-0, '0'],
+    // Exact decimals: no float noise, no exponent notation either way.
+    [1e21, '1,000,000,000,000,000,000,000'],
+    ['123456789012345678901234.5', '123,456,789,012,345,678,901,234.5'],
+    ['1e-7', '0'],
+    ['1.5E3', '1,500'],
+    [0.1 + 0.2, '0.3'],
+    ['.5', '0.5'],
+    ['+5', '5'],
+    // Blanks around a text are ignored, as feeds and pasted input may carry them.
+    ['  12', '12'],
+    ['12 \n', '12'],
+  ])('formats %p as %p', (value, expected) => {
+    expect(showNumberSeparators(value)).toBe(expected);
+  });
+
+  it.each<[unknown]>([
+    [''],
+    ['   '],
+    [NaN],
+    [Infinity],
+    [-Infinity],
+    ['Infinity'],
+    ['NaN'],
+    ['12abc'],
+    ['1,234'],
+    ['+-5'],
+    ['--5'],
+    [undefined],
+    [null],
+    // An exponent this large would print a billion digits.
+    ['1e1000000000'],
+  ])('prints 0 for %p, which is not a finite number', (value) => {
+    expect(showNumberSeparators(value as string)).toBe('0');
+    expect(showNumberSeparators(value as string, true)).toBe('0');
+  });
+
+  it.each<[number | string, string]>([
+    ['12.', '12.'],
+    ['1234.', '1,234.'],
+    ['12.30', '12.30'],
+    ['2.50', '2.50'],
+    ['0.0', '0.0'],
+    ['0.00', '0.00'],
+    ['1234567.1000', '1,234,567.1000'],
+    ['-12.', '-12.'],
+    // The rounded text no longer occurs in what was typed, so no tail survives.
+    ['12.34567', '12.3457'],
+    ['1e3', '1,000'],
+    ['.5', '0.5'],
+    // The tail is whatever follows the first occurrence of the rounded text.
+    ['00012.0', '12.0'],
+    // Equal texts pass through as the formatted text.
+    ['1234567.891', '1,234,567.891'],
+    [1234.5, '1,234.5'],
+    [1e21, '1,000,000,000,000,000,000,000'],
+    ['  12.50 ', '12.50'],
+  ])('keeps the typed tail of %p: %p', (value, expected) => {
+    expect(showNumberSeparators(value, true)).toBe(expected);
+  });
+
+  it('drops the tail unless asked to keep it', () => {
+    expect(showNumberSeparators('12.')).toBe('12');
+    expect(showNumberSeparators('12.', false)).toBe('12');
+  });
+});
+
+describe('fixArabicNumbers', () => {
+  it.each([
+    ['١٢٣٫٥', '123.5'],
+    ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
+    ['12,5', '12,5'],
+    ['سعر ٥', 'سعر 5'],
+    // Persian digits and the Arabic thousands separator are not touched.
+    ['۱۲۳', '۱۲۳'],
+    ['١٬٠٠٠', '1٬000'],
+    ['', ''],
+  ])('turns %p into %p', (text, expected) => {
+    expect(fixArabicNumbers(text)).toBe(expected);
+  });
+});
+
+describe('extractSymbol', () => {
+  it.each([
+    ['USD', '$'],
+    ['EUR', '€'],
+    ['RUB', '₽'],
+    ['GBP', '£'],
+    ['AED', 'د.إ'],
+    ['SAR', 'ر.س'],
+    ['IQD', 'د.ع'],
+    ['KWD', 'د.ك'],
+    ['JOD', 'د.أ'],
+    ['QAR', 'ر.ق'],
+    ['EGP', 'ج.م'],
+    ['KRW', '₩'],
+    ['CNY', '¥'],
+    ['TRY', '₺'],
+    ['BTC', '₿'],
+    ['ETH', 'Ξ'],
+    ['SEK', 'kr'],
+    ['NOK', 'kr'],
+    ['DKK', 'kr'],
+    ['LP', 'ل.ل'],
+    ['SYP', 'ل.س'],
+    ['spy', 'ل.س'],
+  ])('gives %p the sign %p', (code, sign) => {
+    expect(extractSymbol({ code })).toBe(sign);
+  });
+
+  it.each([
+    // Substrings anywhere, and the earlier row wins.
+    ['usd-syp', '$'],
+    ['syp_usd', '$'],
+    ['gold-eur', '€'],
+    ['xlpz', 'ل.ل'],
+    ['lp-syp', 'ل.ل'],
+    ['btc-eth', '₿'],
+    ['ethusd', '$'],
+    // Only the two letters "lp" side by side count, so the ISO code of the Lebanese pound
+    // names no sign.
+    ['lbp', ''],
+    ['chf', ''],
+    ['', ''],
+  ])('gives the code %p the sign %p', (code, sign) => {
+    expect(extractSymbol({ code })).toBe(sign);
+  });
+
+  it('gives no sign to a record without a code', () => {
+    expect(extractSymbol({})).toBe('');
+    expect(extractSymbol({ code: 840 as unknown as string })).toBe('');
+  });
+});
+
+describe('getStatusValue', () => {
+  it.each<[unknown, unknown, number]>([
+    [100, 90, DOWN],
+    [90, 100, UP],
+    [100, 100, NONE],
+    ['100', '90', DOWN],
+    ['90', '100', UP],
+    ['100', 100, NONE],
+    // Compared as numbers, not as texts ("100" < "90" as text).
+    ['100', '90.5', DOWN],
+    ['', 5, NONE],
+    [5, '', NONE],
+    [undefined, 5, NONE],
+    [NaN, 5, NONE],
+    ['abc', 5, NONE],
+    // The longest leading number is read, the rest ignored.
+    ['5abc', 4, DOWN],
+    ['5abc', '5', NONE],
+    [' 1.5e3 SYP', 1499, DOWN],
+    ['.5', '-.5', DOWN],
+    ['1e', 2, UP],
+    ['Infinity', 5, NONE],
+  ])('from %p to %p is %p', (previous, current, status) => {
+    expect(getStatusValue(previous, current)).toBe(status);
+  });
+});
+
+describe('getStatusByPercent', () => {
+  it.each<[unknown, number]>([
+    [-0.3, DOWN],
+    ['-0.3', DOWN],
+    [0.01, UP],
+    ['2.5%', UP],
+    ['+1', UP],
+    [0, NONE],
+    [-0, NONE],
+    ['-0.00', NONE],
+    ['', NONE],
+    ['abc', NONE],
+    ['5abc', UP],
+    [NaN, NONE],
+    [undefined, NONE],
+  ])('of %p is %p', (percent, status) => {
+    expect(getStatusByPercent(percent)).toBe(status);
+  });
+});
+
+describe('formatPercent', () => {
+  it.each<[unknown, string]>([
+    [1.5, '1.5%'],
+    ['1.50', '1.5%'],
+    [-2, '-2%'],
+    ['-2.000', '-2%'],
+    [-0.75, '-0.75%'],
+    [0.0, '0%'],
+    ['0.00', '0%'],
+    ['-0.00', '0%'],
+    [-0, '0%'],
+    ['+3', '3%'],
+    ['2.5 %', '2.5%'],
+    [0.1 + 0.2, '0.30000000000000004%'],
+    ['1e-7', '0.0000001%'],
+    [1e21, '1000000000000000000000%'],
+    ['', '0%'],
+    ['abc', '0%'],
+    [NaN, '0%'],
+    [Infinity, '0%'],
+    [undefined, '0%'],
+  ])('prints %p as %p', (percent, expected) => {
+    expect(formatPercent(percent)).toBe(expected);
+  });
+});
