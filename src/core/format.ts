@@ -56,7 +56,10 @@ function groupThousands(plain: string): string {
  * point, trailing zeros of a fraction) is carried over so typing "12." or "2.50" is not undone
  * on the next keystroke. Blanks around a text are not part of what was typed.
  */
-export function showNumberSeparators(value: number | string | null | undefined, keepTail = false): string {
+export function showNumberSeparators(
+  value: number | string | null | undefined,
+  keepTail = false,
+): string {
   const decimal = toDecimal(value);
   if (decimal === null) return '0';
   const rounded = plainText(decimal.round(DECIMAL_PLACES, Big.roundHalfUp));
