@@ -58,8 +58,7 @@ const config: ExpoConfig = {
       {
         androidAppId: env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713',
         iosAppId: env.ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511',
-        userTrackingUsageDescription:
-          'نستخدم هذا الإذن لعرض إعلانات أقرب إلى اهتماماتك فقط.',
+        userTrackingUsageDescription: 'نستخدم هذا الإذن لعرض إعلانات أقرب إلى اهتماماتك فقط.',
       },
     ],
     [

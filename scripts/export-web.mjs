@@ -26,7 +26,9 @@ export function exportWeb({ contentUrl, outDir = 'dist', extraEnv = {} }) {
     );
     child.on('error', reject);
     child.on('exit', (code) =>
-      code === 0 ? resolve(path.resolve(ROOT, outDir)) : reject(new Error(`expo export exited ${code}`)),
+      code === 0
+        ? resolve(path.resolve(ROOT, outDir))
+        : reject(new Error(`expo export exited ${code}`)),
     );
   });
 }

@@ -13,7 +13,13 @@ import { AppState, type AppStateStatus, Platform } from 'react-native';
 import * as slots from '../engagement/slots';
 import { Aboutus } from '../navigation/Aboutus';
 import { Main } from '../navigation/Main';
-import { INNER_MAIN, ROOT_ABOUT, ROOT_MAIN, isKnownRoute, navigateFromRoot } from '../navigation/routes';
+import {
+  INNER_MAIN,
+  ROOT_ABOUT,
+  ROOT_MAIN,
+  isKnownRoute,
+  navigateFromRoot,
+} from '../navigation/routes';
 import { messaging } from '../platform/messaging';
 import type { PushMessage } from '../platform/types';
 import { ContentProvider } from './ContentProvider';
@@ -35,7 +41,11 @@ const InnerStack = createStackNavigator<InnerParams>();
 
 const navigationTheme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: defaultTheme.darkBg, card: defaultTheme.secondaryDarkBg },
+  colors: {
+    ...DarkTheme.colors,
+    background: defaultTheme.darkBg,
+    card: defaultTheme.secondaryDarkBg,
+  },
 };
 
 /**

@@ -6,7 +6,13 @@ import type { ContentStore } from './store';
 const ContentContext = createContext<ContentStore | null>(null);
 
 /** Gives every view the store's cells (through jotai) and its loaders. */
-export function ContentProvider({ content, children }: { content: ContentStore; children: ReactNode }) {
+export function ContentProvider({
+  content,
+  children,
+}: {
+  content: ContentStore;
+  children: ReactNode;
+}) {
   return (
     <Provider store={content.store}>
       <ContentContext.Provider value={content}>{children}</ContentContext.Provider>

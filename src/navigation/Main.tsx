@@ -22,7 +22,9 @@ export function Main() {
       {counts.map(({ section, count }) => (
         <View key={section} style={styles.row} testID={`section-count-${section}`}>
           <AppText style={[styles.text, { color: theme.lightText }]}>{count}</AppText>
-          <AppText style={[styles.text, { color: theme.lightText }]}>{TitleLocations[section]}</AppText>
+          <AppText style={[styles.text, { color: theme.lightText }]}>
+            {TitleLocations[section]}
+          </AppText>
         </View>
       ))}
       <View style={styles.row} testID="section-count-stocks">

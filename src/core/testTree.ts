@@ -1,0 +1,35 @@
+/**
+ * Tree queries that read the same on ios, android and web. The testing library's own
+ * queries look at host components, which react-native-web renders as DOM tags with other
+ * prop names, so these look at the elements the app itself created instead.
+ */
+import type { ReactTestInstance } from 'react-test-renderer';
+
+type Rendered = { UNSAFE_root: ReactTestInstance };
+
+export function findAllByTestId(view: Rendered, testID: string): ReactTestInstance[] {
+  const hits = view.UNSAFE_root.findAll((node) => node.props?.testID === testID, { deep: true });
+  // One element of the app reaches the host through wrappers that pass testID on; keep the
+  // outermost of each chain.
+  return hits.filter((node) => !hits.some((other) => other !== node && isAncestor(other, node)));
+}
+
+export function queryByTestId(view: Rendered, testID: string): ReactTestInstance | null {
+  return findAllByTestId(view, testID)[0] ?? null;
+}
+
+export function getByTestId(view: Rendered, testID: string): ReactTestInstance {
+  const node = queryByTestId(view, testID);
+  if (!node) throw new Error(`nothing with testID "${testID}" is on screen`);
+  return node;
+}
+
+function isAncestor(candidate: ReactTestInstance, node: ReactTestInstance): boolean {
+  for (let p = node.parent; p; p = p.parent) if (p === candidate) return true;
+  return false;
+}
+
+/** The text a subtree shows, its strings joined in tree order. */
+export function textOf(node: ReactTestInstance): string {
+  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+}
