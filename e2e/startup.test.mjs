@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startApp } from './harness.mjs';
+
+describe('start-up in the browser', () => {
+  let app;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('fetches the feeds with a fresh time and shows how many prices each section holds', async () => {
+    const { page, context, errors } = await app.newPage();
+    const feedRequests = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/content/') && request.url().includes('.json')) {
+        feedRequests.push(new URL(request.url()));
+      }
+    });
+    await page.goto(app.server.url);
+
+    await page.getByTestId('section-count-1').getByText('4', { exact: true }).waitFor();
+    for (const [section, count] of [[2, 8], [3, 8], [4, 8], [5, 6], [6, 7]]) {
+      assert.equal(await page.getByTestId(`section-count-${section}`).innerText().then((t) => t.split('\n')[0]), String(count));
+    }
+    const paths = feedRequests.map((u) => u.pathname);
+    assert.deepEqual(paths.slice().sort(), ['/content/ads/info.json', '/content/news/info.json', '/content/updates.json']);
+    for (const url of feedRequests) {
+      assert.match(url.search, /^\?time=\d{13}$/);
+      const time = Number(url.searchParams.get('time'));
+      assert.ok(Math.abs(time - Date.now()) < 60_000, `time parameter ${time} is not the current time`);
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  for (const [label, answer] of [
+    ['status 500', (route) => route.fulfill({ status: 500, body: 'server error' })],
+    ['a malformed body', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"currencies": [' })],
+    ['an aborted request', (route) => route.abort('connectionreset')],
+  ]) {
+    it(`stays alive and shows no prices when updates.json answers with ${label}`, async () => {
+      const { page, context, errors } = await app.newPage();
+      let answered = false;
+      await page.route('**/content/updates.json*', async (route) => {
+        answered = true;
+        await answer(route);
+      });
+      await page.goto(app.server.url);
+      await page.getByTestId('section-count-1').waitFor();
+      await page.waitForLoadState('networkidle');
+
+      assert.ok(answered);
+      assert.equal((await page.getByTestId('section-count-1').innerText()).split('\n')[0], '0');
+      assert.equal(await page.getByTestId('last-update').innerText(), '');
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});
