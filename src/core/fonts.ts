@@ -1,0 +1,64 @@
+import { Platform, type TextStyle } from 'react-native';
+
+import { loadWebFonts } from './webFonts';
+
+// Arabic text and digits are set in different faces. Android finds an embedded font by its
+// file name, one file per weight; iOS and the web find it by family, and the weight picks the
+// face. The bundled files under src/assets/fonts declare exactly these families and weights
+// (scripts/build-fonts.mjs writes their name tables).
+//
+// What this costs at start: nothing blocks the first render. On iOS and Android the fonts are
+// embedded in the binary at build time and are there before the first frame. On the web the
+// @font-face rules are declared when this module loads and each file is fetched only once a
+// text first asks for its face; until it arrives (font-display: swap) the text is drawn at
+// once in the browser's fallback face and swaps in afterwards. The files are TTFs of about
+// 176 KB each for the two Arabic weights and about 156 KB each for the three Roboto weights;
+// a page that shows Arabic labels and regular and bold digits fetches roughly 660 KB on its
+// first visit, then the browser's cache serves them.
+
+export type ArabicWeight = 'regular' | 'bold';
+export type DigitWeight = 'regular' | 'bold' | 'light';
+export type FontStyle = { fontFamily: string; fontWeight?: TextStyle['fontWeight'] };
+
+export const ARABIC_FAMILY = 'Droid Arabic Kufi';
+export const DIGIT_FAMILY = 'Roboto';
+
+const byFamily = Platform.OS !== 'android';
+
+// The same family holds both Arabic weights, so the regular face names its weight too: an
+// unset weight would be inherited from a bold parent text and pick the bold face.
+const ARABIC: Record<ArabicWeight, FontStyle> = byFamily
+  ? {
+      regular: { fontFamily: ARABIC_FAMILY, fontWeight: '400' },
+      bold: { fontFamily: ARABIC_FAMILY, fontWeight: '600' },
+    }
+  : {
+      regular: { fontFamily: 'droidarabickufi_regular' },
+      bold: { fontFamily: 'droidarabickufi_bold', fontWeight: '600' },
+    };
+
+const DIGITS: Record<DigitWeight, FontStyle> = byFamily
+  ? {
+      regular: { fontFamily: DIGIT_FAMILY, fontWeight: '400' },
+      bold: { fontFamily: DIGIT_FAMILY, fontWeight: '700' },
+      light: { fontFamily: DIGIT_FAMILY, fontWeight: '300' },
+    }
+  : {
+      regular: { fontFamily: 'roboto_regular' },
+      bold: { fontFamily: 'roboto_bold' },
+      light: { fontFamily: 'roboto_light' },
+    };
+
+/** The face for Arabic labels, titles and messages, and for currency signs in Arabic letters. */
+export function arabicFont(weight: ArabicWeight): FontStyle {
+  return ARABIC[weight];
+}
+
+/** The face for prices, percentages, dates, stock codes and typed amounts. */
+export function digitFont(weight: DigitWeight): FontStyle {
+  return DIGITS[weight];
+}
+
+// Declared by the module that names the families, so no text can ask for a face the page
+// has not declared; a no-op off the web.
+loadWebFonts();

@@ -1,0 +1,2 @@
+/** Native builds embed the fonts at build time (the expo-font config plugin): nothing to load. */
+export function loadWebFonts(): void {}
