@@ -1,0 +1,90 @@
+import { createElement, type ComponentType, type ReactElement } from 'react';
+
+import type { IconProps } from './base';
+import {
+  ArrowLeftIcon,
+  ArrowRightIcon,
+  ChevronDownIcon,
+  CloseIcon,
+  MenuIcon,
+  RefreshIcon,
+  SpinnerIcon,
+  SwapIcon,
+  UpDownIcon,
+} from './chromeIcons';
+import {
+  BellIcon,
+  BellOffIcon,
+  FacebookIcon,
+  InfoIcon,
+  ShareIcon,
+  TelegramIcon,
+} from './drawerIcons';
+import {
+  CalculatorIcon,
+  CurrencyArIcon,
+  CurrencyEnIcon,
+  CurrencyIcon,
+  GoldIcon,
+  HomeIcon,
+  MaterialsIcon,
+  NewsIcon,
+  StocksIcon,
+  SyriaIcon,
+} from './sectionIcons';
+import { Tabs, type TabName } from '../core/sections';
+
+export type { IconProps };
+export {
+  ArrowLeftIcon,
+  ArrowRightIcon,
+  BellIcon,
+  BellOffIcon,
+  CalculatorIcon,
+  ChevronDownIcon,
+  CloseIcon,
+  CurrencyArIcon,
+  CurrencyEnIcon,
+  CurrencyIcon,
+  FacebookIcon,
+  GoldIcon,
+  HomeIcon,
+  InfoIcon,
+  MaterialsIcon,
+  MenuIcon,
+  NewsIcon,
+  RefreshIcon,
+  ShareIcon,
+  SpinnerIcon,
+  StocksIcon,
+  SwapIcon,
+  SyriaIcon,
+  TelegramIcon,
+  UpDownIcon,
+};
+export { IconGallery } from './IconGallery';
+export { allIcons } from './allIcons';
+
+const sectionIcons: Partial<Record<TabName, ComponentType<IconProps>>> = {
+  [Tabs.CURRENCIES]: CurrencyIcon,
+  [Tabs.GOVERNORATE_CURRENCIES]: SyriaIcon,
+  [Tabs.ARABIC_CURRENCIES]: CurrencyArIcon,
+  [Tabs.FOREIGN_CURRENCIES]: CurrencyEnIcon,
+  [Tabs.MATERIALS]: MaterialsIcon,
+  [Tabs.GOLD]: GoldIcon,
+  [Tabs.NEWS]: NewsIcon,
+  [Tabs.SYRIAN_STOCKS]: StocksIcon,
+  [Tabs.CALCULATOR]: CalculatorIcon,
+};
+
+/** The icon of a section; the home sections and any name that is not a section get the house. */
+export function getIcon(
+  route: string,
+  fill: string,
+  size: { width: number; height: number },
+): ReactElement<IconProps> {
+  const icon = Object.prototype.hasOwnProperty.call(sectionIcons, route)
+    ? sectionIcons[route as TabName]
+    : undefined;
+  return createElement(icon ?? HomeIcon, { fill, width: size.width, height: size.height });
+}
