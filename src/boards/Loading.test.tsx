@@ -1,0 +1,133 @@
+import { render } from '@testing-library/react-native';
+import { Animated, Platform, ScrollView, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { ContentBox } from '../core/layout';
+import { bySize } from '../core/screen';
+import { BLOCK_SIZE } from '../core/sections';
+import { findAllByTestId, getByTestId, textOf } from '../core/testTree';
+import { type Theme, defaultTheme } from '../core/theme';
+import { LoadingCurrencies, LoadingItem } from './Loading';
+import { renderAtWidth } from './testWidth';
+
+const theme: Theme = { ...defaultTheme, darkBg2: '#202122' };
+const flat = (node: ReactTestInstance) =>
+  (StyleSheet.flatten(node.props.style) ?? {}) as Record<string, unknown>;
+
+const DEFAULT_BLOCK = {
+  marginTop: 6,
+  marginBottom: 6,
+  marginLeft: 4,
+  marginRight: 4,
+  backgroundColor: '#CCC',
+};
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('LoadingCurrencies', () => {
+  it.each([
+    ['WIDE', BLOCK_SIZE.WIDE, 4, bySize(340, 310), 140, 0],
+    ['REGULAR', BLOCK_SIZE.REGULAR, 8, bySize(165, 150), 104, 0],
+    ['STOCK', BLOCK_SIZE.STOCK, 8, bySize(340, 310), 70, 8],
+  ])('%s: %i light grey blocks of the card size', (_name, type, count, width, height, radius) => {
+    const view = render(<LoadingCurrencies theme={theme} type={type} />);
+    const blocks = findAllByTestId(view, 'loading-block');
+    expect(blocks).toHaveLength(count);
+    for (const block of blocks) {
+      expect(flat(block)).toMatchObject({ ...DEFAULT_BLOCK, width, height, borderRadius: radius });
+    }
+  });
+
+  it('scrolls the blocks on darkBg2 with the loading bar pinned at the very bottom', () => {
+    const view = render(<LoadingCurrencies theme={theme} type={BLOCK_SIZE.REGULAR} />);
+    const box = view.UNSAFE_root.find((node) => node.type === ContentBox);
+    const scroll = box.find((node) => node.type === ScrollView);
+    expect(flat(scroll).backgroundColor).toBe(theme.darkBg2);
+    expect(findAllByTestId({ UNSAFE_root: box }, 'loading-block')).toHaveLength(8);
+
+    const bar = getByTestId(view, 'last-update');
+    expect(textOf(bar)).toBe('جاري التحميل ...');
+    expect(flat(bar)).toMatchObject({ position: 'absolute', bottom: 0 });
+    expect(box.findAll((node) => node === bar)).toHaveLength(0);
+  });
+
+  it('pulses every block with one opacity, 0.1 to 0.3 and back in 500 ms each, until removed', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const loop = jest.spyOn(Animated, 'loop');
+    const view = render(<LoadingCurrencies theme={theme} type={BLOCK_SIZE.WIDE} />);
+
+    const opacities = findAllByTestId(view, 'loading-block').map((b) => flat(b).opacity);
+    const pulse = opacities[0] as Animated.Value;
+    expect(pulse).toBeInstanceOf(Animated.Value);
+    expect(opacities.every((o) => o === pulse)).toBe(true);
+    // An animated value serialises as its current value.
+    expect(JSON.parse(JSON.stringify(pulse))).toBe(0.1);
+
+    const useNativeDriver = Platform.OS !== 'web';
+    expect(timing.mock.calls.map(([value, config]) => [value, config])).toEqual([
+      [pulse, expect.objectContaining({ toValue: 0.3, duration: 500, useNativeDriver })],
+      [pulse, expect.objectContaining({ toValue: 0.1, duration: 500, useNativeDriver })],
+    ]);
+    expect(timing.mock.calls.every(([, config]) => config.easing === undefined)).toBe(true);
+    expect(loop).toHaveBeenCalledTimes(1);
+    expect(loop.mock.calls[0][1]?.iterations ?? -1).toBe(-1);
+
+    const running = loop.mock.results[0].value as Animated.CompositeAnimation;
+    const stop = jest.spyOn(running, 'stop');
+    view.rerender(<LoadingCurrencies theme={theme} type={BLOCK_SIZE.WIDE} />);
+    expect(stop).not.toHaveBeenCalled();
+    expect(loop).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [360, 165, 340],
+    [359, 150, 310],
+  ])('on a window %i dp wide uses blocks %i and %i px wide', (windowWidth, regular, wide) => {
+    for (const [type, width] of [
+      [BLOCK_SIZE.REGULAR, regular],
+      [BLOCK_SIZE.STOCK, wide],
+    ] as const) {
+      renderAtWidth(
+        windowWidth,
+        () => {
+          // eslint-disable-next-line @typescript-eslint/no-require-imports -- this width's copy
+          const fresh = require('./Loading') as typeof import('./Loading');
+          return <fresh.LoadingCurrencies theme={theme} type={type} />;
+        },
+        (view) => {
+          const widths = findAllByTestId(view, 'loading-block').map((b) => flat(b).width);
+          expect(widths).toEqual(Array(8).fill(width));
+        },
+      );
+    }
+  });
+});
+
+describe('LoadingItem', () => {
+  it('takes the margins, corner and colour it is given', () => {
+    const view = render(
+      <LoadingItem
+        width={30}
+        height={20}
+        borderRadius={3}
+        marginTop={1}
+        marginBottom={2}
+        marginLeft={0}
+        marginRight={5}
+        bgColor="#abc"
+      />,
+    );
+    expect(flat(getByTestId(view, 'loading-block'))).toMatchObject({
+      width: 30,
+      height: 20,
+      borderRadius: 3,
+      marginTop: 1,
+      marginBottom: 2,
+      marginLeft: 0,
+      marginRight: 5,
+      backgroundColor: '#abc',
+    });
+  });
+});

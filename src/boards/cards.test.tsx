@@ -1,0 +1,249 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { CONTENT_URL } from '../core/config';
+import { arabicFont } from '../core/fonts';
+import { getStatusValue } from '../core/format';
+import { COIN_TYPE, VALUE_STATUS } from '../core/sections';
+import { findAllByTestId, getByTestId, queryByTestId, textOf } from '../core/testTree';
+import { type Theme, ThemeContext, defaultTheme } from '../core/theme';
+import { CoinBlock, type CoinBlockProps, WideCoinBlock, type WideCoinBlockProps } from './cards';
+import { renderAtWidth } from './testWidth';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundled pictures, as Metro resolves them */
+const UP = require('../assets/images/up_arrow.png');
+const DOWN = require('../assets/images/down_arrow.png');
+const NONE = require('../assets/images/none_arrow.png');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+// Colours no code could guess, so a card that hard-codes white or dark grey is caught.
+const theme: Theme = { ...defaultTheme, lightText: '#fafaf1', darkText2: '#303132' };
+
+function renderIn(element: ReactElement) {
+  return render(<ThemeContext.Provider value={theme}>{element}</ThemeContext.Provider>);
+}
+
+const flat = (node: ReactTestInstance) =>
+  (StyleSheet.flatten(node.props.style) ?? {}) as Record<string, unknown>;
+
+const coin: CoinBlockProps = {
+  title: 'مبيع دولار',
+  type: COIN_TYPE.BLUE,
+  symbol: '$',
+  value: 13500.25,
+  preValue: '13400',
+  percent: 0.75,
+  status: VALUE_STATUS.UP,
+};
+
+const wideCard: WideCoinBlockProps = {
+  title: 'يورو',
+  imageUrl: `${CONTENT_URL}images/eur.png`,
+  buy: 14100,
+  sell: '14250.5',
+  preBuy: 14200,
+  preSell: 14250.5,
+  percentBuy: '-0.70',
+  percentSell: 1.5,
+  statusBuy: VALUE_STATUS.DOWN,
+  statusSell: VALUE_STATUS.NONE,
+};
+
+const COIN_TEXTS = ['coin-title', 'coin-symbol', 'coin-value', 'coin-pre-value', 'coin-percent'];
+const DASHED = { borderStyle: 'dashed', borderColor: 'rgba(255, 255, 255, 0.8)' };
+
+describe('CoinBlock', () => {
+  it.each([
+    ['RED', COIN_TYPE.RED, '#e91e63', theme.lightText, DASHED],
+    ['BLUE', COIN_TYPE.BLUE, '#0091ea', theme.lightText, DASHED],
+    [
+      'GOLD',
+      COIN_TYPE.GOLD,
+      '#ffc400',
+      theme.darkText2,
+      { borderStyle: 'solid', borderColor: 'rgba(83, 71, 65, 0.32)' },
+    ],
+    ['BLACK', COIN_TYPE.BLACK, '#37474f', theme.lightText, DASHED],
+    ['an unknown type', 99, '#37474f', theme.lightText, DASHED],
+  ])('%s: background, text colour and the line under the title', (_name, type, bg, color, line) => {
+    const view = renderIn(<CoinBlock {...coin} type={type} />);
+    expect(flat(getByTestId(view, 'coin-block')).backgroundColor).toBe(bg);
+    for (const id of COIN_TEXTS) expect(flat(getByTestId(view, id)).color).toBe(color);
+    expect(flat(getByTestId(view, 'coin-top'))).toMatchObject({ ...line, borderWidth: 0.5 });
+  });
+
+  it.each([
+    ['UP', VALUE_STATUS.UP, UP],
+    ['DOWN', VALUE_STATUS.DOWN, DOWN],
+    ['NONE', VALUE_STATUS.NONE, NONE],
+    ['missing', undefined, NONE],
+    ['unknown', 7, NONE],
+  ])('status %s shows its trend bitmap', (_name, status, bitmap) => {
+    const view = renderIn(<CoinBlock {...coin} status={status} />);
+    expect(getByTestId(view, 'coin-arrow').props.source).toBe(bitmap);
+  });
+
+  it.each([
+    ['a rise', 4.5, 5, 1, UP, '4.5'],
+    ['a fall', '5', '4.5', 1, DOWN, '5'],
+    ['no change, whatever the percent says', 5, '5', 3, NONE, '5'],
+    ['a missing previous price', undefined, 5, 0, NONE, '0'],
+    ['an unreadable previous price', 'n/a', 5, 0, NONE, '0'],
+    ['a falling percent with a rising price', 4.5, 5, -0.75, UP, '4.5'],
+  ])(
+    '%s: arrow from the prices, previous price printed',
+    (_n, pre, value, pct, bitmap, preText) => {
+      const view = renderIn(
+        <CoinBlock
+          {...coin}
+          value={value}
+          preValue={pre}
+          percent={pct}
+          status={getStatusValue(pre, value)}
+        />,
+      );
+      expect(getByTestId(view, 'coin-arrow').props.source).toBe(bitmap);
+      expect(textOf(getByTestId(view, 'coin-pre-value'))).toBe(preText);
+      expect(textOf(getByTestId(view, 'coin-percent'))).toBe(`${pct}%`);
+    },
+  );
+
+  it.each([
+    [1.5, '1.5%'],
+    ['1.50', '1.5%'],
+    [-2, '-2%'],
+    ['0.00', '0%'],
+    ['-0.00', '0%'],
+    ['-0.75', '-0.75%'],
+  ])('percent %p prints %s', (percent, text) => {
+    const view = renderIn(<CoinBlock {...coin} percent={percent} />);
+    expect(textOf(getByTestId(view, 'coin-percent'))).toBe(text);
+  });
+
+  it('prints prices with thousands separators and the title beside its sign', () => {
+    const view = renderIn(<CoinBlock {...coin} />);
+    expect(textOf(getByTestId(view, 'coin-title'))).toBe('مبيع دولار');
+    expect(textOf(getByTestId(view, 'coin-symbol'))).toBe('$');
+    expect(textOf(getByTestId(view, 'coin-value'))).toBe('13,500.25');
+    expect(textOf(getByTestId(view, 'coin-pre-value'))).toBe('13,400');
+    // Title at the right edge, sign at the left.
+    expect(flat(getByTestId(view, 'coin-top')).flexDirection).toBe('row-reverse');
+    const face = (id: string) => flat(getByTestId(view, id)).fontFamily;
+    expect(face('coin-title')).toBe(arabicFont('regular').fontFamily);
+    for (const id of ['coin-symbol', 'coin-value', 'coin-pre-value', 'coin-percent']) {
+      expect([id, face(id)]).toEqual([id, expect.stringMatching(/roboto/i)]);
+    }
+    expect(flat(getByTestId(view, 'coin-value'))).toMatchObject({
+      fontSize: 26,
+      fontWeight: '600',
+    });
+  });
+
+  it.each([[''], [undefined]])('symbol %p leaves the title alone', (symbol) => {
+    const view = renderIn(<CoinBlock {...coin} symbol={symbol} />);
+    expect(queryByTestId(view, 'coin-symbol')).toBeNull();
+    expect(textOf(getByTestId(view, 'coin-title'))).toBe('مبيع دولار');
+  });
+});
+
+describe('WideCoinBlock', () => {
+  it('shows the picture, the title, and the buy row above the sell row', () => {
+    const view = renderIn(<WideCoinBlock {...wideCard} />);
+    const image = getByTestId(view, 'wide-coin-image');
+    expect(image.props.source).toEqual({ uri: 'https://content.test/images/eur.png' });
+    expect(flat(image)).toMatchObject({ width: 60, height: 60 });
+    expect(textOf(getByTestId(view, 'wide-coin-title'))).toBe('يورو');
+    expect(flat(getByTestId(view, 'wide-coin-block'))).toMatchObject({
+      backgroundColor: '#263238',
+      flexDirection: 'row',
+    });
+
+    const rows = [getByTestId(view, 'wide-row-buy'), getByTestId(view, 'wide-row-sell')];
+    const read = (row: ReactTestInstance) => {
+      const at = (id: string) => row.find((n) => n.props.testID === id);
+      return {
+        label: textOf(at('wide-label')),
+        value: textOf(at('wide-value')),
+        preValue: textOf(at('wide-pre-value')),
+        percent: textOf(at('wide-percent')),
+        arrow: at('wide-arrow').props.source,
+      };
+    };
+    expect(rows.map(read)).toEqual([
+      { label: 'شراء', value: '14,100', preValue: '14,200', percent: '-0.7%', arrow: DOWN },
+      { label: 'مبيع', value: '14,250.5', preValue: '14,250.5', percent: '1.5%', arrow: NONE },
+    ]);
+    // In tree order, which the left-to-right rows keep on screen.
+    expect(findAllByTestId(view, 'wide-label').map(textOf)).toEqual(['شراء', 'مبيع']);
+    expect(flat(rows[0])).toMatchObject({ borderStyle: 'dashed', borderWidth: 0.5 });
+    expect(flat(rows[1]).borderWidth).toBeUndefined();
+  });
+
+  it('draws every text in the palette light colour and unreadable prices as 0', () => {
+    const view = renderIn(<WideCoinBlock {...wideCard} buy="" preSell={undefined} />);
+    const texts = ['wide-coin-title', 'wide-label', 'wide-value', 'wide-pre-value', 'wide-percent'];
+    for (const id of texts) {
+      for (const node of findAllByTestId(view, id)) expect(flat(node).color).toBe(theme.lightText);
+    }
+    expect(findAllByTestId(view, 'wide-value').map(textOf)).toEqual(['0', '14,250.5']);
+    expect(findAllByTestId(view, 'wide-pre-value').map(textOf)).toEqual(['14,200', '0']);
+  });
+});
+
+describe('memoised cards', () => {
+  // A card that bails out keeps the props object of its drawn view; one that re-renders
+  // hands the view a new one.
+  it.each([
+    ['CoinBlock', 'coin-block', (v: number) => <CoinBlock {...coin} value={v} />],
+    ['WideCoinBlock', 'wide-coin-block', (v: number) => <WideCoinBlock {...wideCard} buy={v} />],
+  ])('%s is redrawn only when a prop changes', (_name, testID, card) => {
+    const view = renderIn(card(1));
+    const drawn = () => getByTestId(view, testID).props;
+    const first = drawn();
+    // Compared as a flag: a failed identity check would print the whole subtree.
+    view.rerender(<ThemeContext.Provider value={theme}>{card(1)}</ThemeContext.Provider>);
+    expect(drawn() === first).toBe(true);
+    view.rerender(<ThemeContext.Provider value={theme}>{card(2)}</ThemeContext.Provider>);
+    expect(drawn() === first).toBe(false);
+  });
+});
+
+describe('screen-width sizes', () => {
+  it.each([
+    [
+      360,
+      { width: 165, marginVertical: 6, marginHorizontal: 4 },
+      { width: 340, marginHorizontal: 20 },
+    ],
+    [
+      359,
+      { width: 150, marginVertical: 4, marginHorizontal: 4 },
+      { width: 310, marginHorizontal: 0 },
+    ],
+  ])('a window %i dp wide', (windowWidth, regular, wide) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- this width's copy
+    const fresh = () => require('./cards') as typeof import('./cards');
+    renderAtWidth(
+      windowWidth,
+      () => {
+        const { CoinBlock: Regular, WideCoinBlock: Wide } = fresh();
+        return (
+          <>
+            <Regular {...coin} />
+            <Wide {...wideCard} />
+          </>
+        );
+      },
+      (view) => {
+        expect(flat(getByTestId(view, 'coin-block'))).toMatchObject({ ...regular, height: 104 });
+        expect(flat(getByTestId(view, 'wide-coin-block'))).toMatchObject({
+          ...wide,
+          height: 140,
+          marginVertical: 10,
+        });
+      },
+    );
+  });
+});

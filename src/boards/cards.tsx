@@ -1,0 +1,323 @@
+/** The two price cards every currency board is built from. */
+import { memo } from 'react';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+
+import type { Decimal } from '../core/feeds';
+import { arabicFont, digitFont } from '../core/fonts';
+import { formatPercent, showNumberSeparators } from '../core/format';
+import { Row } from '../core/layout';
+import { bySize } from '../core/screen';
+import { COIN_TYPE, type CoinType, VALUE_STATUS, type ValueStatus } from '../core/sections';
+import { AppText } from '../core/text';
+import { useTheme } from '../core/theme';
+
+/** A price as a card receives it; anything that holds no number prints "0". */
+export type Price = Decimal | null | undefined;
+
+// Bundled pictures are handed out by Metro through require().
+/* eslint-disable @typescript-eslint/no-require-imports */
+const ARROWS = {
+  up: require('../assets/images/up_arrow.png') as ImageSourcePropType,
+  down: require('../assets/images/down_arrow.png') as ImageSourcePropType,
+  none: require('../assets/images/none_arrow.png') as ImageSourcePropType,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** The trend bitmap of a price; anything but a rise or a fall shows the level arrow. */
+export function trendArrow(status: ValueStatus | number | null | undefined): ImageSourcePropType {
+  if (status === VALUE_STATUS.UP) return ARROWS.up;
+  if (status === VALUE_STATUS.DOWN) return ARROWS.down;
+  return ARROWS.none;
+}
+
+const BACKGROUNDS: Readonly<Record<CoinType, string>> = {
+  [COIN_TYPE.RED]: '#e91e63',
+  [COIN_TYPE.BLUE]: '#0091ea',
+  [COIN_TYPE.GOLD]: '#ffc400',
+  [COIN_TYPE.BLACK]: '#37474f',
+};
+
+const isCoinType = (type: unknown): type is CoinType =>
+  typeof type === 'number' && Object.prototype.hasOwnProperty.call(BACKGROUNDS, type);
+
+/** The background of a regular card; a type the app does not know draws like BLACK. */
+export function getBg(type: CoinType | number | null | undefined): string {
+  return BACKGROUNDS[isCoinType(type) ? type : COIN_TYPE.BLACK];
+}
+
+// Android draws a dashed border only when all four sides share it, so the title row carries a
+// full border and is pushed out past the card's clipped edges until only its bottom side shows.
+const titleLines = StyleSheet.create({
+  light: { borderStyle: 'dashed', borderColor: 'rgba(255, 255, 255, 0.8)' },
+  gold: { borderStyle: 'solid', borderColor: 'rgba(83, 71, 65, 0.32)' },
+});
+
+const WIDE_BG = '#263238';
+
+export type CoinBlockProps = {
+  title: string;
+  /** Colour scheme, a COIN_TYPE member. */
+  type: CoinType | number;
+  /** Currency sign beside the title; left out when empty. */
+  symbol?: string;
+  value?: Price;
+  preValue?: Price;
+  percent?: Price;
+  /** Which trend arrow to show; boards derive it from the two prices. */
+  status?: ValueStatus | number;
+};
+
+function CoinBlockBody({ title, type, symbol, value, preValue, percent, status }: CoinBlockProps) {
+  const theme = useTheme();
+  const gold = type === COIN_TYPE.GOLD;
+  const color = gold ? theme.darkText2 : theme.lightText;
+  const background = { backgroundColor: getBg(type) };
+  return (
+    <View testID="coin-block" style={[card.box, background]}>
+      <View testID="coin-top" style={[card.top, gold ? titleLines.gold : titleLines.light]}>
+        <AppText testID="coin-title" style={[card.title, { color }]}>
+          {title}
+        </AppText>
+        {symbol ? (
+          <AppText testID="coin-symbol" style={[card.symbol, { color }]}>
+            {symbol}
+          </AppText>
+        ) : null}
+      </View>
+      <AppText testID="coin-value" style={[card.value, { color }]}>
+        {showNumberSeparators(value)}
+      </AppText>
+      <View testID="coin-bottom" style={card.bottom}>
+        <AppText testID="coin-pre-value" style={[card.preValue, { color }]}>
+          {showNumberSeparators(preValue)}
+        </AppText>
+        <View style={card.bottomContent}>
+          <AppText testID="coin-percent" style={[card.percent, { color }]}>
+            {formatPercent(percent)}
+          </AppText>
+          <Image
+            testID="coin-arrow"
+            source={trendArrow(status)}
+            style={card.arrow}
+            resizeMode="contain"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The regular card: one side (sell or buy) of one record. A pure function of its props, all
+ * primitives, so a reload that leaves a price unchanged leaves its card untouched.
+ */
+export const CoinBlock = memo(CoinBlockBody);
+
+const card = StyleSheet.create({
+  box: {
+    width: bySize(165, 150),
+    height: 104,
+    marginVertical: bySize(6, 4),
+    marginHorizontal: 4,
+    overflow: 'hidden',
+  },
+  top: {
+    flexDirection: 'row-reverse',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderWidth: 0.5,
+    marginLeft: -1,
+    marginTop: -bySize(1, 2),
+    marginRight: -bySize(1, 2),
+  },
+  title: { ...arabicFont('regular'), fontSize: 14, marginRight: 4 },
+  symbol: { ...digitFont('regular'), fontSize: 14, marginLeft: 4 },
+  value: {
+    ...digitFont('regular'),
+    fontSize: 26,
+    fontWeight: '600',
+    lineHeight: 50,
+    textAlign: 'center',
+  },
+  bottom: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.1)',
+  },
+  preValue: { ...digitFont('bold'), fontSize: 16, textAlign: 'left', marginLeft: 2 },
+  bottomContent: { flexDirection: 'row', alignItems: 'center' },
+  percent: { ...digitFont('light'), fontSize: 14, marginRight: 2 },
+  arrow: { width: 20, height: 30 },
+});
+
+export type WideCoinBlockProps = {
+  title: string;
+  /** Full address of the record's picture. */
+  imageUrl: string;
+  buy?: Price;
+  sell?: Price;
+  preBuy?: Price;
+  preSell?: Price;
+  percentBuy?: Price;
+  percentSell?: Price;
+  statusBuy?: ValueStatus | number;
+  statusSell?: ValueStatus | number;
+};
+
+type SideProps = {
+  side: 'buy' | 'sell';
+  label: string;
+  value: Price;
+  preValue: Price;
+  percent: Price;
+  status: ValueStatus | number | undefined;
+  color: string;
+};
+
+function WideRow({ side, label, value, preValue, percent, status, color }: SideProps) {
+  return (
+    <Row testID={`wide-row-${side}`} style={[wide.row, side === 'buy' && wide.divider]}>
+      <View style={wide.rowContent}>
+        <AppText testID="wide-pre-value" style={[wide.preValue, { color }]}>
+          {showNumberSeparators(preValue)}
+        </AppText>
+        <AppText testID="wide-percent" style={[wide.percent, { color }]}>
+          {formatPercent(percent)}
+        </AppText>
+      </View>
+      <Image
+        testID="wide-arrow"
+        source={trendArrow(status)}
+        style={wide.arrow}
+        resizeMode="contain"
+      />
+      <View style={wide.valueBox}>
+        <AppText testID="wide-value" style={[wide.value, { color }]}>
+          {showNumberSeparators(value)}
+        </AppText>
+      </View>
+      <AppText testID="wide-label" style={[wide.label, { color }]}>
+        {label}
+      </AppText>
+    </Row>
+  );
+}
+
+function WideCoinBlockBody({
+  title,
+  imageUrl,
+  buy,
+  sell,
+  preBuy,
+  preSell,
+  percentBuy,
+  percentSell,
+  statusBuy,
+  statusSell,
+}: WideCoinBlockProps) {
+  const color = useTheme().lightText;
+  return (
+    <View testID="wide-coin-block" style={wide.box}>
+      <View style={wide.flag}>
+        <Image testID="wide-coin-image" source={{ uri: imageUrl }} style={flagImageStyle} />
+        <AppText testID="wide-coin-title" style={[wide.title, { color }]}>
+          {title}
+        </AppText>
+      </View>
+      <View style={wide.details}>
+        <WideRow
+          side="buy"
+          label="شراء"
+          value={buy}
+          preValue={preBuy}
+          percent={percentBuy}
+          status={statusBuy}
+          color={color}
+        />
+        <WideRow
+          side="sell"
+          label="مبيع"
+          value={sell}
+          preValue={preSell}
+          percent={percentSell}
+          status={statusSell}
+          color={color}
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The wide card: both sides of one record beside its picture, laid left to right whatever the
+ * reading direction. Pure and memoised like {@link CoinBlock}.
+ */
+export const WideCoinBlock = memo(WideCoinBlockBody);
+
+export const flagImageStyle = { width: 60, height: 60 } as const;
+
+const ROW_HEIGHT = 70;
+
+const wide = StyleSheet.create({
+  box: {
+    width: bySize(340, 310),
+    height: 140,
+    marginVertical: 10,
+    marginHorizontal: bySize(20, 0),
+    flexDirection: 'row',
+    backgroundColor: WIDE_BG,
+    overflow: 'hidden',
+  },
+  flag: {
+    width: 86,
+    backgroundColor: '#222d32',
+    borderRightWidth: 1,
+    borderRightColor: '#424242',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    ...arabicFont('regular'),
+    fontSize: 12,
+    textAlign: 'center',
+    paddingTop: 6,
+    paddingLeft: 6,
+    paddingRight: 6,
+  },
+  details: { width: bySize(250, 220), marginLeft: 2, overflow: 'hidden' },
+  row: { height: ROW_HEIGHT, width: bySize(255, 250) },
+  // Same trick as the regular card's title row: only the bottom side stays inside the clip.
+  divider: {
+    borderWidth: 0.5,
+    borderStyle: 'dashed',
+    borderColor: '#fff',
+    marginTop: -bySize(1, 2),
+    marginLeft: -bySize(1, 2),
+    marginRight: -1,
+  },
+  rowContent: {
+    alignSelf: 'stretch',
+    minWidth: bySize(90, 70),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  preValue: {
+    ...digitFont('bold'),
+    fontSize: bySize(16, 14),
+    textAlign: 'center',
+    marginHorizontal: 10,
+  },
+  percent: { ...digitFont('light'), fontSize: 14, textAlign: 'center', marginTop: 10 },
+  arrow: { width: 20, height: 30, alignSelf: 'flex-start', marginTop: 20, marginRight: 4 },
+  valueBox: {
+    width: bySize(100, 90),
+    justifyContent: 'center',
+    backgroundColor: WIDE_BG,
+    marginBottom: bySize(0, 1),
+  },
+  value: { ...digitFont('bold'), fontSize: bySize(21, 16), textAlign: 'center' },
+  label: { ...arabicFont('regular'), fontSize: 14, flex: 1, textAlign: 'center' },
+});
