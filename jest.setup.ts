@@ -39,3 +39,14 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 beforeEach(() => {
   resetPlatformDoubles();
 });
+
+// Library notices that say nothing about this app (the test renderer and InteractionManager
+// deprecations of React 19 / React Native 0.85) would bury real warnings.
+const QUIET = [/react-test-renderer is deprecated/, /InteractionManager has been deprecated/];
+for (const level of ['error', 'warn'] as const) {
+  const original = console[level];
+  console[level] = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && QUIET.some((p) => p.test(args[0] as string))) return;
+    original(...args);
+  };
+}

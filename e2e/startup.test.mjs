@@ -12,7 +12,7 @@ describe('start-up in the browser', () => {
     await app?.close();
   });
 
-  it('fetches the feeds with a fresh time and shows how many prices each section holds', async () => {
+  it('fetches the feeds with a fresh time and shows the dollar prices at once', async () => {
     const { page, context, errors } = await app.newPage();
     const feedRequests = [];
     page.on('request', (request) => {
@@ -22,16 +22,26 @@ describe('start-up in the browser', () => {
     });
     await page.goto(app.server.url);
 
-    await page.getByTestId('section-count-1').getByText('4', { exact: true }).waitFor();
-    for (const [section, count] of [[2, 8], [3, 8], [4, 8], [5, 6], [6, 7]]) {
-      assert.equal(await page.getByTestId(`section-count-${section}`).innerText().then((t) => t.split('\n')[0]), String(count));
-    }
+    // The sample feed has four transfer prices: a sell and a buy card each.
+    await page.locator('[data-testid="coin-block"]:visible').first().waitFor();
+    assert.equal(await page.locator('[data-testid="coin-block"]:visible').count(), 8);
+    assert.match(
+      await page.getByTestId('last-update-date').first().innerText(),
+      /^\d{4}-\d{2}-\d{2} \d{2}:\d{2} (am|pm)$/,
+    );
     const paths = feedRequests.map((u) => u.pathname);
-    assert.deepEqual(paths.slice().sort(), ['/content/ads/info.json', '/content/news/info.json', '/content/updates.json']);
+    assert.deepEqual(paths.slice().sort(), [
+      '/content/ads/info.json',
+      '/content/news/info.json',
+      '/content/updates.json',
+    ]);
     for (const url of feedRequests) {
       assert.match(url.search, /^\?time=\d{13}$/);
       const time = Number(url.searchParams.get('time'));
-      assert.ok(Math.abs(time - Date.now()) < 60_000, `time parameter ${time} is not the current time`);
+      assert.ok(
+        Math.abs(time - Date.now()) < 60_000,
+        `time parameter ${time} is not the current time`,
+      );
     }
     assert.deepEqual(errors, []);
     await context.close();
@@ -39,7 +49,11 @@ describe('start-up in the browser', () => {
 
   for (const [label, answer] of [
     ['status 500', (route) => route.fulfill({ status: 500, body: 'server error' })],
-    ['a malformed body', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"currencies": [' })],
+    [
+      'a malformed body',
+      (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: '{"currencies": [' }),
+    ],
     ['an aborted request', (route) => route.abort('connectionreset')],
   ]) {
     it(`stays alive and shows no prices when updates.json answers with ${label}`, async () => {
@@ -50,12 +64,12 @@ describe('start-up in the browser', () => {
         await answer(route);
       });
       await page.goto(app.server.url);
-      await page.getByTestId('section-count-1').waitFor();
+      await page.locator('[data-testid="loading-block"]:visible').first().waitFor();
       await page.waitForLoadState('networkidle');
 
       assert.ok(answered);
-      assert.equal((await page.getByTestId('section-count-1').innerText()).split('\n')[0], '0');
-      assert.equal(await page.getByTestId('last-update').innerText(), '');
+      assert.equal(await page.locator('[data-testid="coin-block"]').count(), 0);
+      assert.equal(await page.locator('[data-testid="loading-block"]:visible').count(), 8);
       assert.deepEqual(errors, []);
       await context.close();
     });

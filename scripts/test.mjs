@@ -7,7 +7,11 @@ import { findFreePort } from './server.mjs';
 
 const run = (label, command, args, env = {}) => {
   console.log(`\n▶ ${label}`);
-  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
+  const result = spawnSync(command, args, {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   if (result.status !== 0) {
     console.error(`\n✗ ${label} failed`);
     process.exit(result.status ?? 1);
@@ -23,8 +27,17 @@ run('unit and component tests (ios, android, web)', 'npx', ['jest', '--ci']);
 // The browser tests need the app built for the address their server will listen on.
 const port = await findFreePort();
 console.log('\n▶ web export');
-await exportWeb({ contentUrl: `http://127.0.0.1:${port}/content/`, outDir: 'dist-e2e' });
-run('browser tests (headless Chromium)', 'node', ['--test', '--test-concurrency=1', path.join('e2e')], {
-  E2E_PORT: String(port),
+await exportWeb({
+  contentUrl: `http://127.0.0.1:${port}/content/`,
+  outDir: 'dist-e2e',
+  extraEnv: { EXPO_PUBLIC_E2E_HOOKS: '1' },
 });
+run(
+  'browser tests (headless Chromium)',
+  'node',
+  ['--test', '--test-concurrency=1', path.join('e2e')],
+  {
+    E2E_PORT: String(port),
+  },
+);
 console.log('\n✓ all checks passed');

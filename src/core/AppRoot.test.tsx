@@ -13,6 +13,7 @@ jest.mock('../engagement/slots', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { View: MockView } = require('react-native');
   return {
+    ...jest.requireActual('../engagement/slots'),
     LocalNotification: (props: { title: string; message: string }) => (
       <MockView testID="banner-slot" accessibilityLabel={`${props.title}|${props.message}`} />
     ),

@@ -2,7 +2,7 @@ import {
   DarkTheme,
   NavigationContainer,
   type ParamListBase,
-  useNavigationContainerRef,
+  createNavigationContainerRef,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
@@ -92,8 +92,11 @@ function Overlays() {
   );
 }
 
+/** The handle through which the root navigates from outside any screen. */
+export const rootNavigation = createNavigationContainerRef<ParamListBase>();
+
 function RootTree({ content }: { content: ContentStore }) {
-  const navigationRef = useNavigationContainerRef<ParamListBase>();
+  const navigationRef = rootNavigation;
 
   useEffect(() => {
     const { store, loadContent } = content;

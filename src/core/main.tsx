@@ -1,7 +1,8 @@
 import { I18nManager } from 'react-native';
 
+import { navigateFromRoot } from '../navigation/routes';
 import { updates } from '../platform/updates';
-import { AppRoot } from './AppRoot';
+import { AppRoot, rootNavigation } from './AppRoot';
 import { createContentStore, startContentStore } from './store';
 
 // Layouts keep their left-to-right geometry; every Arabic row is placed from the right by
@@ -20,6 +21,16 @@ export const contentStore = createContentStore({
   now: () => Date.now(),
 });
 startContentStore(contentStore);
+
+// Browser tests drive the app from outside as a person with a phone would (the system back
+// action, a notification's landing screen). Builds without the flag leave this out entirely.
+if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1' && typeof window !== 'undefined') {
+  (window as unknown as Record<string, unknown>).__velunar = {
+    goBack: () => rootNavigation.isReady() && rootNavigation.canGoBack() && rootNavigation.goBack(),
+    currentRoute: () => rootNavigation.getCurrentRoute()?.name,
+    navigate: (name: string) => navigateFromRoot(rootNavigation, name),
+  };
+}
 
 function App() {
   return <AppRoot content={contentStore} />;

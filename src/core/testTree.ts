@@ -3,12 +3,19 @@
  * queries look at host components, which react-native-web renders as DOM tags with other
  * prop names, so these look at the elements the app itself created instead.
  */
+import { act } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 type Rendered = { UNSAFE_root: ReactTestInstance };
 
-export function findAllByTestId(view: Rendered, testID: string): ReactTestInstance[] {
-  const hits = view.UNSAFE_root.findAll((node) => node.props?.testID === testID, { deep: true });
+const rootOf = (scope: Rendered | ReactTestInstance) =>
+  'UNSAFE_root' in scope ? scope.UNSAFE_root : scope;
+
+export function findAllByTestId(
+  scope: Rendered | ReactTestInstance,
+  testID: string,
+): ReactTestInstance[] {
+  const hits = rootOf(scope).findAll((node) => node.props?.testID === testID, { deep: true });
   // One element of the app reaches the host through wrappers that pass testID on; keep the
   // outermost of each chain.
   return hits.filter((node) => !hits.some((other) => other !== node && isAncestor(other, node)));
@@ -32,4 +39,18 @@ function isAncestor(candidate: ReactTestInstance, node: ReactTestInstance): bool
 /** The text a subtree shows, its strings joined in tree order. */
 export function textOf(node: ReactTestInstance): string {
   return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+}
+
+/**
+ * Presses what carries the testID, the way a tap would reach it: the nearest element in
+ * it, or above it, that handles presses.
+ */
+export function press(view: Rendered, testID: string): void {
+  const node = getByTestId(view, testID);
+  const handler =
+    (node.props.onPress ? node : node.find((n) => typeof n.props.onPress === 'function')) ??
+    undefined;
+  const onPress = handler?.props.onPress as ((event: unknown) => void) | undefined;
+  if (!onPress) throw new Error(`"${testID}" cannot be pressed`);
+  act(() => onPress({ nativeEvent: {}, persist() {}, preventDefault() {}, stopPropagation() {} }));
 }

@@ -8,8 +8,10 @@ export function AppText(props: TextProps) {
   return <Text {...props} allowFontScaling={false} />;
 }
 
-export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput(props, ref) {
-  return <TextInput ref={ref} {...props} allowFontScaling={false} />;
-});
+export const AppTextInput = forwardRef<TextInput, TextInputProps>(
+  function AppTextInput(props, ref) {
+    return <TextInput ref={ref} {...props} allowFontScaling={false} />;
+  },
+);
 
 export type { TextProps, TextInputProps };

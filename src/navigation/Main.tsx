@@ -1,45 +1,107 @@
+import {
+  type DrawerContentComponentProps,
+  type DrawerNavigationProp,
+  createDrawerNavigator,
+} from '@react-navigation/drawer';
+import type { ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { type ComponentType, useEffect, useRef } from 'react';
 
-import { SiteLocations, TitleLocations, type SiteLocation } from '../core/sections';
-import { GET_CURRENCIES, GET_SYRIAN_STOCKS } from '../core/store';
-import { AppText } from '../core/text';
-import { useTheme } from '../core/theme';
+import { trackScreen } from '../core/analytics';
+import { MainContainer } from '../core/layout';
+import { Tabs, TabsNames, type TabName } from '../core/sections';
+import { GET_ADS_SETTINGS, type SettingsResult, initialRouteByNotification } from '../core/store';
+import { type Theme, useTheme } from '../core/theme';
+import * as engagement from '../engagement/slots';
+import * as slots from './slots';
+import { navigateAnywhere } from './routes';
+import { SectionScreens } from './sections';
 
-const SECTIONS = Object.values(SiteLocations) as SiteLocation[];
+export const PERMISSION_DELAY_MS = 1000;
 
-/** The section screen of the app: how many prices each section holds right now. */
-export function Main() {
-  const theme = useTheme();
-  const { currencies, lastUpdate } = useAtomValue(GET_CURRENCIES);
-  const { syrianStocks } = useAtomValue(GET_SYRIAN_STOCKS);
-  const counts = SECTIONS.map((section) => ({
-    section,
-    count: currencies.filter((r) => Number(r.siteLocation) === section).length,
-  }));
-  return (
-    <ScrollView style={{ backgroundColor: theme.darkBg }} contentContainerStyle={styles.page}>
-      {counts.map(({ section, count }) => (
-        <View key={section} style={styles.row} testID={`section-count-${section}`}>
-          <AppText style={[styles.text, { color: theme.lightText }]}>{count}</AppText>
-          <AppText style={[styles.text, { color: theme.lightText }]}>
-            {TitleLocations[section]}
-          </AppText>
-        </View>
-      ))}
-      <View style={styles.row} testID="section-count-stocks">
-        <AppText style={[styles.text, { color: theme.lightText }]}>{syrianStocks.length}</AppText>
-        <AppText style={[styles.text, { color: theme.lightText }]}>البورصة السورية</AppText>
-      </View>
-      <AppText style={[styles.text, { color: theme.lightText2 }]} testID="last-update">
-        {lastUpdate ? String(lastUpdate) : ''}
-      </AppText>
-    </ScrollView>
-  );
+export interface SectionEntry {
+  label: string;
+  target: TabName;
 }
 
-const styles = StyleSheet.create({
-  page: { padding: 16 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
-  text: { fontSize: 16 },
-});
+/** The drawer's sections, in the order of its screens: the panel marks the active row by it. */
+export const SECTION_LIST: readonly SectionEntry[] = (
+  [
+    Tabs.MAIN,
+    Tabs.GOVERNORATE_CURRENCIES,
+    Tabs.ARABIC_CURRENCIES,
+    Tabs.FOREIGN_CURRENCIES,
+    Tabs.GOLD,
+    Tabs.MATERIALS,
+    Tabs.SYRIAN_STOCKS,
+    Tabs.CALCULATOR,
+  ] as const
+).map((target) => ({ label: TabsNames[target], target }));
+
+export interface DrawerPanelProps extends DrawerContentComponentProps {
+  theme: Theme;
+  list: readonly SectionEntry[];
+  adsData: SettingsResult;
+}
+
+const Drawer = createDrawerNavigator();
+
+export const drawerStyle = (theme: Theme) => ({ backgroundColor: theme.drawerBg });
+
+/** The screen that holds the drawer and every section. */
+export function Main() {
+  const theme = useTheme();
+  const adsData = useAtomValue(GET_ADS_SETTINGS);
+  const landingRoute = useAtomValue(initialRouteByNotification);
+  const navigation = useNavigation<DrawerNavigationProp<ParamListBase>>();
+
+  // Once per run: the permission prompt waits a second so it does not cover the first
+  // prices; the screen view is reported at once.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      engagement.requestUserPermission?.().catch(() => undefined);
+    }, PERMISSION_DELAY_MS);
+    void trackScreen('dollar_screen');
+    return () => clearTimeout(timer);
+  }, []);
+
+  // Reacting to changes only means one landing route leads to one navigation.
+  useEffect(() => {
+    if (landingRoute) navigateAnywhere(navigation, landingRoute);
+  }, [landingRoute, navigation]);
+
+  const { requestAds } = engagement.useAds();
+  const requestAdsRef = useRef(requestAds);
+  requestAdsRef.current = requestAds;
+  useEffect(() => {
+    requestAdsRef.current?.(adsData);
+  }, [adsData]);
+
+  const Panel = slots.DrawerContent;
+  return (
+    <MainContainer>
+      <Drawer.Navigator
+        initialRouteName={Tabs.MAIN}
+        backBehavior="order"
+        drawerContent={(props) =>
+          Panel ? <Panel {...props} theme={theme} list={SECTION_LIST} adsData={adsData} /> : null
+        }
+        screenOptions={{
+          headerShown: false,
+          drawerPosition: 'right',
+          drawerType: 'slide',
+          drawerStyle: drawerStyle(theme),
+        }}
+      >
+        {SECTION_LIST.map(({ target }) => (
+          <Drawer.Screen
+            key={target}
+            name={target}
+            component={SectionScreens[target] as ComponentType}
+          />
+        ))}
+      </Drawer.Navigator>
+    </MainContainer>
+  );
+}

@@ -14,23 +14,39 @@ export function isKnownRoute(name: string): boolean {
 }
 
 /**
- * Opens any route of the app by its bare name from outside the screens, spelling out the
- * nested path that the navigation kit needs. Unknown names change nothing.
+ * The full path from the root navigator to a route known by its bare name. The navigation
+ * kit resolves a nested screen only when its parents are named, and a navigate call that
+ * its own navigator cannot handle goes up to the root, so this path works from anywhere.
  */
+export function rootPath(name: string): [string, object?] | null {
+  if (!isKnownRoute(name)) return null;
+  if (name === ROOT_ABOUT) return [ROOT_ABOUT];
+  if (MAIN_TABS.includes(name)) {
+    return [
+      ROOT_MAIN,
+      { screen: INNER_MAIN, params: { screen: Tabs.MAIN, params: { screen: name } } },
+    ];
+  }
+  return [ROOT_MAIN, { screen: INNER_MAIN, params: { screen: name } }];
+}
+
+interface Navigator {
+  navigate(...args: [string, object?]): void;
+}
+
+/** Opens a route from inside any screen; unknown names change nothing. */
+export function navigateAnywhere(navigation: Navigator, name: string): boolean {
+  const path = rootPath(name);
+  if (!path) return false;
+  navigation.navigate(...path);
+  return true;
+}
+
+/** Opens a route from outside the screens, once the container is mounted. */
 export function navigateFromRoot(
   ref: NavigationContainerRefWithCurrent<ParamListBase>,
   name: string,
 ): boolean {
-  if (!ref.isReady() || !isKnownRoute(name)) return false;
-  if (name === ROOT_ABOUT) {
-    ref.navigate(ROOT_ABOUT);
-  } else if (MAIN_TABS.includes(name)) {
-    ref.navigate(ROOT_MAIN, {
-      screen: INNER_MAIN,
-      params: { screen: Tabs.MAIN, params: { screen: name } },
-    });
-  } else {
-    ref.navigate(ROOT_MAIN, { screen: INNER_MAIN, params: { screen: name } });
-  }
-  return true;
+  if (!ref.isReady()) return false;
+  return navigateAnywhere(ref as unknown as Navigator, name);
 }

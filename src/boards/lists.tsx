@@ -1,0 +1,228 @@
+import { memo, useMemo, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { CONTENT_URL } from '../core/config';
+import type { CurrencyRecord, Decimal, LastUpdateValue } from '../core/feeds';
+import { getStatusValue } from '../core/format';
+import { COIN_TYPE, type CoinType } from '../core/sections';
+import type { Theme } from '../core/theme';
+import { bySize } from '../core/screen';
+import { CoinBlock, WideCoinBlock } from './cards';
+import { LastUpdate, formatLastUpdate } from './LastUpdate';
+import { marketStatusText } from './market';
+
+export interface ListProps {
+  data: readonly CurrencyRecord[];
+  lastUpdate: LastUpdateValue;
+  theme: Theme;
+  extraBottom?: boolean;
+}
+
+// The width a card takes of a row, margins included.
+const REGULAR_CARD_ROW_WIDTH = bySize(173, 158);
+const WIDE_CARD_ROW_WIDTH = bySize(380, 310);
+
+export const LAST_UPDATE_TITLE = 'أخر تحديث: ';
+const SELL_WORD = 'مبيع';
+const BUY_WORD = 'شراء';
+
+type Card =
+  | {
+      key: string;
+      kind: 'coin';
+      title: string;
+      type: CoinType;
+      symbol?: string;
+      value: Decimal | undefined;
+      preValue: Decimal | undefined;
+      percent: Decimal | undefined;
+    }
+  | { key: string; kind: 'wide'; record: CurrencyRecord };
+
+const sellCard = (r: CurrencyRecord, type: CoinType, title: string): Card => ({
+  key: `${r.id}-sell`,
+  kind: 'coin',
+  title,
+  type,
+  symbol: r.symbol,
+  value: r.sell,
+  preValue: r.preSell,
+  percent: r.percentSell,
+});
+
+const buyCard = (r: CurrencyRecord, type: CoinType, title: string): Card => ({
+  key: `${r.id}-buy`,
+  kind: 'coin',
+  title,
+  type,
+  symbol: r.symbol,
+  value: r.buy,
+  preValue: r.preBuy,
+  percent: r.percentBuy,
+});
+
+const pairCards = (sellType: CoinType, buyType: CoinType) => (records: readonly CurrencyRecord[]) =>
+  records.flatMap((r) => [
+    sellCard(r, sellType, `${SELL_WORD} ${r.title}`),
+    buyCard(r, buyType, `${BUY_WORD} ${r.title}`),
+  ]);
+
+const renderCard: ListRenderItem<Card> = ({ item }) =>
+  item.kind === 'wide' ? (
+    <WideCoinBlock
+      title={item.record.title}
+      imageUrl={`${CONTENT_URL}${item.record.appImage ?? ''}`}
+      buy={item.record.buy}
+      sell={item.record.sell}
+      preBuy={item.record.preBuy}
+      preSell={item.record.preSell}
+      percentBuy={item.record.percentBuy}
+      percentSell={item.record.percentSell}
+      statusBuy={getStatusValue(item.record.preBuy, item.record.buy)}
+      statusSell={getStatusValue(item.record.preSell, item.record.sell)}
+    />
+  ) : (
+    <CoinBlock
+      title={item.title}
+      type={item.type}
+      symbol={item.symbol}
+      value={item.value}
+      preValue={item.preValue}
+      percent={item.percent}
+      status={getStatusValue(item.preValue, item.value)}
+    />
+  );
+
+const keyOf = (card: Card) => card.key;
+
+/**
+ * The board's card grid: right-to-left rows, centred, as many cards a row as fit, and room
+ * after the last row to scroll it clear of the bottom bar and the banner. A virtualised
+ * list, so a board of hundreds of prices builds only what is on screen.
+ */
+const CardGrid = memo(function CardGrid({
+  cards,
+  rowWidth,
+  theme,
+}: {
+  cards: readonly Card[];
+  rowWidth: number;
+  theme: Theme;
+}) {
+  const { width } = useWindowDimensions();
+  const columns = Math.max(1, Math.floor(width / rowWidth));
+  return (
+    <FlatList
+      key={`columns-${columns}`}
+      testID="card-grid"
+      data={cards}
+      renderItem={renderCard}
+      keyExtractor={keyOf}
+      numColumns={columns}
+      columnWrapperStyle={columns > 1 ? styles.row : undefined}
+      style={{ backgroundColor: theme.darkBg2 }}
+      contentContainerStyle={[styles.content, columns === 1 && styles.single]}
+      initialNumToRender={12}
+      windowSize={7}
+      removeClippedSubviews={Platform.OS === 'android'}
+    />
+  );
+});
+
+function Board({
+  cards,
+  rowWidth,
+  theme,
+  barTitle,
+  barDate,
+  extraBottom,
+}: {
+  cards: readonly Card[];
+  rowWidth: number;
+  theme: Theme;
+  barTitle: string;
+  barDate?: string;
+  extraBottom?: boolean;
+}) {
+  return (
+    <View style={styles.board}>
+      <CardGrid cards={cards} rowWidth={rowWidth} theme={theme} />
+      <LastUpdate title={barTitle} date={barDate} extraBottom={extraBottom} />
+    </View>
+  );
+}
+
+function makeList(build: (records: readonly CurrencyRecord[]) => Card[], rowWidth: number) {
+  return function Content({ data, lastUpdate, theme, extraBottom }: ListProps) {
+    const cards = useMemo(() => build(data), [data]);
+    return (
+      <Board
+        cards={cards}
+        rowWidth={rowWidth}
+        theme={theme}
+        barTitle={LAST_UPDATE_TITLE}
+        barDate={formatLastUpdate(lastUpdate)}
+        extraBottom={extraBottom}
+      />
+    );
+  };
+}
+
+/** Both sides of each governorate's price, in the plain dark cards. */
+export const GovernoratePairList = makeList(
+  pairCards(COIN_TYPE.BLACK, COIN_TYPE.BLACK),
+  REGULAR_CARD_ROW_WIDTH,
+);
+
+/** The dollar tab: selling prices in blue, buying prices in red. */
+export const DollarPairList = makeList(
+  pairCards(COIN_TYPE.BLUE, COIN_TYPE.RED),
+  REGULAR_CARD_ROW_WIDTH,
+);
+
+/** One wide card per currency, with its flag and both sides. */
+export const WideList = makeList(
+  (records) => records.map((record) => ({ key: String(record.id), kind: 'wide' as const, record })),
+  WIDE_CARD_ROW_WIDTH,
+);
+
+/** Gold is sold by the gram: only the selling side is shown. */
+export const GoldList = makeList(
+  (records) => records.map((r) => sellCard(r, COIN_TYPE.GOLD, r.title)),
+  REGULAR_CARD_ROW_WIDTH,
+);
+
+const materialsCards = (records: readonly CurrencyRecord[]) =>
+  records.map((r) => sellCard(r, COIN_TYPE.BLACK, r.title));
+
+/**
+ * The exchanges' list shows whether the market is open instead of the update time. The
+ * status is worked out when the list is created and kept while it stays on screen.
+ */
+export function MaterialsList({ data, theme, extraBottom }: ListProps) {
+  const [status] = useState(() => marketStatusText(new Date()));
+  const cards = useMemo(() => materialsCards(data), [data]);
+  return (
+    <Board
+      cards={cards}
+      rowWidth={REGULAR_CARD_ROW_WIDTH}
+      theme={theme}
+      barTitle={status}
+      extraBottom={extraBottom}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  board: { flex: 1 },
+  content: { paddingTop: 10, paddingBottom: 160 },
+  single: { alignItems: 'center' },
+  row: { flexDirection: 'row-reverse', justifyContent: 'center', alignItems: 'flex-start' },
+});

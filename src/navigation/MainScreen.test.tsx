@@ -1,0 +1,126 @@
+import { act, render } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppRoot, rootNavigation } from '../core/AppRoot';
+import type { CurrencyRecord } from '../core/feeds';
+import { sortCurrencies } from '../core/feeds';
+import { bySize } from '../core/screen';
+import { currencyVar } from '../core/store';
+import { findAllByTestId, textOf } from '../core/testTree';
+import { createFakeServer, createTestContent, flush } from '../core/testing';
+import { platformLog } from '../platform/doubles';
+import { navigateFromRoot } from './routes';
+
+const r = (
+  id: number,
+  siteLocation: number,
+  extra: Partial<CurrencyRecord> = {},
+): CurrencyRecord => ({
+  id,
+  title: `t${id}`,
+  siteLocation,
+  sell: 100,
+  buy: 90,
+  ...extra,
+});
+
+async function start(currencies: CurrencyRecord[]) {
+  const content = createTestContent(createFakeServer());
+  content.store.set(currencyVar, sortCurrencies(currencies));
+  const view = render(<AppRoot content={content} />);
+  await act(flush);
+  return { view, content };
+}
+
+type View = ReturnType<typeof render>;
+
+/** The element of a tab's page, which holds the page's navigation handle. */
+function tabPage(view: View, tab: string) {
+  const pages = view.UNSAFE_root.findAll(
+    (n) => n.props?.route?.name === tab && typeof n.props?.navigation?.addListener === 'function',
+  );
+  if (pages.length === 0) throw new Error(`the ${tab} tab is not built`);
+  return pages[0];
+}
+
+/** Changes tab the way a tap on its label does, through the tab navigator's own handle. */
+async function selectTab(view: View, tab: string) {
+  const current = rootNavigation.getCurrentRoute()?.name ?? 'DOLLAR';
+  const navigation = tabPage(view, current).props.navigation;
+  act(() => navigation.navigate(tab));
+  await act(flush);
+}
+
+/** What the page of a tab shows: the titles of its cards, in order. */
+function tabTitles(view: View, tab: string, titleId: string) {
+  return findAllByTestId(tabPage(view, tab), titleId).map((n) => textOf(n));
+}
+
+describe('MainScreen', () => {
+  it('opens on the dollar tab, and each tab chooses its own records in store order', async () => {
+    const { view } = await start([
+      r(1, 1, { appLocation: 9 }),
+      r(2, 3),
+      r(3, 4),
+      r(4, 5, { appLocation: 9 }),
+      r(5, 5),
+      r(6, 6, { appLocation: 10 }),
+      r(7, 3, { appLocation: 10 }),
+    ]);
+    expect(rootNavigation.getCurrentRoute()?.name).toBe('DOLLAR');
+    expect(tabTitles(view, 'DOLLAR', 'coin-title')).toEqual(['مبيع t1', 'شراء t1']);
+    await selectTab(view, 'CURRENCIES');
+    expect(tabTitles(view, 'CURRENCIES', 'wide-coin-title')).toEqual(['t2', 't7', 't3']);
+    await selectTab(view, 'GOLD');
+    expect(tabTitles(view, 'GOLD', 'coin-title')).toEqual(['t1', 't4']);
+    await selectTab(view, 'MATERIALS');
+    expect(tabTitles(view, 'MATERIALS', 'coin-title')).toEqual(['t7', 't6']);
+  });
+
+  it('colours dollar sells blue and buys red', async () => {
+    const { view } = await start([r(1, 1)]);
+    const backgrounds = findAllByTestId(view, 'coin-block').map(
+      (c) => StyleSheet.flatten(c.props.style).backgroundColor,
+    );
+    expect(backgrounds).toEqual(['#0091ea', '#e91e63']);
+  });
+
+  it('shows regular placeholders on the dollar tab and wide ones on the others while empty', async () => {
+    const { view, content } = await start([]);
+    const widths = (tab: string) =>
+      findAllByTestId(tabPage(view, tab), 'loading-block').map(
+        (b) => StyleSheet.flatten(b.props.style).width,
+      );
+    expect(widths('DOLLAR')).toEqual(Array(8).fill(bySize(165, 150)));
+    for (const tab of ['CURRENCIES', 'GOLD', 'MATERIALS']) {
+      await selectTab(view, tab);
+      expect(widths(tab)).toEqual(Array(4).fill(bySize(340, 310)));
+    }
+
+    act(() => content.store.set(currencyVar, [r(1, 1)]));
+    expect(findAllByTestId(view, 'loading-block')).toHaveLength(0);
+  });
+
+  it('logs each change of tab once, with the system name', async () => {
+    const { view } = await start([r(1, 1)]);
+    const focusEvents = () => platformLog.events.filter((e) => e.name.startsWith('show_'));
+    const before = focusEvents().length;
+    await selectTab(view, 'GOLD');
+    await selectTab(view, 'DOLLAR');
+    expect(
+      focusEvents()
+        .slice(before)
+        .map((e) => e.name),
+    ).toEqual(['show_gold_tab', 'show_dollar_tab']);
+    expect(focusEvents().every((e) => typeof e.params.os === 'string')).toBe(true);
+  });
+
+  it('keeps its tab when another section is visited and the user comes back', async () => {
+    const { view } = await start([r(1, 1)]);
+    await selectTab(view, 'GOLD');
+    act(() => void navigateFromRoot(rootNavigation, 'CALCULATOR'));
+    act(() => void navigateFromRoot(rootNavigation, 'MAIN'));
+    await act(flush);
+    expect(rootNavigation.getCurrentRoute()?.name).toBe('GOLD');
+  });
+});
