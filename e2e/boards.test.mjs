@@ -35,7 +35,7 @@ describe('boards and navigation in the browser', () => {
       tabs.push({
         name,
         box: await tab.boundingBox(),
-        text: (await tab.innerText()).trim(),
+        text: (await tab.innerText()).split('\n')[0].trim(),
         selected: await tab.getAttribute('aria-selected'),
       });
     }

@@ -60,3 +60,17 @@ export async function startApp() {
     },
   };
 }
+
+/**
+ * How many elements with a testID stand inside the window. The pager keeps its neighbour
+ * pages drawn beside the one on screen, so "visible" alone would count those too.
+ */
+export function countOnScreen(page, testID) {
+  return page.evaluate((id) => {
+    const { innerWidth, innerHeight } = window;
+    return [...document.querySelectorAll(`[data-testid="${id}"]`)].filter((el) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.left >= -1 && r.right <= innerWidth + 1 && r.top < innerHeight && r.bottom > 0;
+    }).length;
+  }, testID);
+}

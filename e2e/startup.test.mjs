@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { countOnScreen, startApp } from './harness.mjs';
 
 describe('start-up in the browser', () => {
   let app;
@@ -24,7 +24,7 @@ describe('start-up in the browser', () => {
 
     // The sample feed has four transfer prices: a sell and a buy card each.
     await page.locator('[data-testid="coin-block"]:visible').first().waitFor();
-    assert.equal(await page.locator('[data-testid="coin-block"]:visible').count(), 8);
+    assert.equal(await countOnScreen(page, 'coin-block'), 8);
     assert.match(
       await page.getByTestId('last-update-date').first().innerText(),
       /^\d{4}-\d{2}-\d{2} \d{2}:\d{2} (am|pm)$/,
@@ -69,7 +69,7 @@ describe('start-up in the browser', () => {
 
       assert.ok(answered);
       assert.equal(await page.locator('[data-testid="coin-block"]').count(), 0);
-      assert.equal(await page.locator('[data-testid="loading-block"]:visible').count(), 8);
+      assert.equal(await countOnScreen(page, 'loading-block'), 8);
       assert.deepEqual(errors, []);
       await context.close();
     });

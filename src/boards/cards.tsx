@@ -75,7 +75,8 @@ function CoinBlockBody({ title, type, symbol, value, preValue, percent, status }
   return (
     <View testID="coin-block" style={[card.box, background]}>
       <View testID="coin-top" style={[card.top, gold ? titleLines.gold : titleLines.light]}>
-        <AppText testID="coin-title" style={[card.title, { color }]}>
+        {/* One line: a long name must not push the price out of the fixed-height card. */}
+        <AppText testID="coin-title" numberOfLines={1} style={[card.title, { color }]}>
           {title}
         </AppText>
         {symbol ? (
@@ -130,7 +131,7 @@ const card = StyleSheet.create({
     marginTop: -bySize(1, 2),
     marginRight: -bySize(1, 2),
   },
-  title: { ...arabicFont('regular'), fontSize: 14, marginRight: 4 },
+  title: { ...arabicFont('regular'), fontSize: 14, marginRight: 4, flexShrink: 1 },
   symbol: { ...digitFont('regular'), fontSize: 14, marginLeft: 4 },
   value: {
     ...digitFont('regular'),
