@@ -60,6 +60,8 @@ export default tseslint.config(
         Buffer: 'readonly',
         document: 'readonly',
         window: 'readonly',
+        getComputedStyle: 'readonly',
+        navigator: 'readonly',
       },
     },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -70,7 +70,14 @@ export function countOnScreen(page, testID) {
     const { innerWidth, innerHeight } = window;
     return [...document.querySelectorAll(`[data-testid="${id}"]`)].filter((el) => {
       const r = el.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && r.left >= -1 && r.right <= innerWidth + 1 && r.top < innerHeight && r.bottom > 0;
+      return (
+        r.width > 0 &&
+        r.height > 0 &&
+        r.left >= -1 &&
+        r.right <= innerWidth + 1 &&
+        r.top < innerHeight &&
+        r.bottom > 0
+      );
     }).length;
   }, testID);
 }

@@ -3,6 +3,7 @@ import { I18nManager } from 'react-native';
 import { navigateFromRoot } from '../navigation/routes';
 import { updates } from '../platform/updates';
 import { AppRoot, rootNavigation } from './AppRoot';
+import { CheckPage } from './CheckPage';
 import { createContentStore, startContentStore } from './store';
 
 // Layouts keep their left-to-right geometry; every Arabic row is placed from the right by
@@ -32,8 +33,13 @@ if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1' && typeof window !== 'undefined') 
   };
 }
 
+const showCheckPage =
+  process.env.EXPO_PUBLIC_E2E_HOOKS === '1' &&
+  typeof window !== 'undefined' &&
+  window.location?.hash === '#check';
+
 function App() {
-  return <AppRoot content={contentStore} />;
+  return showCheckPage ? <CheckPage /> : <AppRoot content={contentStore} />;
 }
 
 export default updates.withUpdates(App);

@@ -1,0 +1,37 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { IconGallery } from '../icons';
+import { arabicFont, digitFont } from './fonts';
+import { AppText } from './text';
+import { ThemeContext, defaultTheme } from './theme';
+
+const SAMPLES = [
+  ['arabic-regular', arabicFont('regular'), 'سعر صرف الدولار في دمشق اليوم'],
+  ['arabic-bold', arabicFont('bold'), 'الذهب والعملات العربية والأجنبية'],
+  ['digits-regular', digitFont('regular'), '1,234,567.8912 USD 12.5%'],
+  ['digits-bold', digitFont('bold'), '13,500 -0.75%'],
+  ['digits-light', digitFont('light'), '2026-05-01 01:40 pm'],
+] as const;
+
+/** A page to look the icon set and both typefaces over; only browser-test builds have it. */
+export function CheckPage() {
+  return (
+    <ThemeContext.Provider value={defaultTheme}>
+      <ScrollView style={{ backgroundColor: defaultTheme.darkBg }} testID="check-page">
+        <IconGallery size={24} />
+        <View style={styles.fonts}>
+          {SAMPLES.map(([id, font, text]) => (
+            <AppText key={id} testID={`font-${id}`} style={[styles.sample, font]}>
+              {text}
+            </AppText>
+          ))}
+        </View>
+      </ScrollView>
+    </ThemeContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fonts: { padding: 12 },
+  sample: { color: defaultTheme.lightText, fontSize: 20, textAlign: 'right', marginVertical: 6 },
+});
