@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { AppRoot, rootNavigation } from '../core/AppRoot';
 import { initialRouteByNotification } from '../core/store';
 import { createFakeServer, createTestContent, flush } from '../core/testing';
-import { platformLog } from '../platform/doubles';
+import { openNotification, platformLog } from '../platform/doubles';
 import { navigateFromRoot } from './routes';
 
 const mockRequestPermission = jest.fn(async () => true);
@@ -98,6 +98,20 @@ describe('Main', () => {
       expect(current()).toBe(route);
     },
   );
+
+  it.each([
+    [{ landingScreen: 'GOLD' }, 'GOLD'],
+    [{ landingScreen: 'DOLLAR' }, 'DOLLAR'],
+    [{ landingScreen: 'NOWHERE' }, 'CALCULATOR'],
+    [{}, 'CALCULATOR'],
+  ])('a notification opened while running (%j) shows %s', async (data, expected) => {
+    const { content } = setup();
+    await start(content);
+    act(() => void navigateFromRoot(rootNavigation, 'CALCULATOR'));
+    act(() => openNotification({ data }));
+    await act(flush);
+    expect(current()).toBe(expected);
+  });
 
   it('hands the ads settings to the advertising logic at start and again when they arrive', async () => {
     const { content } = setup();
