@@ -40,9 +40,14 @@ beforeEach(() => {
   resetPlatformDoubles();
 });
 
-// Library notices that say nothing about this app (the test renderer and InteractionManager
-// deprecations of React 19 / React Native 0.85) would bury real warnings.
-const QUIET = [/react-test-renderer is deprecated/, /InteractionManager has been deprecated/];
+// Library notices that say nothing about this app would bury real warnings: the test
+// renderer and InteractionManager deprecations of React 19 / React Native 0.85, and the
+// list's and the stack's own timer-driven re-renders after a test has looked at the screen.
+const QUIET = [
+  /react-test-renderer is deprecated/,
+  /InteractionManager has been deprecated/,
+  /An update to (VirtualizedList|StackView|ForwardRef) inside a test was not wrapped in act/,
+];
 for (const level of ['error', 'warn'] as const) {
   const original = console[level];
   console[level] = (...args: unknown[]) => {
