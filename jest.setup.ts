@@ -46,7 +46,7 @@ beforeEach(() => {
 const QUIET = [
   /react-test-renderer is deprecated/,
   /InteractionManager has been deprecated/,
-  /An update to (VirtualizedList|StackView|ForwardRef) inside a test was not wrapped in act/,
+  /An update to (VirtualizedList|StackView) inside a test was not wrapped in act/,
 ];
 for (const level of ['error', 'warn'] as const) {
   const original = console[level];
