@@ -14,6 +14,16 @@ const firebaseFile = (fromEnv: string | undefined, fallback: string) => {
   return existsSync(file) ? file : undefined;
 };
 
+const EMBEDDED_FONTS = [
+  'droidarabickufi_regular',
+  'droidarabickufi_bold',
+  'roboto_regular',
+  'roboto_bold',
+  'roboto_light',
+].map((name) => `./src/assets/fonts/${name}.ttf`);
+
+const TRACKING_PURPOSE = 'نستخدم هذا الإذن لعرض إعلانات أقرب إلى اهتماماتك فقط.';
+
 const config: ExpoConfig = {
   name: 'Velunar',
   slug: 'velunar',
@@ -58,37 +68,14 @@ const config: ExpoConfig = {
       {
         androidAppId: env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713',
         iosAppId: env.ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511',
-        userTrackingUsageDescription: 'نستخدم هذا الإذن لعرض إعلانات أقرب إلى اهتماماتك فقط.',
+        userTrackingUsageDescription: TRACKING_PURPOSE,
       },
     ],
-    [
-      'expo-tracking-transparency',
-      { userTrackingPermission: 'نستخدم هذا الإذن لعرض إعلانات أقرب إلى اهتماماتك فقط.' },
-    ],
+    ['expo-tracking-transparency', { userTrackingPermission: TRACKING_PURPOSE }],
     'expo-updates',
-    [
-      'expo-font',
-      {
-        android: {
-          fonts: [
-            './src/assets/fonts/droidarabickufi_regular.ttf',
-            './src/assets/fonts/droidarabickufi_bold.ttf',
-            './src/assets/fonts/roboto_regular.ttf',
-            './src/assets/fonts/roboto_bold.ttf',
-            './src/assets/fonts/roboto_light.ttf',
-          ],
-        },
-        ios: {
-          fonts: [
-            './src/assets/fonts/droidarabickufi_regular.ttf',
-            './src/assets/fonts/droidarabickufi_bold.ttf',
-            './src/assets/fonts/roboto_regular.ttf',
-            './src/assets/fonts/roboto_bold.ttf',
-            './src/assets/fonts/roboto_light.ttf',
-          ],
-        },
-      },
-    ],
+    // Embedded at build time under their file names, which is what Android asks for; iOS
+    // finds them by the family names written inside the files.
+    ['expo-font', { fonts: EMBEDDED_FONTS }],
   ],
   updates: env.EXPO_UPDATES_URL ? { url: env.EXPO_UPDATES_URL } : undefined,
   runtimeVersion: { policy: 'appVersion' },

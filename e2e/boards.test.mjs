@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { SCREENSHOTS, startApp } from './harness.mjs';
+import { SCREENSHOTS, withApp } from './harness.mjs';
 
 const TAB_LABELS = ['بورصات', 'الذهب', 'العملات', 'الدولار'];
 
@@ -18,14 +17,7 @@ const route = (page) => page.evaluate(() => window.__velunar.currentRoute());
 const events = (page) => page.evaluate(() => (window.dataLayer ?? []).map((e) => e.event));
 
 describe('boards and navigation in the browser', () => {
-  let app;
-  before(async () => {
-    app = await startApp();
-    mkdirSync(SCREENSHOTS, { recursive: true });
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = withApp();
 
   it('lays the tab bar out left to right with the dollar selected, and logs focus changes', async () => {
     const { page, context, errors } = await openApp(app);

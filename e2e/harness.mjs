@@ -1,7 +1,8 @@
 // Shared set-up of the browser tests: one local server for the built app and its feeds,
 // and Debian's Chromium driven by playwright-core.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
+import { after, before } from 'node:test';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -80,4 +81,20 @@ export function countOnScreen(page, testID) {
       );
     }).length;
   }, testID);
+}
+
+/**
+ * Starts the app's server and a browser for the enclosing suite and stops both after it.
+ * The returned object is filled in once the suite starts.
+ */
+export function withApp() {
+  const app = {};
+  before(async () => {
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    Object.assign(app, await startApp());
+  });
+  after(async () => {
+    await app.close?.();
+  });
+  return app;
 }

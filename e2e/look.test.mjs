@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { SCREENSHOTS, startApp } from './harness.mjs';
+import { SCREENSHOTS, withApp } from './harness.mjs';
 
 describe('icons and typefaces in the browser', () => {
-  let app;
-  before(async () => {
-    app = await startApp();
-    mkdirSync(SCREENSHOTS, { recursive: true });
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = withApp();
 
   it('draws every icon at 24 px and renders Arabic and digits in the app fonts', async () => {
     const { page, context, errors } = await app.newPage({ width: 390, height: 1000 });

@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { countOnScreen, startApp } from './harness.mjs';
+import { countOnScreen, withApp } from './harness.mjs';
 
 describe('start-up in the browser', () => {
-  let app;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = withApp();
 
   it('fetches the feeds with a fresh time and shows the dollar prices at once', async () => {
     const { page, context, errors } = await app.newPage();

@@ -8,7 +8,7 @@ import { ContentProvider } from '../core/ContentProvider';
 import type { CurrencyRecord } from '../core/feeds';
 import { currencyVar, lastUpdateVar } from '../core/store';
 import { findAllByTestId, queryByTestId, textOf } from '../core/testTree';
-import { createFakeServer, createTestContent } from '../core/testing';
+import { createFakeServer, createTestContent, currencyRecord } from '../core/testing';
 import { defaultTheme } from '../core/theme';
 import { platformLog } from '../platform/doubles';
 import { MaterialsList } from './lists';
@@ -21,20 +21,7 @@ import {
   MaterialsScreen,
 } from './screens';
 
-const r = (
-  id: number,
-  siteLocation: number,
-  extra: Partial<CurrencyRecord> = {},
-): CurrencyRecord => ({
-  id,
-  title: `t${id}`,
-  siteLocation,
-  sell: 100 + id,
-  buy: 90 + id,
-  preSell: 100 + id,
-  preBuy: 90 + id,
-  ...extra,
-});
+const r = currencyRecord;
 
 // Every kind of record once, including the ones that sit on no board by design.
 const FEED: CurrencyRecord[] = [

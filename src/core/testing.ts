@@ -1,4 +1,5 @@
 /** A scriptable content server for tests: each path answers what the test says. */
+import type { CurrencyRecord } from './feeds';
 import { type ContentStore, createContentStore } from './store';
 
 export type Reply =
@@ -92,4 +93,22 @@ export function createTestContent(
 /** Lets every settled promise callback run. */
 export async function flush(): Promise<void> {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
+}
+
+/** A currency record titled after its id, with unchanged prices unless told otherwise. */
+export function currencyRecord(
+  id: number,
+  siteLocation: number,
+  extra: Partial<CurrencyRecord> = {},
+): CurrencyRecord {
+  return {
+    id,
+    title: `t${id}`,
+    siteLocation,
+    sell: 100 + id,
+    buy: 90 + id,
+    preSell: 100 + id,
+    preBuy: 90 + id,
+    ...extra,
+  };
 }

@@ -2,25 +2,6 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import type { IconProps } from './base';
 import {
-  ArrowLeftIcon,
-  ArrowRightIcon,
-  ChevronDownIcon,
-  CloseIcon,
-  MenuIcon,
-  RefreshIcon,
-  SpinnerIcon,
-  SwapIcon,
-  UpDownIcon,
-} from './chromeIcons';
-import {
-  BellIcon,
-  BellOffIcon,
-  FacebookIcon,
-  InfoIcon,
-  ShareIcon,
-  TelegramIcon,
-} from './drawerIcons';
-import {
   CalculatorIcon,
   CurrencyArIcon,
   CurrencyEnIcon,
@@ -35,33 +16,9 @@ import {
 import { Tabs, type TabName } from '../core/sections';
 
 export type { IconProps };
-export {
-  ArrowLeftIcon,
-  ArrowRightIcon,
-  BellIcon,
-  BellOffIcon,
-  CalculatorIcon,
-  ChevronDownIcon,
-  CloseIcon,
-  CurrencyArIcon,
-  CurrencyEnIcon,
-  CurrencyIcon,
-  FacebookIcon,
-  GoldIcon,
-  HomeIcon,
-  InfoIcon,
-  MaterialsIcon,
-  MenuIcon,
-  NewsIcon,
-  RefreshIcon,
-  ShareIcon,
-  SpinnerIcon,
-  StocksIcon,
-  SwapIcon,
-  SyriaIcon,
-  TelegramIcon,
-  UpDownIcon,
-};
+export * from './chromeIcons';
+export * from './drawerIcons';
+export * from './sectionIcons';
 export { IconGallery } from './IconGallery';
 export { allIcons } from './allIcons';
 

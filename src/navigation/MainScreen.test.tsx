@@ -7,22 +7,11 @@ import { sortCurrencies } from '../core/feeds';
 import { bySize } from '../core/screen';
 import { currencyVar } from '../core/store';
 import { findAllByTestId, textOf } from '../core/testTree';
-import { createFakeServer, createTestContent, flush } from '../core/testing';
+import { createFakeServer, createTestContent, currencyRecord, flush } from '../core/testing';
 import { platformLog } from '../platform/doubles';
 import { navigateFromRoot } from './routes';
 
-const r = (
-  id: number,
-  siteLocation: number,
-  extra: Partial<CurrencyRecord> = {},
-): CurrencyRecord => ({
-  id,
-  title: `t${id}`,
-  siteLocation,
-  sell: 100,
-  buy: 90,
-  ...extra,
-});
+const r = currencyRecord;
 
 async function start(currencies: CurrencyRecord[]) {
   const content = createTestContent(createFakeServer());
