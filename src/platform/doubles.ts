@@ -39,7 +39,7 @@ export const fakeWorld = {
   notificationPermission: true,
   trackingStatus: 'granted' as TrackingStatus,
   initialNotification: null as PushMessage | null,
-  captureUri: 'file:///tmp/capture.jpg',
+  captureUri: 'file:///data/captures/screen.jpg',
   captureFails: false,
   foregroundListeners: new Set<(m: PushMessage) => void>(),
   openedListeners: new Set<(m: PushMessage) => void>(),
