@@ -54,6 +54,14 @@ const titleLines = StyleSheet.create({
 
 const WIDE_BG = '#263238';
 
+// Benchmark builds count card renders, so the reload benchmark can tell whether a price that
+// did not change was drawn again. Callers test the literal `process.env.EXPO_PUBLIC_BENCH`,
+// which the bundler inlines: every other build drops the call.
+function countBenchRender() {
+  const counters = globalThis as { __cardRenders?: number };
+  counters.__cardRenders = (counters.__cardRenders ?? 0) + 1;
+}
+
 export type CoinBlockProps = {
   title: string;
   /** Colour scheme, a COIN_TYPE member. */
@@ -68,6 +76,7 @@ export type CoinBlockProps = {
 };
 
 function CoinBlockBody({ title, type, symbol, value, preValue, percent, status }: CoinBlockProps) {
+  if (process.env.EXPO_PUBLIC_BENCH === '1') countBenchRender();
   const theme = useTheme();
   const gold = type === COIN_TYPE.GOLD;
   const color = gold ? theme.darkText2 : theme.lightText;
@@ -219,6 +228,7 @@ function WideCoinBlockBody({
   statusBuy,
   statusSell,
 }: WideCoinBlockProps) {
+  if (process.env.EXPO_PUBLIC_BENCH === '1') countBenchRender();
   const color = useTheme().lightText;
   return (
     <View testID="wide-coin-block" style={wide.box}>

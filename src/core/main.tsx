@@ -1,10 +1,12 @@
+import { useAtomValue } from 'jotai';
+import { useLayoutEffect } from 'react';
 import { I18nManager } from 'react-native';
 
 import { navigateFromRoot } from '../navigation/routes';
 import { updates } from '../platform/updates';
 import { AppRoot, rootNavigation } from './AppRoot';
 import { CheckPage } from './CheckPage';
-import { createContentStore, startContentStore } from './store';
+import { createContentStore, currencyVar, startContentStore } from './store';
 
 // Layouts keep their left-to-right geometry; every Arabic row is placed from the right by
 // the view that draws it. Some systems refuse the call, which changes nothing for us.
@@ -33,13 +35,43 @@ if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1' && typeof window !== 'undefined') 
   };
 }
 
+// Benchmark builds: a reload on demand, as the refresh button does it, so the benchmarks can
+// time a reload from outside. Builds without the flag leave this out entirely.
+if (process.env.EXPO_PUBLIC_BENCH === '1' && typeof window !== 'undefined') {
+  const hooks = window as unknown as { __velunar?: Record<string, unknown> };
+  hooks.__velunar = { ...hooks.__velunar, reload: () => contentStore.loadContent() };
+}
+
+/**
+ * Benchmark builds only: notes the moment each new list of prices is committed to the page.
+ * Its layout effect runs in the same commit as the boards that read the prices, and after
+ * theirs, since it stands after the app in the tree.
+ */
+function BenchCommitMarker() {
+  const currencies = useAtomValue(currencyVar, { store: contentStore.store });
+  useLayoutEffect(() => {
+    const marks = globalThis as { __benchCommits?: number[] };
+    (marks.__benchCommits ??= []).push(performance.now());
+  }, [currencies]);
+  return null;
+}
+
 const showCheckPage =
   process.env.EXPO_PUBLIC_E2E_HOOKS === '1' &&
   typeof window !== 'undefined' &&
   window.location?.hash === '#check';
 
 function App() {
-  return showCheckPage ? <CheckPage /> : <AppRoot content={contentStore} />;
+  const app = showCheckPage ? <CheckPage /> : <AppRoot content={contentStore} />;
+  if (process.env.EXPO_PUBLIC_BENCH === '1') {
+    return (
+      <>
+        {app}
+        <BenchCommitMarker />
+      </>
+    );
+  }
+  return app;
 }
 
 export default updates.withUpdates(App);

@@ -1,0 +1,217 @@
+// The benchmarks' browser side: Debian's Chromium under CPU throttling, and the measurements
+// taken inside the page. The app and the floor page are measured by the same code; both
+// mark their cards with data-testid="coin-block", expose a `reload()` and push the moment
+// each redraw is committed into `globalThis.__benchCommits`.
+/* global requestAnimationFrame, requestIdleCallback, MutationObserver, MessageChannel */
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../e2e/harness.mjs';
+
+// The browser tests' flags, plus exact heap figures: without this flag Chromium rounds
+// performance.memory to coarse buckets.
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--enable-precise-memory-info',
+];
+
+const VIEWPORT = { width: 390, height: 844 };
+const WAIT_MS = 60_000;
+const CARD = '[data-testid="coin-block"]';
+
+/**
+ * Runs in every document before its own scripts: notes the first moment a price card has
+ * been painted (the card exists, a frame has been drawn, and the task after it has begun).
+ */
+function instrument(cardSelector) {
+  const marks = { firstCard: null };
+  window.__bench = marks;
+  const afterPaint = (done) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(performance.now());
+      channel.port2.postMessage(null);
+    });
+  let seen = false;
+  const observer = new MutationObserver(() => {
+    if (seen || !document.querySelector(cardSelector)) return;
+    seen = true;
+    observer.disconnect();
+    afterPaint((time) => {
+      marks.firstCard = time;
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+  // A hundred reloads fetch two feeds each; the default buffer of 250 would overflow.
+  performance.setResourceTimingBufferSize(1000);
+}
+
+export async function launchBrowser() {
+  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+}
+
+/** A fresh context (so nothing is cached) and page, throttled before it loads anything. */
+export async function openPage(browser, { throttle }) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ar' });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.addInitScript(instrument, CARD);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  return {
+    page,
+    cdp,
+    errors,
+    async close() {
+      await context.close();
+    },
+  };
+}
+
+const waitIdle = (page) =>
+  page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1000 })));
+
+const firstCardTime = async (page) => {
+  await page.waitForFunction(() => window.__bench.firstCard !== null, null, { timeout: WAIT_MS });
+  return page.evaluate(() => window.__bench.firstCard);
+};
+
+/** The resource timing of the latest updates.json request, in the page's clock. */
+const updatesResponseEnd = (page) =>
+  page.evaluate(() => {
+    const entries = performance
+      .getEntriesByType('resource')
+      .filter((e) => new URL(e.name).pathname.endsWith('/content/updates.json'));
+    return entries.length ? entries[entries.length - 1].responseEnd : null;
+  });
+
+/** Navigation start to the first price card painted, cold cache. */
+export async function measureFirstPrice(browser, target, { throttle }) {
+  const tab = await openPage(browser, { throttle });
+  try {
+    await tab.page.goto(target.url);
+    const ms = await firstCardTime(tab.page);
+    assertClean(tab, target);
+    return ms;
+  } finally {
+    await tab.close();
+  }
+}
+
+/**
+ * updates.json's response end to the cards painted. The request is held until the page
+ * stands ready without prices (the app's placeholders), so the figure holds the work on the
+ * feed alone and not the start-up that a fast local answer would otherwise overlap.
+ */
+export async function measureFeedToScreen(browser, target, { throttle }) {
+  const tab = await openPage(browser, { throttle });
+  try {
+    await tab.page.route('**/content/updates.json*', async (route) => {
+      try {
+        await tab.page.waitForSelector(target.readySelector, {
+          state: 'attached',
+          timeout: WAIT_MS,
+        });
+        await waitIdle(tab.page);
+      } finally {
+        // Whatever happened meanwhile, the request must not hang the page.
+        await route.continue().catch(() => undefined);
+      }
+    });
+    await tab.page.goto(target.url);
+    const painted = await firstCardTime(tab.page);
+    const responseEnd = await updatesResponseEnd(tab.page);
+    if (responseEnd === null) throw new Error(`${target.name}: no updates.json request was seen`);
+    assertClean(tab, target);
+    return painted - responseEnd;
+  } finally {
+    await tab.close();
+  }
+}
+
+/**
+ * One reload through the page's own `reload()`, awaited, then two frames for a redraw that
+ * React commits in a task of its own. Gives the time from the response end to the last
+ * committed redraw (null when none was committed) and how many cards rendered meanwhile.
+ */
+function reloadOnce(hookName) {
+  return (async () => {
+    performance.clearResourceTimings();
+    const commits = (globalThis.__benchCommits ??= []);
+    const from = commits.length;
+    const rendersBefore = globalThis.__cardRenders ?? 0;
+    await window[hookName].reload();
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const entry = performance
+      .getEntriesByType('resource')
+      .filter((e) => new URL(e.name).pathname.endsWith('/content/updates.json'))
+      .pop();
+    if (!entry) throw new Error('the reload fetched no updates.json');
+    const redraws = commits.slice(from).filter((time) => time >= entry.responseEnd);
+    return {
+      ms: redraws.length ? redraws[redraws.length - 1] - entry.responseEnd : null,
+      renders: (globalThis.__cardRenders ?? 0) - rendersBefore,
+    };
+  })();
+}
+
+/** Opens the target on its feed and waits until its first cards are painted and it is idle. */
+async function openLoaded(browser, target, { throttle }) {
+  const tab = await openPage(browser, { throttle });
+  await tab.page.goto(target.url);
+  await firstCardTime(tab.page);
+  await waitIdle(tab.page);
+  return tab;
+}
+
+/** `runs` reloads of the same feed in one page, after one that warms it up. */
+export async function measureReloads(browser, target, { throttle, runs }) {
+  const tab = await openLoaded(browser, target, { throttle });
+  try {
+    const results = [];
+    for (let i = 0; i <= runs; i += 1) {
+      const result = await tab.page.evaluate(reloadOnce, target.hook);
+      if (i > 0) results.push(result);
+      await waitIdle(tab.page);
+    }
+    assertClean(tab, target);
+    return results;
+  } finally {
+    await tab.close();
+  }
+}
+
+async function usedHeap(tab) {
+  // Twice: objects freed by the first pass's finalisers go in the second.
+  await tab.cdp.send('HeapProfiler.collectGarbage');
+  await tab.cdp.send('HeapProfiler.collectGarbage');
+  return tab.page.evaluate(() => performance.memory.usedJSHeapSize);
+}
+
+/** JS heap after the feed is shown, and again after `reloads` reloads of it. */
+export async function measureHeap(browser, target, { throttle, reloads }) {
+  const tab = await openLoaded(browser, target, { throttle });
+  try {
+    const before = await usedHeap(tab);
+    for (let i = 0; i < reloads; i += 1) {
+      await tab.page.evaluate(reloadOnce, target.hook);
+    }
+    await waitIdle(tab.page);
+    const after = await usedHeap(tab);
+    assertClean(tab, target);
+    return { before, after };
+  } finally {
+    await tab.close();
+  }
+}
+
+function assertClean(tab, target) {
+  if (tab.errors.length) {
+    throw new Error(`${target.name} threw in the page: ${tab.errors[0].message}`);
+  }
+}
