@@ -102,20 +102,36 @@ const renderCard: ListRenderItem<Card> = ({ item }) =>
 
 const keyOf = (card: Card) => card.key;
 
+// Feed records are flat: every member a number or a string. A member of any other kind only
+// makes two cards differ, which at worst redraws the grid.
+const shallowEqual = (a: object, b: object) => {
+  const keys = Object.keys(a) as (keyof typeof a)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+};
+
+const sameCard = (a: Card, b: Card) =>
+  a.kind === 'wide' && b.kind === 'wide'
+    ? a.key === b.key && shallowEqual(a.record, b.record)
+    : shallowEqual(a, b);
+
+/**
+ * Every load writes a freshly parsed list, so the boards redraw even when no price changed;
+ * a grid whose cards all equal the ones it shows already is left alone, rows and all.
+ */
+const sameGrid = (before: CardGridProps, after: CardGridProps) =>
+  before.rowWidth === after.rowWidth &&
+  before.theme === after.theme &&
+  before.cards.length === after.cards.length &&
+  before.cards.every((card, i) => sameCard(card, after.cards[i]));
+
+type CardGridProps = { cards: readonly Card[]; rowWidth: number; theme: Theme };
+
 /**
  * The board's card grid: right-to-left rows, centred, as many cards a row as fit, and room
  * after the last row to scroll it clear of the bottom bar and the banner. A virtualised
  * list, so a board of hundreds of prices builds only what is on screen.
  */
-const CardGrid = memo(function CardGrid({
-  cards,
-  rowWidth,
-  theme,
-}: {
-  cards: readonly Card[];
-  rowWidth: number;
-  theme: Theme;
-}) {
+const CardGrid = memo(function CardGrid({ cards, rowWidth, theme }: CardGridProps) {
   const { width } = useWindowDimensions();
   const columns = Math.max(1, Math.floor(width / rowWidth));
   return (
@@ -134,7 +150,7 @@ const CardGrid = memo(function CardGrid({
       removeClippedSubviews={Platform.OS === 'android'}
     />
   );
-});
+}, sameGrid);
 
 function Board({
   cards,

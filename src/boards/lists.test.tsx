@@ -1,0 +1,67 @@
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { CurrencyRecord } from '../core/feeds';
+import { findAllByTestId, textOf } from '../core/testTree';
+import { currencyRecord } from '../core/testing';
+import { defaultTheme } from '../core/theme';
+import { DollarPairList, type ListProps, WideList } from './lists';
+
+const feed = (): CurrencyRecord[] => [
+  currencyRecord(1, 1, { appImage: 'images/a.png' }),
+  currencyRecord(2, 1, { appImage: 'images/b.png' }),
+];
+
+// Each reload hands the boards freshly parsed records, equal or not to the ones on screen.
+describe.each([
+  ['the dollar grid', DollarPairList, 'coin-value'],
+  ['the wide grid', WideList, 'wide-value'],
+] as [string, ComponentType<ListProps>, string][])('%s on a reload', (_name, List, valueId) => {
+  const show = (data: CurrencyRecord[]) => (
+    <List data={data} lastUpdate="2026-05-01 13:40" theme={defaultTheme} />
+  );
+  const values = (view: ReturnType<typeof render>) =>
+    findAllByTestId(view, valueId).map((node) => textOf(node));
+
+  it.each([
+    ['a changed price', (records: CurrencyRecord[]) => (records[1].sell = 5000)],
+    ['an added record', (records: CurrencyRecord[]) => records.push(currencyRecord(3, 1))],
+    ['a removed record', (records: CurrencyRecord[]) => records.pop()],
+  ])('shows %s', (_label, change) => {
+    const view = render(show(feed()));
+    const before = values(view);
+    const next = feed();
+    change(next);
+
+    view.rerender(show(next));
+
+    expect(values(view)).not.toEqual(before);
+    expect(values(view)).toEqual(values(render(show(next))));
+  });
+
+  it('shows the same prices when every record is equal to the one on screen', () => {
+    const view = render(show(feed()));
+    const before = values(view);
+
+    view.rerender(show(feed()));
+
+    expect(values(view)).toEqual(before);
+  });
+});
+
+it('changes a wide card picture when only its address changed', () => {
+  const show = (data: CurrencyRecord[]) => (
+    <WideList data={data} lastUpdate="" theme={defaultTheme} />
+  );
+  const pictures = (view: ReturnType<typeof render>) =>
+    findAllByTestId(view, 'wide-coin-image').map((node) => JSON.stringify(node.props.source));
+  const view = render(show(feed()));
+  const before = pictures(view);
+  const next = feed();
+  next[0].appImage = 'images/c.png';
+
+  view.rerender(show(next));
+
+  expect(pictures(view)).not.toEqual(before);
+  expect(pictures(view)[0]).toContain('images/c.png');
+});
