@@ -76,6 +76,38 @@ export async function openPage(browser, { throttle }) {
 const waitIdle = (page) =>
   page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1000 })));
 
+/**
+ * Waits until the page has not changed for a while: a list goes on drawing rows in batches
+ * after its first paint, and a heap read or a reload started meanwhile would count that work.
+ * Bounded, for a page that never stops changing.
+ */
+const waitSettled = (page) =>
+  page.evaluate(
+    ({ quietMs, limitMs }) =>
+      new Promise((resolve) => {
+        let timer;
+        const done = () => {
+          observer.disconnect();
+          clearTimeout(timer);
+          clearTimeout(limit);
+          resolve();
+        };
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, quietMs);
+        });
+        observer.observe(document, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        timer = setTimeout(done, quietMs);
+        const limit = setTimeout(done, limitMs);
+      }),
+    { quietMs: 500, limitMs: 15_000 },
+  );
+
 const firstCardTime = async (page) => {
   await page.waitForFunction(() => window.__bench.firstCard !== null, null, { timeout: WAIT_MS });
   return page.evaluate(() => window.__bench.firstCard);
@@ -160,12 +192,12 @@ function reloadOnce(hookName) {
   })();
 }
 
-/** Opens the target on its feed and waits until its first cards are painted and it is idle. */
+/** Opens the target on its feed and waits until its cards are painted and it has settled. */
 async function openLoaded(browser, target, { throttle }) {
   const tab = await openPage(browser, { throttle });
   await tab.page.goto(target.url);
   await firstCardTime(tab.page);
-  await waitIdle(tab.page);
+  await waitSettled(tab.page);
   return tab;
 }
 
@@ -177,7 +209,7 @@ export async function measureReloads(browser, target, { throttle, runs }) {
     for (let i = 0; i <= runs; i += 1) {
       const result = await tab.page.evaluate(reloadOnce, target.hook);
       if (i > 0) results.push(result);
-      await waitIdle(tab.page);
+      await waitSettled(tab.page);
     }
     assertClean(tab, target);
     return results;
@@ -201,7 +233,7 @@ export async function measureHeap(browser, target, { throttle, reloads }) {
     for (let i = 0; i < reloads; i += 1) {
       await tab.page.evaluate(reloadOnce, target.hook);
     }
-    await waitIdle(tab.page);
+    await waitSettled(tab.page);
     const after = await usedHeap(tab);
     assertClean(tab, target);
     return { before, after };
