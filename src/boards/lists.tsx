@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -114,24 +114,43 @@ const sameCard = (a: Card, b: Card) =>
     ? a.key === b.key && shallowEqual(a.record, b.record)
     : shallowEqual(a, b);
 
-/**
- * Every load writes a freshly parsed list, so the boards redraw even when no price changed;
- * a grid whose cards all equal the ones it shows already is left alone, rows and all.
- */
-const sameGrid = (before: CardGridProps, after: CardGridProps) =>
-  before.rowWidth === after.rowWidth &&
-  before.theme === after.theme &&
-  before.cards.length === after.cards.length &&
-  before.cards.every((card, i) => sameCard(card, after.cards[i]));
+const sameCards = (before: readonly Card[], after: readonly Card[]) =>
+  before.length === after.length && before.every((card, i) => sameCard(card, after[i]));
 
-type CardGridProps = { cards: readonly Card[]; rowWidth: number; theme: Theme };
+/**
+ * The cards of a board. Every load writes a freshly parsed list, so the boards redraw even
+ * when no price changed; when all the new cards equal the ones on screen, those are handed on
+ * instead, so the grid below is left alone, rows and all, and one copy of them is kept.
+ */
+function useCards(
+  build: (records: readonly CurrencyRecord[]) => Card[],
+  data: readonly CurrencyRecord[],
+): readonly Card[] {
+  const shown = useRef<readonly Card[] | null>(null);
+  const cards = useMemo(() => {
+    const next = build(data);
+    return shown.current !== null && sameCards(shown.current, next) ? shown.current : next;
+  }, [build, data]);
+  useEffect(() => {
+    shown.current = cards;
+  }, [cards]);
+  return cards;
+}
 
 /**
  * The board's card grid: right-to-left rows, centred, as many cards a row as fit, and room
  * after the last row to scroll it clear of the bottom bar and the banner. A virtualised
  * list, so a board of hundreds of prices builds only what is on screen.
  */
-const CardGrid = memo(function CardGrid({ cards, rowWidth, theme }: CardGridProps) {
+const CardGrid = memo(function CardGrid({
+  cards,
+  rowWidth,
+  theme,
+}: {
+  cards: readonly Card[];
+  rowWidth: number;
+  theme: Theme;
+}) {
   const { width } = useWindowDimensions();
   const columns = Math.max(1, Math.floor(width / rowWidth));
   return (
@@ -150,7 +169,7 @@ const CardGrid = memo(function CardGrid({ cards, rowWidth, theme }: CardGridProp
       removeClippedSubviews={Platform.OS === 'android'}
     />
   );
-}, sameGrid);
+});
 
 function Board({
   cards,
@@ -177,7 +196,7 @@ function Board({
 
 function makeList(build: (records: readonly CurrencyRecord[]) => Card[], rowWidth: number) {
   return function Content({ data, lastUpdate, theme, extraBottom }: ListProps) {
-    const cards = useMemo(() => build(data), [data]);
+    const cards = useCards(build, data);
     return (
       <Board
         cards={cards}
@@ -224,7 +243,7 @@ const materialsCards = (records: readonly CurrencyRecord[]) =>
  */
 export function MaterialsList({ data, theme, extraBottom }: ListProps) {
   const [status] = useState(() => marketStatusText(new Date()));
-  const cards = useMemo(() => materialsCards(data), [data]);
+  const cards = useCards(materialsCards, data);
   return (
     <Board
       cards={cards}
