@@ -25,9 +25,11 @@ export interface ListProps {
   extraBottom?: boolean;
 }
 
-// The width a card takes of a row, margins included.
-const REGULAR_CARD_ROW_WIDTH = bySize(173, 158);
-const WIDE_CARD_ROW_WIDTH = bySize(380, 310);
+// The room one card takes, margins included: its width decides how many fit in a row, its
+// height how many rows fill a screen.
+type CardCell = { width: number; height: number };
+const REGULAR_CELL: CardCell = { width: bySize(173, 158), height: 104 + 2 * bySize(6, 4) };
+const WIDE_CELL: CardCell = { width: bySize(380, 310), height: 140 + 2 * 10 };
 
 export const LAST_UPDATE_TITLE = 'أخر تحديث: ';
 const SELL_WORD = 'مبيع';
@@ -137,6 +139,16 @@ function useCards(
   return cards;
 }
 
+// What a phone shows in about two screens, for a window that tells no height (yet).
+const FIRST_ROWS_WITHOUT_HEIGHT = 12;
+
+/**
+ * The rows drawn before the first paint: enough to fill the window and no more, since the
+ * grid is shorter than the window and the list draws the rest in batches right after.
+ */
+const firstRows = (windowHeight: number, cell: CardCell) =>
+  windowHeight > 0 ? Math.ceil(windowHeight / cell.height) : FIRST_ROWS_WITHOUT_HEIGHT;
+
 /**
  * The board's card grid: right-to-left rows, centred, as many cards a row as fit, and room
  * after the last row to scroll it clear of the bottom bar and the banner. A virtualised
@@ -144,15 +156,15 @@ function useCards(
  */
 const CardGrid = memo(function CardGrid({
   cards,
-  rowWidth,
+  cell,
   theme,
 }: {
   cards: readonly Card[];
-  rowWidth: number;
+  cell: CardCell;
   theme: Theme;
 }) {
-  const { width } = useWindowDimensions();
-  const columns = Math.max(1, Math.floor(width / rowWidth));
+  const { width, height } = useWindowDimensions();
+  const columns = Math.max(1, Math.floor(width / cell.width));
   return (
     <FlatList
       key={`columns-${columns}`}
@@ -164,7 +176,7 @@ const CardGrid = memo(function CardGrid({
       columnWrapperStyle={columns > 1 ? styles.row : undefined}
       style={{ backgroundColor: theme.darkBg2 }}
       contentContainerStyle={[styles.content, columns === 1 && styles.single]}
-      initialNumToRender={12}
+      initialNumToRender={firstRows(height, cell)}
       windowSize={7}
       removeClippedSubviews={Platform.OS === 'android'}
     />
@@ -173,14 +185,14 @@ const CardGrid = memo(function CardGrid({
 
 function Board({
   cards,
-  rowWidth,
+  cell,
   theme,
   barTitle,
   barDate,
   extraBottom,
 }: {
   cards: readonly Card[];
-  rowWidth: number;
+  cell: CardCell;
   theme: Theme;
   barTitle: string;
   barDate?: string;
@@ -188,19 +200,19 @@ function Board({
 }) {
   return (
     <View style={styles.board}>
-      <CardGrid cards={cards} rowWidth={rowWidth} theme={theme} />
+      <CardGrid cards={cards} cell={cell} theme={theme} />
       <LastUpdate title={barTitle} date={barDate} extraBottom={extraBottom} />
     </View>
   );
 }
 
-function makeList(build: (records: readonly CurrencyRecord[]) => Card[], rowWidth: number) {
+function makeList(build: (records: readonly CurrencyRecord[]) => Card[], cell: CardCell) {
   return function Content({ data, lastUpdate, theme, extraBottom }: ListProps) {
     const cards = useCards(build, data);
     return (
       <Board
         cards={cards}
-        rowWidth={rowWidth}
+        cell={cell}
         theme={theme}
         barTitle={LAST_UPDATE_TITLE}
         barDate={formatLastUpdate(lastUpdate)}
@@ -213,25 +225,22 @@ function makeList(build: (records: readonly CurrencyRecord[]) => Card[], rowWidt
 /** Both sides of each governorate's price, in the plain dark cards. */
 export const GovernoratePairList = makeList(
   pairCards(COIN_TYPE.BLACK, COIN_TYPE.BLACK),
-  REGULAR_CARD_ROW_WIDTH,
+  REGULAR_CELL,
 );
 
 /** The dollar tab: selling prices in blue, buying prices in red. */
-export const DollarPairList = makeList(
-  pairCards(COIN_TYPE.BLUE, COIN_TYPE.RED),
-  REGULAR_CARD_ROW_WIDTH,
-);
+export const DollarPairList = makeList(pairCards(COIN_TYPE.BLUE, COIN_TYPE.RED), REGULAR_CELL);
 
 /** One wide card per currency, with its flag and both sides. */
 export const WideList = makeList(
   (records) => records.map((record) => ({ key: String(record.id), kind: 'wide' as const, record })),
-  WIDE_CARD_ROW_WIDTH,
+  WIDE_CELL,
 );
 
 /** Gold is sold by the gram: only the selling side is shown. */
 export const GoldList = makeList(
   (records) => records.map((r) => sellCard(r, COIN_TYPE.GOLD, r.title)),
-  REGULAR_CARD_ROW_WIDTH,
+  REGULAR_CELL,
 );
 
 const materialsCards = (records: readonly CurrencyRecord[]) =>
@@ -247,7 +256,7 @@ export function MaterialsList({ data, theme, extraBottom }: ListProps) {
   return (
     <Board
       cards={cards}
-      rowWidth={REGULAR_CARD_ROW_WIDTH}
+      cell={REGULAR_CELL}
       theme={theme}
       barTitle={status}
       extraBottom={extraBottom}
