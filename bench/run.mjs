@@ -122,6 +122,11 @@ async function build(contentUrl) {
 async function paired(label, runs, measure) {
   const app = [];
   const floor = [];
+  // One unrecorded round first: the browser's first use of a feed or a page pays for caches
+  // of its own (fonts, code) that later pages find warm.
+  log(`${label}: warming up`);
+  await measure('app');
+  await measure('floor');
   for (let i = 0; i < runs; i += 1) {
     log(`${label} ${i + 1}/${runs}`);
     app.push(await measure('app'));
@@ -172,7 +177,7 @@ async function measureAll({ browser, server, targets }) {
   return results;
 }
 
-function table({ results, sizes, browserVersion }) {
+function table({ results, sizes, browserVersion, loadAtStart }) {
   const { firstPrice, feed, reload, heap } = results;
   const growth = (side) => feed[GROWTH.to][side].median / feed[GROWTH.from][side].median;
   const records = (n) => `${n.toLocaleString('en-US')} records`;
@@ -246,12 +251,15 @@ function table({ results, sizes, browserVersion }) {
   ];
   const header =
     `Velunar benchmarks: ${browserVersion}, CPU throttling ${THROTTLE}×, ` +
-    `${os.cpus().length} cores, ${RUNS} runs a timing (median, min, max); ` +
+    `${os.cpus().length} cores (load average ${loadAtStart.toFixed(2)} before the run), ` +
+    `${RUNS} runs a timing (median, min, max); ` +
     `floor: bench/floor/index.html, same server and throttling`;
   return `${header}\n\n${renderTable(rows)}`;
 }
 
 async function main() {
+  // Other work on the machine slows every timing; the table says how busy it was before ours.
+  const loadAtStart = os.loadavg()[0];
   mkdirSync(OUT, { recursive: true });
   const cleanups = [];
   const cleanUp = async () => {
@@ -292,7 +300,7 @@ async function main() {
     const results = await measureAll({ browser, server, targets });
     const browserVersion = `Chromium ${browser.version()}`;
     await cleanUp();
-    console.log(table({ results, sizes: shipped, browserVersion }));
+    console.log(table({ results, sizes: shipped, browserVersion, loadAtStart }));
   } finally {
     await cleanUp();
   }
