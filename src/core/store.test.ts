@@ -215,6 +215,34 @@ describe('loadContent', () => {
   });
 });
 
+describe('a reload of the prices', () => {
+  it('keeps each record equal to the one held, and takes the changed, added and moved ones', async () => {
+    const server = createFakeServer();
+    server.reply(
+      'updates.json',
+      { json: { currencies: [record(1, 1), record(2, 1), record(3, 2)] } },
+      {
+        json: {
+          currencies: [record(1, 1), { ...record(2, 1), sell: '2' }, record(3, 3), record(4, 1)],
+        },
+      },
+    );
+    const content = createTestContent(server);
+    await content.loadCurrencies();
+    const [one, two, three] = content.store.get(currencyVar);
+
+    await content.loadCurrencies();
+
+    const after = content.store.get(currencyVar);
+    expect(after.map((r) => r.id)).toEqual([1, 2, 4, 3]);
+    expect(after[0]).toBe(one);
+    expect(after[1]).not.toBe(two);
+    expect(after[1].sell).toBe('2');
+    expect(after[3]).not.toBe(three);
+    expect(after[3].siteLocation).toBe(3);
+  });
+});
+
 describe('loadSyrianStocks', () => {
   it.each([
     ['an empty list', { json: [] }],

@@ -23,8 +23,8 @@ export interface NotificationData {
   message: string;
 }
 
-// Cells. Writing the value a cell already holds notifies nobody; every load writes freshly
-// parsed lists, so a reload always redraws its readers even when nothing changed.
+// Cells. Writing the value a cell already holds notifies nobody; every load writes a fresh
+// list, so a reload always redraws its readers even when nothing changed.
 export const currencyVar = atom<CurrencyRecord[]>([]);
 export const lastUpdateVar = atom<LastUpdateValue>('');
 export const newsVar = atom<unknown>([]);
@@ -48,9 +48,31 @@ export const GET_NEWS = atom((get) => ({ news: get(newsVar) }));
 export const GET_ADS_SETTINGS = atom((get) => ({ adsSettings: get(adsSettingVar) }));
 export const GET_SYRIAN_STOCKS = atom((get) => ({ syrianStocks: get(stockVar) }));
 
+const sameRecord = (a: CurrencyRecord, b: CurrencyRecord) => {
+  const keys = Object.keys(a) as (keyof CurrencyRecord)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+};
+
+/**
+ * The new list, each record equal to the held one of the same id replaced by that one. The
+ * list itself is new, so its readers still redraw; but React keeps the props of a screen's
+ * previous render until its next, so without this an unchanged feed would be kept twice.
+ */
+function keepEqualRecords(
+  held: readonly CurrencyRecord[],
+  next: CurrencyRecord[],
+): CurrencyRecord[] {
+  if (held.length === 0) return next;
+  const byId = new Map(held.map((record) => [record.id, record]));
+  return next.map((record) => {
+    const before = byId.get(record.id);
+    return before !== undefined && sameRecord(before, record) ? before : record;
+  });
+}
+
 // Prices and their time arrive together and are written in one step, so readers redraw once.
-const writeUpdatesFeed = atom(null, (_get, set, feed: UpdatesFeed) => {
-  set(currencyVar, sortCurrencies(feed.currencies));
+const writeUpdatesFeed = atom(null, (get, set, feed: UpdatesFeed) => {
+  set(currencyVar, keepEqualRecords(get(currencyVar), sortCurrencies(feed.currencies)));
   set(lastUpdateVar, feed.lastUpdate);
 });
 
