@@ -39,12 +39,18 @@ describe.each([
     expect(values(view)).toEqual(values(render(show(next))));
   });
 
-  it('shows the same prices when every record is equal to the one on screen', () => {
-    const view = render(show(feed()));
+  it.each([
+    ['equal to', () => feed()],
+    ['the very ones', (records: CurrencyRecord[]) => [...records]],
+  ])('shows the same prices when every record is %s the one on screen', (_label, reload) => {
+    const records = feed();
+    const view = render(show(records));
     const before = values(view);
 
-    view.rerender(show(feed()));
+    view.rerender(show(reload(records)));
 
+    // Two records, each with two prices on either board.
+    expect(before).toHaveLength(4);
     expect(values(view)).toEqual(before);
   });
 });

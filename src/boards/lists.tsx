@@ -113,29 +113,35 @@ const shallowEqual = (a: object, b: object) => {
 
 const sameCard = (a: Card, b: Card) =>
   a.kind === 'wide' && b.kind === 'wide'
-    ? a.key === b.key && shallowEqual(a.record, b.record)
+    ? a.key === b.key && (a.record === b.record || shallowEqual(a.record, b.record))
     : shallowEqual(a, b);
 
-const sameCards = (before: readonly Card[], after: readonly Card[]) =>
-  before.length === after.length && before.every((card, i) => sameCard(card, after[i]));
+const sameItems = <T,>(before: readonly T[], after: readonly T[], same: (a: T, b: T) => boolean) =>
+  before.length === after.length && before.every((item, i) => same(item, after[i]));
+
+const identical = <T,>(a: T, b: T) => a === b;
 
 /**
- * The cards of a board. Every load writes a freshly parsed list, so the boards redraw even
- * when no price changed; when all the new cards equal the ones on screen, those are handed on
- * instead, so the grid below is left alone, rows and all, and one copy of them is kept.
+ * The cards of a board. Every load writes a fresh list, so the boards redraw even when no
+ * price changed; when the new cards equal the ones on screen, those are handed on instead,
+ * so the grid below is left alone, rows and all, and one copy of them is kept. The store
+ * keeps each unchanged record as it was, so an unchanged board is most often recognised by
+ * its records' identity alone, before any card is built.
  */
 function useCards(
   build: (records: readonly CurrencyRecord[]) => Card[],
   data: readonly CurrencyRecord[],
 ): readonly Card[] {
-  const shown = useRef<readonly Card[] | null>(null);
+  const shown = useRef<{ data: readonly CurrencyRecord[]; cards: readonly Card[] } | null>(null);
   const cards = useMemo(() => {
+    const held = shown.current;
+    if (held !== null && sameItems(held.data, data, identical)) return held.cards;
     const next = build(data);
-    return shown.current !== null && sameCards(shown.current, next) ? shown.current : next;
+    return held !== null && sameItems(held.cards, next, sameCard) ? held.cards : next;
   }, [build, data]);
   useEffect(() => {
-    shown.current = cards;
-  }, [cards]);
+    shown.current = { data, cards };
+  }, [data, cards]);
   return cards;
 }
 
