@@ -23,7 +23,11 @@ import { MB, count, kB, ms, percent, renderTable, row, summarize, times } from '
 
 const OUT = path.join(ROOT, 'bench', 'out');
 const SAMPLE = path.join(ROOT, 'content');
-const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 9);
+// Timings drift with whatever else the machine does, so they get more runs than the heap,
+// which hardly moves from one run to the next and costs the most time a run.
+const MIN_RUNS = 7;
+const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || 11);
+const HEAP_RUNS = MIN_RUNS;
 const THROTTLE = 4;
 const RELOADS = 100;
 const FEED_SIZES = [40, 500, 5000];
@@ -166,8 +170,8 @@ async function measureAll({ browser, server, targets }) {
 
   server.setContentDir(path.join(OUT, 'feeds', String(HEAP_FEED)));
   const heaps = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    log(`heap, ${HEAP_FEED} records and ${RELOADS} reloads ${i + 1}/${RUNS}`);
+  for (let i = 0; i < HEAP_RUNS; i += 1) {
+    log(`heap, ${HEAP_FEED} records and ${RELOADS} reloads ${i + 1}/${HEAP_RUNS}`);
     heaps.push(await measureHeap(browser, targets.app, { ...options, reloads: RELOADS }));
   }
   results.heap = {
@@ -252,7 +256,7 @@ function table({ results, sizes, browserVersion, loadAtStart }) {
   const header =
     `Velunar benchmarks: ${browserVersion}, CPU throttling ${THROTTLE}×, ` +
     `${os.cpus().length} cores (load average ${loadAtStart.toFixed(2)} before the run), ` +
-    `${RUNS} runs a timing (median, min, max); ` +
+    `${RUNS} runs a timing, ${HEAP_RUNS} of the heap (median, min, max); ` +
     `floor: bench/floor/index.html, same server and throttling`;
   return `${header}\n\n${renderTable(rows)}`;
 }
