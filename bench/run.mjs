@@ -46,6 +46,9 @@ const TARGET = {
 
 const log = (message) => process.stderr.write(`[bench] ${message}\n`);
 
+// Builds under way, so that a stopped run stops them too.
+const builds = new Set();
+
 /** Runs a command with its output in a log file; a failure shows the log's end. */
 function runLogged(label, command, args, env) {
   const logFile = path.join(OUT, `${label}.log`);
@@ -56,8 +59,10 @@ function runLogged(label, command, args, env) {
       stdio: ['ignore', fd, fd],
       env: { ...process.env, ...env },
     });
+    builds.add(child);
     child.on('error', reject);
     child.on('exit', (code) => {
+      builds.delete(child);
       closeSync(fd);
       if (code === 0) return resolve();
       const tail = readFileSync(logFile, 'utf8').split('\n').slice(-30).join('\n');
@@ -274,6 +279,7 @@ async function main() {
   };
   const onSignal = (signal) => {
     log(`${signal}: stopping`);
+    for (const child of builds) child.kill('SIGTERM');
     void cleanUp().finally(() => process.exit(130));
   };
   process.once('SIGINT', onSignal);
