@@ -5,19 +5,11 @@
 /* global requestAnimationFrame, requestIdleCallback, MutationObserver, MessageChannel */
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../e2e/harness.mjs';
+import { CHROMIUM_ARGS as TEST_ARGS, findChromium } from '../e2e/harness.mjs';
 
 // The browser tests' flags, plus exact heap figures: without this flag Chromium rounds
 // performance.memory to coarse buckets.
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--enable-precise-memory-info',
-];
+const CHROMIUM_ARGS = [...TEST_ARGS, '--enable-precise-memory-info'];
 
 const VIEWPORT = { width: 390, height: 844 };
 const WAIT_MS = 60_000;
