@@ -1,10 +1,10 @@
-import './src/core/gestures';
+import './src/app/gestures';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { APP_NAME } from './src/core/config';
-import App from './src/core/main';
+import App from './src/app/main';
 
 // Expo's native shells and the web page start the component registered as "main"; the
 // same root is also registered under the app's own name for shells that ask for that.

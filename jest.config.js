@@ -1,9 +1,10 @@
 // One project per platform, so every component is rendered with that platform's module
-// resolution (`.web.ts`, `.ios.ts`, `.android.ts`) and `Platform.OS`.
+// resolution (`.web.ts`, `.ios.ts`, `.android.ts`) and `Platform.OS`. Tests of a web-only
+// module (`*.web.test.ts`) run in the web project alone.
 const shared = {
   setupFiles: ['<rootDir>/jest.env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-google-mobile-ads|react-native-share|react-native-view-shot|jotai))',
   ],
@@ -14,5 +15,11 @@ module.exports = {
     ...shared,
     displayName: platform,
     preset: `jest-expo/${platform}`,
+    // What the tests expect the system to call itself; reports carry it.
+    globals: { TEST_PLATFORM: platform },
+    testPathIgnorePatterns: [
+      '/node_modules/',
+      ...(platform === 'web' ? [] : ['\\.web\\.test\\.tsx?$']),
+    ],
   })),
 };

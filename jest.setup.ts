@@ -1,36 +1,37 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { resetPlatformDoubles } from './src/platform/doubles';
+import { resetPlatformDoubles } from './test/doubles';
+import { quietLibraryNotices } from './test/quiet';
 
 // Every outside service is replaced by its recording double; no test reaches a native
 // module or the network through the seam.
 jest.mock('./src/platform/analytics', () => ({
-  analytics: jest.requireActual('./src/platform/doubles').analytics,
+  analytics: jest.requireActual('./test/doubles').analytics,
 }));
 jest.mock('./src/platform/messaging', () => ({
-  messaging: jest.requireActual('./src/platform/doubles').messaging,
+  messaging: jest.requireActual('./test/doubles').messaging,
 }));
 jest.mock('./src/platform/storage', () => ({
-  storage: jest.requireActual('./src/platform/doubles').storage,
+  storage: jest.requireActual('./test/doubles').storage,
 }));
 jest.mock('./src/platform/toast', () => ({
-  toast: jest.requireActual('./src/platform/doubles').toast,
+  toast: jest.requireActual('./test/doubles').toast,
 }));
 jest.mock('./src/platform/alert', () => ({
-  alert: jest.requireActual('./src/platform/doubles').alert,
+  alert: jest.requireActual('./test/doubles').alert,
 }));
 jest.mock('./src/platform/links', () => ({
-  links: jest.requireActual('./src/platform/doubles').links,
+  links: jest.requireActual('./test/doubles').links,
 }));
 jest.mock('./src/platform/share', () => ({
-  share: jest.requireActual('./src/platform/doubles').share,
+  share: jest.requireActual('./test/doubles').share,
 }));
-jest.mock('./src/platform/ads', () => ({ ads: jest.requireActual('./src/platform/doubles').ads }));
+jest.mock('./src/platform/ads', () => ({ ads: jest.requireActual('./test/doubles').ads }));
 jest.mock('./src/platform/tracking', () => ({
-  tracking: jest.requireActual('./src/platform/doubles').tracking,
+  tracking: jest.requireActual('./test/doubles').tracking,
 }));
 jest.mock('./src/platform/updates', () => ({
-  updates: jest.requireActual('./src/platform/doubles').updates,
+  updates: jest.requireActual('./test/doubles').updates,
 }));
 
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
@@ -40,18 +41,4 @@ beforeEach(() => {
   resetPlatformDoubles();
 });
 
-// Library notices that say nothing about this app would bury real warnings: the test
-// renderer and InteractionManager deprecations of React 19 / React Native 0.85, and the
-// list's and the stack's own timer-driven re-renders after a test has looked at the screen.
-const QUIET = [
-  /react-test-renderer is deprecated/,
-  /InteractionManager has been deprecated/,
-  /An update to (VirtualizedList|StackView) inside a test was not wrapped in act/,
-];
-for (const level of ['error', 'warn'] as const) {
-  const original = console[level];
-  console[level] = (...args: unknown[]) => {
-    if (typeof args[0] === 'string' && QUIET.some((p) => p.test(args[0] as string))) return;
-    original(...args);
-  };
-}
+quietLibraryNotices();

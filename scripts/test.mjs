@@ -21,6 +21,14 @@ const run = (label, command, args, env = {}) => {
 run('types (native)', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('types (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+run('layers', 'npx', [
+  'depcruise',
+  'src',
+  'test',
+  'index.ts',
+  '--config',
+  '.dependency-cruiser.cjs',
+]);
 run('format', 'npx', ['prettier', '--check', '.']);
 run('unit and component tests (ios, android, web)', 'npx', ['jest', '--ci']);
 

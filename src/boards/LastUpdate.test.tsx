@@ -3,8 +3,9 @@ import { Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { digitFont, arabicFont } from '../core/fonts';
-import { findAllByTestId, getByTestId, queryByTestId, textOf } from '../core/testTree';
-import { type Theme, ThemeContext, defaultTheme } from '../core/theme';
+import { findAllByTestId, getByTestId, queryByTestId, textOf } from '../../test/tree';
+import { type Theme, ThemeContext } from '../core/theme';
+import { oddPalette } from '../../test/palette';
 import { LastUpdate, formatLastUpdate } from './LastUpdate';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -61,7 +62,7 @@ describe('formatLastUpdate', () => {
   });
 });
 
-const theme: Theme = { ...defaultTheme, darkBg: '#101112', lightText: '#f0f1f2' };
+const theme: Theme = oddPalette;
 const flat = (node: ReactTestInstance) =>
   (StyleSheet.flatten(node.props.style) ?? {}) as Record<string, unknown>;
 const renderBar = (element: React.ReactElement) =>

@@ -4,11 +4,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import type { LastUpdateValue } from '../core/feeds';
 import { arabicFont, digitFont } from '../core/fonts';
+import { BANNER_HEIGHT } from '../core/sizes';
 import { AppText } from '../core/text';
 import { useTheme } from '../core/theme';
-
-/** Height of the banner advertisement the bar is lifted above. */
-const BANNER_HEIGHT = 50;
 
 export type LastUpdateProps = {
   title: string;

@@ -5,12 +5,16 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { ContentBox } from '../core/layout';
 import { bySize } from '../core/screen';
 import { BLOCK_SIZE } from '../core/sections';
-import { findAllByTestId, getByTestId, textOf } from '../core/testTree';
-import { type Theme, defaultTheme } from '../core/theme';
+import { findAllByTestId, getByTestId, textOf } from '../../test/tree';
+import { type Theme, ThemeContext } from '../core/theme';
+import { oddPalette } from '../../test/palette';
 import { LoadingCurrencies, LoadingItem } from './Loading';
-import { renderAtWidth } from './testWidth';
+import { renderAtWidth } from '../../test/width';
 
-const theme: Theme = { ...defaultTheme, darkBg2: '#202122' };
+const theme: Theme = oddPalette;
+const inTheme = (element: React.ReactElement) => (
+  <ThemeContext.Provider value={theme}>{element}</ThemeContext.Provider>
+);
 const flat = (node: ReactTestInstance) =>
   (StyleSheet.flatten(node.props.style) ?? {}) as Record<string, unknown>;
 
@@ -19,7 +23,7 @@ const DEFAULT_BLOCK = {
   marginBottom: 6,
   marginLeft: 4,
   marginRight: 4,
-  backgroundColor: '#CCC',
+  backgroundColor: theme.placeholderBlock,
 };
 
 afterEach(() => jest.restoreAllMocks());
@@ -30,7 +34,7 @@ describe('LoadingCurrencies', () => {
     ['REGULAR', BLOCK_SIZE.REGULAR, 8, bySize(165, 150), 104, 0],
     ['STOCK', BLOCK_SIZE.STOCK, 8, bySize(340, 310), 70, 8],
   ])('%s: %i light grey blocks of the card size', (_name, type, count, width, height, radius) => {
-    const view = render(<LoadingCurrencies theme={theme} type={type} />);
+    const view = render(inTheme(<LoadingCurrencies type={type} />));
     const blocks = findAllByTestId(view, 'loading-block');
     expect(blocks).toHaveLength(count);
     for (const block of blocks) {
@@ -39,7 +43,7 @@ describe('LoadingCurrencies', () => {
   });
 
   it('scrolls the blocks on darkBg2 with the loading bar pinned at the very bottom', () => {
-    const view = render(<LoadingCurrencies theme={theme} type={BLOCK_SIZE.REGULAR} />);
+    const view = render(inTheme(<LoadingCurrencies type={BLOCK_SIZE.REGULAR} />));
     const box = view.UNSAFE_root.find((node) => node.type === ContentBox);
     const scroll = box.find((node) => node.type === ScrollView);
     expect(flat(scroll).backgroundColor).toBe(theme.darkBg2);
@@ -54,7 +58,7 @@ describe('LoadingCurrencies', () => {
   it('pulses every block with one opacity, 0.1 to 0.3 and back in 500 ms each, until removed', () => {
     const timing = jest.spyOn(Animated, 'timing');
     const loop = jest.spyOn(Animated, 'loop');
-    const view = render(<LoadingCurrencies theme={theme} type={BLOCK_SIZE.WIDE} />);
+    const view = render(inTheme(<LoadingCurrencies type={BLOCK_SIZE.WIDE} />));
 
     const opacities = findAllByTestId(view, 'loading-block').map((b) => flat(b).opacity);
     const pulse = opacities[0] as Animated.Value;
@@ -74,7 +78,7 @@ describe('LoadingCurrencies', () => {
 
     const running = loop.mock.results[0].value as Animated.CompositeAnimation;
     const stop = jest.spyOn(running, 'stop');
-    view.rerender(<LoadingCurrencies theme={theme} type={BLOCK_SIZE.WIDE} />);
+    view.rerender(inTheme(<LoadingCurrencies type={BLOCK_SIZE.WIDE} />));
     expect(stop).not.toHaveBeenCalled();
     expect(loop).toHaveBeenCalledTimes(1);
     view.unmount();
@@ -94,7 +98,7 @@ describe('LoadingCurrencies', () => {
         () => {
           // eslint-disable-next-line @typescript-eslint/no-require-imports -- this width's copy
           const fresh = require('./Loading') as typeof import('./Loading');
-          return <fresh.LoadingCurrencies theme={theme} type={type} />;
+          return <fresh.LoadingCurrencies type={type} />;
         },
         (view) => {
           const widths = findAllByTestId(view, 'loading-block').map((b) => flat(b).width);
@@ -116,7 +120,7 @@ describe('LoadingItem', () => {
         marginBottom={2}
         marginLeft={0}
         marginRight={5}
-        bgColor="#abc"
+        bgColor="teal"
       />,
     );
     expect(flat(getByTestId(view, 'loading-block'))).toMatchObject({
@@ -127,7 +131,7 @@ describe('LoadingItem', () => {
       marginBottom: 2,
       marginLeft: 0,
       marginRight: 5,
-      backgroundColor: '#abc',
+      backgroundColor: 'teal',
     });
   });
 });

@@ -3,9 +3,14 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { ContentBox, ListBlocks } from '../core/layout';
-import { bySize } from '../core/screen';
 import { BLOCK_SIZE, type BlockSize } from '../core/sections';
-import type { Theme } from '../core/theme';
+import {
+  type PlaceholderBox,
+  REGULAR_PLACEHOLDER,
+  STOCK_PLACEHOLDER,
+  WIDE_PLACEHOLDER,
+} from '../core/sizes';
+import { useTheme } from '../core/theme';
 import { LastUpdate } from './LastUpdate';
 
 export const LOADING_TITLE = 'جاري التحميل ...';
@@ -18,6 +23,7 @@ export type LoadingItemProps = {
   marginBottom?: number;
   marginLeft?: number;
   marginRight?: number;
+  /** The palette's placeholder grey when not given. */
   bgColor?: string;
   /** Opacity of the block, usually a pulse shared with its neighbours. */
   opacity?: Animated.Value | number;
@@ -32,9 +38,10 @@ export function LoadingItem({
   marginBottom = 6,
   marginLeft = 4,
   marginRight = 4,
-  bgColor = '#CCC',
+  bgColor,
   opacity = 1,
 }: LoadingItemProps) {
+  const theme = useTheme();
   return (
     <Animated.View
       testID="loading-block"
@@ -46,7 +53,7 @@ export function LoadingItem({
         marginBottom,
         marginLeft,
         marginRight,
-        backgroundColor: bgColor,
+        backgroundColor: bgColor ?? theme.placeholderBlock,
         opacity,
       }}
     />
@@ -108,18 +115,17 @@ export function PreloadingBlocks({
   );
 }
 
-type Placeholder = { count: number; width: number; height: number; borderRadius: number };
-
-const PLACEHOLDERS: Readonly<Record<BlockSize, Placeholder>> = {
-  [BLOCK_SIZE.REGULAR]: { count: 8, width: bySize(165, 150), height: 104, borderRadius: 0 },
-  [BLOCK_SIZE.WIDE]: { count: 4, width: bySize(340, 310), height: 140, borderRadius: 0 },
-  [BLOCK_SIZE.STOCK]: { count: 8, width: bySize(340, 310), height: 70, borderRadius: 8 },
+const PLACEHOLDERS: Readonly<Record<BlockSize, PlaceholderBox>> = {
+  [BLOCK_SIZE.REGULAR]: REGULAR_PLACEHOLDER,
+  [BLOCK_SIZE.WIDE]: WIDE_PLACEHOLDER,
+  [BLOCK_SIZE.STOCK]: STOCK_PLACEHOLDER,
 };
 
-export type LoadingCurrenciesProps = { theme: Theme; type: BlockSize };
+export type LoadingCurrenciesProps = { type: BlockSize };
 
 /** A board's whole content while its data is missing, loading bar at the very bottom. */
-export function LoadingCurrencies({ theme, type }: LoadingCurrenciesProps) {
+export function LoadingCurrencies({ type }: LoadingCurrenciesProps) {
+  const theme = useTheme();
   const { count, width, height, borderRadius } =
     PLACEHOLDERS[type] ?? PLACEHOLDERS[BLOCK_SIZE.REGULAR];
   return (

@@ -7,10 +7,11 @@ import { CONTENT_URL } from '../core/config';
 import { arabicFont } from '../core/fonts';
 import { getStatusValue } from '../core/format';
 import { COIN_TYPE, VALUE_STATUS } from '../core/sections';
-import { findAllByTestId, getByTestId, queryByTestId, textOf } from '../core/testTree';
-import { type Theme, ThemeContext, defaultTheme } from '../core/theme';
+import { findAllByTestId, getByTestId, queryByTestId, textOf } from '../../test/tree';
+import { type Theme, ThemeContext } from '../core/theme';
+import { oddPalette } from '../../test/palette';
 import { CoinBlock, type CoinBlockProps, WideCoinBlock, type WideCoinBlockProps } from './cards';
-import { renderAtWidth } from './testWidth';
+import { renderAtWidth } from '../../test/width';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundled pictures, as Metro resolves them */
 const UP = require('../assets/images/up_arrow.png');
@@ -19,7 +20,7 @@ const NONE = require('../assets/images/none_arrow.png');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 // Colours no code could guess, so a card that hard-codes white or dark grey is caught.
-const theme: Theme = { ...defaultTheme, lightText: '#fafaf1', darkText2: '#303132' };
+const theme: Theme = oddPalette;
 
 function renderIn(element: ReactElement) {
   return render(<ThemeContext.Provider value={theme}>{element}</ThemeContext.Provider>);
@@ -52,21 +53,21 @@ const wideCard: WideCoinBlockProps = {
 };
 
 const COIN_TEXTS = ['coin-title', 'coin-symbol', 'coin-value', 'coin-pre-value', 'coin-percent'];
-const DASHED = { borderStyle: 'dashed', borderColor: 'rgba(255, 255, 255, 0.8)' };
+const DASHED = { borderStyle: 'dashed', borderColor: theme.cardLine };
 
 describe('CoinBlock', () => {
   it.each([
-    ['RED', COIN_TYPE.RED, '#e91e63', theme.lightText, DASHED],
-    ['BLUE', COIN_TYPE.BLUE, '#0091ea', theme.lightText, DASHED],
+    ['RED', COIN_TYPE.RED, theme.cardRed, theme.lightText, DASHED],
+    ['BLUE', COIN_TYPE.BLUE, theme.cardBlue, theme.lightText, DASHED],
     [
       'GOLD',
       COIN_TYPE.GOLD,
-      '#ffc400',
+      theme.cardGold,
       theme.darkText2,
-      { borderStyle: 'solid', borderColor: 'rgba(83, 71, 65, 0.32)' },
+      { borderStyle: 'solid', borderColor: theme.goldCardLine },
     ],
-    ['BLACK', COIN_TYPE.BLACK, '#37474f', theme.lightText, DASHED],
-    ['an unknown type', 99, '#37474f', theme.lightText, DASHED],
+    ['BLACK', COIN_TYPE.BLACK, theme.cardBlack, theme.lightText, DASHED],
+    ['an unknown type', 99, theme.cardBlack, theme.lightText, DASHED],
   ])('%s: background, text colour and the line under the title', (_name, type, bg, color, line) => {
     const view = renderIn(<CoinBlock {...coin} type={type} />);
     expect(flat(getByTestId(view, 'coin-block')).backgroundColor).toBe(bg);
@@ -156,7 +157,7 @@ describe('WideCoinBlock', () => {
     expect(flat(image)).toMatchObject({ width: 60, height: 60 });
     expect(textOf(getByTestId(view, 'wide-coin-title'))).toBe('يورو');
     expect(flat(getByTestId(view, 'wide-coin-block'))).toMatchObject({
-      backgroundColor: '#263238',
+      backgroundColor: theme.wideCardBg,
       flexDirection: 'row',
     });
 

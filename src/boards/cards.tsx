@@ -9,7 +9,8 @@ import { Row } from '../core/layout';
 import { bySize } from '../core/screen';
 import { COIN_TYPE, type CoinType, VALUE_STATUS, type ValueStatus } from '../core/sections';
 import { AppText } from '../core/text';
-import { useTheme } from '../core/theme';
+import { REGULAR_CARD, WIDE_CARD } from '../core/sizes';
+import { type ColorName, type Theme, defaultTheme, themedStyles, useTheme } from '../core/theme';
 
 /** A price as a card receives it; anything that holds no number prints "0". */
 export type Price = Decimal | null | undefined;
@@ -30,29 +31,30 @@ export function trendArrow(status: ValueStatus | number | null | undefined): Ima
   return ARROWS.none;
 }
 
-const BACKGROUNDS: Readonly<Record<CoinType, string>> = {
-  [COIN_TYPE.RED]: '#e91e63',
-  [COIN_TYPE.BLUE]: '#0091ea',
-  [COIN_TYPE.GOLD]: '#ffc400',
-  [COIN_TYPE.BLACK]: '#37474f',
+const BACKGROUNDS: Readonly<Record<CoinType, ColorName>> = {
+  [COIN_TYPE.RED]: 'cardRed',
+  [COIN_TYPE.BLUE]: 'cardBlue',
+  [COIN_TYPE.GOLD]: 'cardGold',
+  [COIN_TYPE.BLACK]: 'cardBlack',
 };
 
 const isCoinType = (type: unknown): type is CoinType =>
   typeof type === 'number' && Object.prototype.hasOwnProperty.call(BACKGROUNDS, type);
 
 /** The background of a regular card; a type the app does not know draws like BLACK. */
-export function getBg(type: CoinType | number | null | undefined): string {
-  return BACKGROUNDS[isCoinType(type) ? type : COIN_TYPE.BLACK];
+export function getBg(type: CoinType | number | null | undefined, theme: Theme = defaultTheme) {
+  return theme[BACKGROUNDS[isCoinType(type) ? type : COIN_TYPE.BLACK]];
 }
 
 // Android draws a dashed border only when all four sides share it, so the title row carries a
 // full border and is pushed out past the card's clipped edges until only its bottom side shows.
-const titleLines = StyleSheet.create({
-  light: { borderStyle: 'dashed', borderColor: 'rgba(255, 255, 255, 0.8)' },
-  gold: { borderStyle: 'solid', borderColor: 'rgba(83, 71, 65, 0.32)' },
-});
-
-const WIDE_BG = '#263238';
+const coinColours = themedStyles((theme) =>
+  StyleSheet.create({
+    lightLine: { borderStyle: 'dashed', borderColor: theme.cardLine },
+    goldLine: { borderStyle: 'solid', borderColor: theme.goldCardLine },
+    bottom: { backgroundColor: theme.cardShade },
+  }),
+);
 
 // Benchmark builds count card renders, so the reload benchmark can tell whether a price that
 // did not change was drawn again. Callers test the literal `process.env.EXPO_PUBLIC_BENCH`,
@@ -80,10 +82,11 @@ function CoinBlockBody({ title, type, symbol, value, preValue, percent, status }
   const theme = useTheme();
   const gold = type === COIN_TYPE.GOLD;
   const color = gold ? theme.darkText2 : theme.lightText;
-  const background = { backgroundColor: getBg(type) };
+  const colours = coinColours(theme);
+  const background = { backgroundColor: getBg(type, theme) };
   return (
     <View testID="coin-block" style={[card.box, background]}>
-      <View testID="coin-top" style={[card.top, gold ? titleLines.gold : titleLines.light]}>
+      <View testID="coin-top" style={[card.top, gold ? colours.goldLine : colours.lightLine]}>
         {/* One line: a long name must not push the price out of the fixed-height card. */}
         <AppText testID="coin-title" numberOfLines={1} style={[card.title, { color }]}>
           {title}
@@ -97,7 +100,7 @@ function CoinBlockBody({ title, type, symbol, value, preValue, percent, status }
       <AppText testID="coin-value" style={[card.value, { color }]}>
         {showNumberSeparators(value)}
       </AppText>
-      <View testID="coin-bottom" style={card.bottom}>
+      <View testID="coin-bottom" style={[card.bottom, colours.bottom]}>
         <AppText testID="coin-pre-value" style={[card.preValue, { color }]}>
           {showNumberSeparators(preValue)}
         </AppText>
@@ -124,13 +127,7 @@ function CoinBlockBody({ title, type, symbol, value, preValue, percent, status }
 export const CoinBlock = memo(CoinBlockBody);
 
 const card = StyleSheet.create({
-  box: {
-    width: bySize(165, 150),
-    height: 104,
-    marginVertical: bySize(6, 4),
-    marginHorizontal: 4,
-    overflow: 'hidden',
-  },
+  box: { ...REGULAR_CARD, overflow: 'hidden' },
   top: {
     flexDirection: 'row-reverse',
     justifyContent: 'space-between',
@@ -155,7 +152,6 @@ const card = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.1)',
   },
   preValue: { ...digitFont('bold'), fontSize: 16, textAlign: 'left', marginLeft: 2 },
   bottomContent: { flexDirection: 'row', alignItems: 'center' },
@@ -188,8 +184,12 @@ type SideProps = {
 };
 
 function WideRow({ side, label, value, preValue, percent, status, color }: SideProps) {
+  const colours = wideColours(useTheme());
   return (
-    <Row testID={`wide-row-${side}`} style={[wide.row, side === 'buy' && wide.divider]}>
+    <Row
+      testID={`wide-row-${side}`}
+      style={[wide.row, side === 'buy' && [wide.divider, colours.divider]]}
+    >
       <View style={wide.rowContent}>
         <AppText testID="wide-pre-value" style={[wide.preValue, { color }]}>
           {showNumberSeparators(preValue)}
@@ -204,7 +204,7 @@ function WideRow({ side, label, value, preValue, percent, status, color }: SideP
         style={wide.arrow}
         resizeMode="contain"
       />
-      <View style={wide.valueBox}>
+      <View style={[wide.valueBox, colours.body]}>
         <AppText testID="wide-value" style={[wide.value, { color }]}>
           {showNumberSeparators(value)}
         </AppText>
@@ -229,10 +229,12 @@ function WideCoinBlockBody({
   statusSell,
 }: WideCoinBlockProps) {
   if (process.env.EXPO_PUBLIC_BENCH === '1') countBenchRender();
-  const color = useTheme().lightText;
+  const theme = useTheme();
+  const colours = wideColours(theme);
+  const color = theme.lightText;
   return (
-    <View testID="wide-coin-block" style={wide.box}>
-      <View style={wide.flag}>
+    <View testID="wide-coin-block" style={[wide.box, colours.body]}>
+      <View style={[wide.flag, colours.flag]}>
         <Image testID="wide-coin-image" source={{ uri: imageUrl }} style={flagImageStyle} />
         <AppText testID="wide-coin-title" style={[wide.title, { color }]}>
           {title}
@@ -272,21 +274,19 @@ export const flagImageStyle = { width: 60, height: 60 } as const;
 
 const ROW_HEIGHT = 70;
 
+const wideColours = themedStyles((theme) =>
+  StyleSheet.create({
+    body: { backgroundColor: theme.wideCardBg },
+    flag: { backgroundColor: theme.wideFlagBg, borderRightColor: theme.wideFlagLine },
+    divider: { borderColor: theme.wideDivider },
+  }),
+);
+
 const wide = StyleSheet.create({
-  box: {
-    width: bySize(340, 310),
-    height: 140,
-    marginVertical: 10,
-    marginHorizontal: bySize(20, 0),
-    flexDirection: 'row',
-    backgroundColor: WIDE_BG,
-    overflow: 'hidden',
-  },
+  box: { ...WIDE_CARD, flexDirection: 'row', overflow: 'hidden' },
   flag: {
     width: 86,
-    backgroundColor: '#222d32',
     borderRightWidth: 1,
-    borderRightColor: '#424242',
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -304,7 +304,6 @@ const wide = StyleSheet.create({
   divider: {
     borderWidth: 0.5,
     borderStyle: 'dashed',
-    borderColor: '#fff',
     marginTop: -bySize(1, 2),
     marginLeft: -bySize(1, 2),
     marginRight: -1,
@@ -326,7 +325,6 @@ const wide = StyleSheet.create({
   valueBox: {
     width: bySize(100, 90),
     justifyContent: 'center',
-    backgroundColor: WIDE_BG,
     marginBottom: bySize(0, 1),
   },
   value: { ...digitFont('bold'), fontSize: bySize(21, 16), textAlign: 'center' },

@@ -2,9 +2,8 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { CurrencyRecord } from '../core/feeds';
-import { findAllByTestId, textOf } from '../core/testTree';
-import { currencyRecord } from '../core/testing';
-import { defaultTheme } from '../core/theme';
+import { findAllByTestId, textOf } from '../../test/tree';
+import { currencyRecord } from '../../test/content';
 import { DollarPairList, type ListProps, WideList } from './lists';
 
 const feed = (): CurrencyRecord[] => [
@@ -17,11 +16,12 @@ describe.each([
   ['the dollar grid', DollarPairList, 'coin-value'],
   ['the wide grid', WideList, 'wide-value'],
 ] as [string, ComponentType<ListProps>, string][])('%s on a reload', (_name, List, valueId) => {
-  const show = (data: CurrencyRecord[]) => (
-    <List data={data} lastUpdate="2026-05-01 13:40" theme={defaultTheme} />
-  );
+  const show = (data: CurrencyRecord[]) => <List data={data} lastUpdate="2026-05-01 13:40" />;
   const values = (view: ReturnType<typeof render>) =>
     findAllByTestId(view, valueId).map((node) => textOf(node));
+  /** The cards the grid was handed: the same list means the grid had nothing to redraw. */
+  const gridCards = (view: ReturnType<typeof render>) =>
+    findAllByTestId(view, 'card-grid')[0].props.data as unknown[];
 
   it.each([
     ['a changed price', (records: CurrencyRecord[]) => (records[1].sell = 5000)],
@@ -30,35 +30,37 @@ describe.each([
   ])('shows %s', (_label, change) => {
     const view = render(show(feed()));
     const before = values(view);
+    const cardsBefore = gridCards(view);
     const next = feed();
     change(next);
 
     view.rerender(show(next));
 
+    expect(gridCards(view)).not.toBe(cardsBefore);
     expect(values(view)).not.toEqual(before);
     expect(values(view)).toEqual(values(render(show(next))));
   });
 
   it.each([
-    ['equal to', () => feed()],
-    ['the very ones', (records: CurrencyRecord[]) => [...records]],
-  ])('shows the same prices when every record is %s the one on screen', (_label, reload) => {
+    ['equal to the one shown', () => feed()],
+    ['the one shown itself', (records: CurrencyRecord[]) => [...records]],
+  ])('keeps the cards on screen when every record is %s', (_label, reload) => {
     const records = feed();
     const view = render(show(records));
     const before = values(view);
+    const cardsBefore = gridCards(view);
 
     view.rerender(show(reload(records)));
 
     // Two records, each with two prices on either board.
     expect(before).toHaveLength(4);
     expect(values(view)).toEqual(before);
+    expect(gridCards(view)).toBe(cardsBefore);
   });
 });
 
 it('changes a wide card picture when only its address changed', () => {
-  const show = (data: CurrencyRecord[]) => (
-    <WideList data={data} lastUpdate="" theme={defaultTheme} />
-  );
+  const show = (data: CurrencyRecord[]) => <WideList data={data} lastUpdate="" />;
   const pictures = (view: ReturnType<typeof render>) =>
     findAllByTestId(view, 'wide-coin-image').map((node) => JSON.stringify(node.props.source));
   const view = render(show(feed()));

@@ -9,11 +9,12 @@ import {
 } from 'react-native';
 
 import { CONTENT_URL } from '../core/config';
+import { shallowEqual } from '../core/equal';
 import type { CurrencyRecord, Decimal, LastUpdateValue } from '../core/feeds';
 import { getStatusValue } from '../core/format';
 import { COIN_TYPE, type CoinType } from '../core/sections';
-import type { Theme } from '../core/theme';
-import { bySize } from '../core/screen';
+import { type CardCell, REGULAR_CARD, WIDE_CARD, cellOf } from '../core/sizes';
+import { useTheme } from '../core/theme';
 import { CoinBlock, WideCoinBlock } from './cards';
 import { LastUpdate, formatLastUpdate } from './LastUpdate';
 import { marketStatusText } from './market';
@@ -21,15 +22,14 @@ import { marketStatusText } from './market';
 export interface ListProps {
   data: readonly CurrencyRecord[];
   lastUpdate: LastUpdateValue;
-  theme: Theme;
+  /** Lift the bar above the banner advertisement. */
   extraBottom?: boolean;
 }
 
-// The room one card takes, margins included: its width decides how many fit in a row, its
-// height how many rows fill a screen.
-type CardCell = { width: number; height: number };
-const REGULAR_CELL: CardCell = { width: bySize(173, 158), height: 104 + 2 * bySize(6, 4) };
-const WIDE_CELL: CardCell = { width: bySize(380, 310), height: 140 + 2 * 10 };
+// The room one card takes: its width decides how many fit in a row, its height how many
+// rows fill a screen.
+const REGULAR_CELL = cellOf(REGULAR_CARD);
+const WIDE_CELL = cellOf(WIDE_CARD);
 
 export const LAST_UPDATE_TITLE = 'أخر تحديث: ';
 const SELL_WORD = 'مبيع';
@@ -104,13 +104,6 @@ const renderCard: ListRenderItem<Card> = ({ item }) =>
 
 const keyOf = (card: Card) => card.key;
 
-// Feed records are flat: every member a number or a string. A member of any other kind only
-// makes two cards differ, which at worst redraws the grid.
-const shallowEqual = (a: object, b: object) => {
-  const keys = Object.keys(a) as (keyof typeof a)[];
-  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
-};
-
 const sameCard = (a: Card, b: Card) =>
   a.kind === 'wide' && b.kind === 'wide'
     ? a.key === b.key && (a.record === b.record || shallowEqual(a.record, b.record))
@@ -163,12 +156,11 @@ const firstRows = (windowHeight: number, cell: CardCell) =>
 const CardGrid = memo(function CardGrid({
   cards,
   cell,
-  theme,
 }: {
   cards: readonly Card[];
   cell: CardCell;
-  theme: Theme;
 }) {
+  const theme = useTheme();
   const { width, height } = useWindowDimensions();
   const columns = Math.max(1, Math.floor(width / cell.width));
   return (
@@ -192,34 +184,31 @@ const CardGrid = memo(function CardGrid({
 function Board({
   cards,
   cell,
-  theme,
   barTitle,
   barDate,
   extraBottom,
 }: {
   cards: readonly Card[];
   cell: CardCell;
-  theme: Theme;
   barTitle: string;
   barDate?: string;
   extraBottom?: boolean;
 }) {
   return (
     <View style={styles.board}>
-      <CardGrid cards={cards} cell={cell} theme={theme} />
+      <CardGrid cards={cards} cell={cell} />
       <LastUpdate title={barTitle} date={barDate} extraBottom={extraBottom} />
     </View>
   );
 }
 
 function makeList(build: (records: readonly CurrencyRecord[]) => Card[], cell: CardCell) {
-  return function Content({ data, lastUpdate, theme, extraBottom }: ListProps) {
+  return function Content({ data, lastUpdate, extraBottom }: ListProps) {
     const cards = useCards(build, data);
     return (
       <Board
         cards={cards}
         cell={cell}
-        theme={theme}
         barTitle={LAST_UPDATE_TITLE}
         barDate={formatLastUpdate(lastUpdate)}
         extraBottom={extraBottom}
@@ -256,18 +245,10 @@ const materialsCards = (records: readonly CurrencyRecord[]) =>
  * The exchanges' list shows whether the market is open instead of the update time. The
  * status is worked out when the list is created and kept while it stays on screen.
  */
-export function MaterialsList({ data, theme, extraBottom }: ListProps) {
+export function MaterialsList({ data, extraBottom }: ListProps) {
   const [status] = useState(() => marketStatusText(new Date()));
   const cards = useCards(materialsCards, data);
-  return (
-    <Board
-      cards={cards}
-      cell={REGULAR_CELL}
-      theme={theme}
-      barTitle={status}
-      extraBottom={extraBottom}
-    />
-  );
+  return <Board cards={cards} cell={REGULAR_CELL} barTitle={status} extraBottom={extraBottom} />;
 }
 
 const styles = StyleSheet.create({

@@ -7,10 +7,10 @@ import { StyleSheet } from 'react-native';
 import { ContentProvider } from '../core/ContentProvider';
 import type { CurrencyRecord } from '../core/feeds';
 import { currencyVar, lastUpdateVar } from '../core/store';
-import { findAllByTestId, queryByTestId, textOf } from '../core/testTree';
-import { createFakeServer, createTestContent, currencyRecord } from '../core/testing';
+import { findAllByTestId, queryByTestId, textOf } from '../../test/tree';
+import { createFakeServer, createTestContent, currencyRecord } from '../../test/content';
 import { defaultTheme } from '../core/theme';
-import { platformLog } from '../platform/doubles';
+import { platformLog } from '../../test/doubles';
 import { MaterialsList } from './lists';
 import { MARKET_CLOSED, MARKET_OPEN } from './market';
 import {
@@ -146,7 +146,7 @@ describe('drawer boards', () => {
     const backgrounds = findAllByTestId(view, 'coin-block').map(
       (c) => StyleSheet.flatten(c.props.style).backgroundColor,
     );
-    expect(backgrounds).toEqual(['#37474f', '#37474f']);
+    expect(backgrounds).toEqual([defaultTheme.cardBlack, defaultTheme.cardBlack]);
     expect(titles(view, 'coin-value')).toEqual(['13,500', '13,400']);
     expect(titles(view, 'coin-pre-value')).toEqual(['13,600', '13,300']);
     expect(titles(view, 'coin-percent')).toEqual(['-0.74%', '0.75%']);
@@ -179,17 +179,13 @@ describe('materials list', () => {
   ])('at %s shows %s instead of a date, worked out when it is created', (now, expected) => {
     jest.useFakeTimers({ now: new Date(now) });
     const view = render(
-      <MaterialsList
-        data={[r(9, 6, { appLocation: 10 })]}
-        lastUpdate="2026-05-01 13:40"
-        theme={defaultTheme}
-      />,
+      <MaterialsList data={[r(9, 6, { appLocation: 10 })]} lastUpdate="2026-05-01 13:40" />,
     );
     expect(textOf(queryByTestId(view, 'last-update-title')!)).toBe(expected);
     expect(queryByTestId(view, 'last-update-date')).toBeNull();
 
     jest.setSystemTime(new Date('2026-12-26T12:00:00Z'));
-    view.rerender(<MaterialsList data={[]} lastUpdate="" theme={defaultTheme} />);
+    view.rerender(<MaterialsList data={[]} lastUpdate="" />);
     expect(textOf(queryByTestId(view, 'last-update-title')!)).toBe(expected);
     view.unmount();
   });

@@ -1,17 +1,30 @@
+/**
+ * Every board of the app, tab page or drawer section, wired the same way: it reads the
+ * store, chooses its section's records, reports that it was seen and shows placeholders
+ * until the store holds any prices. What differs between them is given as inputs.
+ */
 import { useAtomValue } from 'jotai';
 import { type ComponentType, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { trackScreen } from '../core/analytics';
+import { trackEvent, trackScreen } from '../core/analytics';
 import type { CurrencyRecord } from '../core/feeds';
+import { type HeaderNavigation, MainHeader, sectionHeader } from '../core/header';
 import { PageContainer } from '../core/layout';
-import { AppLocations, BLOCK_SIZE, SiteLocations } from '../core/sections';
+import { AppLocations, BLOCK_SIZE, type BlockSize, SiteLocations } from '../core/sections';
+import { BANNER_HEIGHT } from '../core/sizes';
+import { useSlots } from '../core/slots';
 import { GET_CURRENCIES } from '../core/store';
 import { useTheme } from '../core/theme';
-import * as engagement from '../engagement/slots';
-import { type HeaderNavigation, MainHeader } from '../navigation/Header';
 import { LoadingCurrencies } from './Loading';
-import { GoldList, GovernoratePairList, type ListProps, MaterialsList, WideList } from './lists';
+import {
+  DollarPairList,
+  GoldList,
+  GovernoratePairList,
+  type ListProps,
+  MaterialsList,
+  WideList,
+} from './lists';
 
 export type RecordFilter = (record: CurrencyRecord) => boolean;
 
@@ -25,45 +38,56 @@ export const byPlacement =
   (record) =>
     Number(record.appLocation) === placement;
 
-export const BANNER_HEIGHT = 50;
-
 /** The bottom strip of a board; it keeps its height while no banner is there to fill it. */
 export function BannerSlot() {
   const theme = useTheme();
-  const Banner = engagement.BannerAd;
+  const { BannerAd } = useSlots();
   return (
     <View style={[styles.banner, { backgroundColor: theme.darkBg }]} testID="banner-slot">
-      {Banner && <Banner />}
+      {BannerAd && <BannerAd />}
     </View>
   );
 }
 
-/**
- * A section board of the drawer: its header, its list of the section's prices lifted above
- * the banner, and the banner; placeholders alone while the store holds no prices at all.
- */
-export function makeDrawerBoard(
-  screenName: string,
-  filter: RecordFilter,
-  List: ComponentType<ListProps>,
-) {
-  return function DrawerBoard({ navigation }: { navigation: HeaderNavigation }) {
-    const theme = useTheme();
+/** What the navigator hands a board's screen. */
+export interface BoardScreenProps {
+  navigation: HeaderNavigation & { addListener(event: 'focus', listener: () => void): () => void };
+  route: { name: string };
+}
+
+interface BoardInputs {
+  /** The records of the section. */
+  filter: RecordFilter;
+  List: ComponentType<ListProps>;
+  /** The placeholders shown while the store holds no prices at all. */
+  placeholder: BlockSize;
+  /** A page of the main screen logs this event on each focus. */
+  focusEvent?: string;
+  /** A drawer section logs this screen view once, and carries a header and the banner. */
+  screenView?: string;
+}
+
+/** Makes the screen of one board from what sets it apart. */
+export function makeBoard({ filter, List, placeholder, focusEvent, screenView }: BoardInputs) {
+  return function Board({ navigation, route }: BoardScreenProps) {
     const { currencies, lastUpdate } = useAtomValue(GET_CURRENCIES);
     const data = useMemo(() => currencies.filter(filter), [currencies]);
 
     useEffect(() => {
-      void trackScreen(screenName);
+      if (screenView) void trackScreen(screenView);
     }, []);
+    useEffect(() => {
+      if (!focusEvent) return undefined;
+      return navigation.addListener('focus', () => void trackEvent(focusEvent));
+    }, [navigation]);
 
-    if (currencies.length === 0) {
-      return <LoadingCurrencies theme={theme} type={BLOCK_SIZE.REGULAR} />;
-    }
+    if (currencies.length === 0) return <LoadingCurrencies type={placeholder} />;
+    if (!screenView) return <List data={data} lastUpdate={lastUpdate} />;
     return (
       <PageContainer>
-        <MainHeader theme={theme} navigation={navigation} />
+        <MainHeader {...sectionHeader(route.name, navigation)} />
         <View style={styles.body}>
-          <List data={data} lastUpdate={lastUpdate} theme={theme} extraBottom />
+          <List data={data} lastUpdate={lastUpdate} extraBottom />
           <View style={styles.bannerDock}>
             <BannerSlot />
           </View>
@@ -73,27 +97,64 @@ export function makeDrawerBoard(
   };
 }
 
-export const GovernorateScreen = makeDrawerBoard(
-  'governorate_currencies_screen',
-  bySite(SiteLocations.GOVERNORATE_CURRENCIES),
-  GovernoratePairList,
-);
-export const ArabicCurrenciesScreen = makeDrawerBoard(
-  'arabic_currencies_screen',
-  bySite(SiteLocations.ARABIC_CURRENCIES),
-  WideList,
-);
-export const ForeignCurrenciesScreen = makeDrawerBoard(
-  'foreign_currencies_screen',
-  bySite(SiteLocations.FOREIGN_CURRENCIES),
-  WideList,
-);
-export const GoldScreen = makeDrawerBoard('gold_screen', byPlacement(AppLocations.GOLD), GoldList);
-export const MaterialsScreen = makeDrawerBoard(
-  'materials_screen',
-  byPlacement(AppLocations.MATERIALS),
-  MaterialsList,
-);
+// Pages of the main screen; the drawer has boards of the same names in another scope.
+export const MaterialsTab = makeBoard({
+  filter: byPlacement(AppLocations.MATERIALS),
+  List: MaterialsList,
+  placeholder: BLOCK_SIZE.WIDE,
+  focusEvent: 'show_materials_tab',
+});
+export const GoldTab = makeBoard({
+  filter: byPlacement(AppLocations.GOLD),
+  List: GoldList,
+  placeholder: BLOCK_SIZE.WIDE,
+  focusEvent: 'show_gold_tab',
+});
+export const CurrenciesTab = makeBoard({
+  filter: bySite(SiteLocations.ARABIC_CURRENCIES, SiteLocations.FOREIGN_CURRENCIES),
+  List: WideList,
+  placeholder: BLOCK_SIZE.WIDE,
+  focusEvent: 'show_currencies_tab',
+});
+export const DollarTab = makeBoard({
+  filter: bySite(SiteLocations.TRANSFER),
+  List: DollarPairList,
+  placeholder: BLOCK_SIZE.REGULAR,
+  focusEvent: 'show_dollar_tab',
+});
+
+// Sections of the drawer. While the store is empty they all show the regular placeholders,
+// without header or banner.
+export const GovernorateScreen = makeBoard({
+  filter: bySite(SiteLocations.GOVERNORATE_CURRENCIES),
+  List: GovernoratePairList,
+  placeholder: BLOCK_SIZE.REGULAR,
+  screenView: 'governorate_currencies_screen',
+});
+export const ArabicCurrenciesScreen = makeBoard({
+  filter: bySite(SiteLocations.ARABIC_CURRENCIES),
+  List: WideList,
+  placeholder: BLOCK_SIZE.REGULAR,
+  screenView: 'arabic_currencies_screen',
+});
+export const ForeignCurrenciesScreen = makeBoard({
+  filter: bySite(SiteLocations.FOREIGN_CURRENCIES),
+  List: WideList,
+  placeholder: BLOCK_SIZE.REGULAR,
+  screenView: 'foreign_currencies_screen',
+});
+export const GoldScreen = makeBoard({
+  filter: byPlacement(AppLocations.GOLD),
+  List: GoldList,
+  placeholder: BLOCK_SIZE.REGULAR,
+  screenView: 'gold_screen',
+});
+export const MaterialsScreen = makeBoard({
+  filter: byPlacement(AppLocations.MATERIALS),
+  List: MaterialsList,
+  placeholder: BLOCK_SIZE.REGULAR,
+  screenView: 'materials_screen',
+});
 
 const styles = StyleSheet.create({
   body: { flex: 1 },

@@ -1,16 +1,13 @@
-import { Platform } from 'react-native';
-
 import { analytics } from '../platform/analytics';
-import { platformLog } from '../platform/doubles';
+import { platformLog } from '../../test/doubles';
 import { OS_NAME, trackEvent, trackScreen } from './analytics';
 
 afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it('names the system the tests run as', () => {
-  expect(OS_NAME).toBe(Platform.OS);
-  expect(['ios', 'android', 'web']).toContain(OS_NAME);
+it('names the system the way reports spell it', () => {
+  expect(OS_NAME).toBe(TEST_PLATFORM);
 });
 
 it('tags every event with the system, beside its own parameters', async () => {

@@ -21,6 +21,7 @@ import {
 } from './layout';
 import { AppText } from './text';
 import { ThemeContext, defaultTheme } from './theme';
+import { oddPalette } from '../../test/palette';
 
 jest.mock('../assets/icons/logo.png', () => 'logo.png', { virtual: true });
 
@@ -59,11 +60,11 @@ describe('T3 and T4', () => {
     '%s: colour from the theme in force, or as given; margins and centring as given',
     (_name, Title) => {
       const view = render(
-        <ThemeContext.Provider value={{ ...defaultTheme, lightText: '#abcdef' }}>
+        <ThemeContext.Provider value={oddPalette}>
           <Title testID="themed">من السمة</Title>
           <Title
             testID="given"
-            color="#333333"
+            color="teal"
             marginTop={1}
             marginBottom={2}
             marginLeft={3}
@@ -74,9 +75,9 @@ describe('T3 and T4', () => {
           </Title>
         </ThemeContext.Provider>,
       );
-      expect(flat(created(view, AppText, 'themed').style).color).toBe('#abcdef');
+      expect(flat(created(view, AppText, 'themed').style).color).toBe(oddPalette.lightText);
       expect(flat(created(view, AppText, 'given').style)).toMatchObject({
-        color: '#333333',
+        color: 'teal',
         marginTop: 1,
         marginBottom: 2,
         marginLeft: 3,

@@ -1,10 +1,19 @@
 import { Platform } from 'react-native';
 
+import { fakeWorld, platformLog } from '../../test/doubles';
 import { links } from '../platform/links';
-import { fakeWorld, platformLog } from '../platform/doubles';
 import { LINKS } from './config';
 import { openFBPage, openTelgramPage } from './links';
 
+// In the browser the real link opener runs, the one a visitor's page has: it knows no app
+// schemes, so what it refuses is part of what is tested there.
+jest.mock('../platform/links', () => {
+  return process.env.EXPO_OS === 'web'
+    ? jest.requireActual('../platform/links.web')
+    : { links: jest.requireActual('../../test/doubles').links };
+});
+
+const onWeb = Platform.OS === 'web';
 const appUrl = {
   ios: `fb://profile?id=${LINKS.facebookPageId}`,
   android: `fb://page/${LINKS.facebookPageId}`,
@@ -13,44 +22,58 @@ const appUrl = {
 const webUrl = `https://www.facebook.com/${LINKS.facebookUserName}`;
 const telegramUrl = `https://t.me/${LINKS.telegramHandle}`;
 
+/** The addresses the system (or the browser) was asked to open, in order. */
+let opened: () => string[];
+beforeEach(() => {
+  if (onWeb) {
+    const open = jest.spyOn(window, 'open').mockImplementation(() => null);
+    opened = () => open.mock.calls.map(([url]) => String(url));
+  } else {
+    opened = () => platformLog.openedUrls;
+  }
+});
 afterEach(() => {
   jest.restoreAllMocks();
 });
 
 describe('openFBPage', () => {
-  it('logs the event with the system and opens the Facebook app', async () => {
+  it('logs the event with the system and opens the Facebook app, or the page in a browser', async () => {
     await openFBPage();
     expect(platformLog.events).toEqual([
-      { name: 'open_facebook_page', params: { os: Platform.OS } },
+      { name: 'open_facebook_page', params: { os: TEST_PLATFORM } },
     ]);
-    expect(platformLog.openedUrls).toEqual([appUrl]);
+    expect(opened()).toEqual([onWeb ? webUrl : appUrl]);
   });
 
-  it('asks about the app link and falls back to the website when it cannot open', async () => {
-    const asked: string[] = [];
-    fakeWorld.openableUrls = (url) => {
-      asked.push(url);
-      return false;
-    };
-    await openFBPage();
-    expect(asked).toEqual([appUrl]);
-    expect(platformLog.openedUrls).toEqual([webUrl]);
-  });
+  (onWeb ? it.skip : it)(
+    'asks about the app link and falls back to the website when it cannot open',
+    async () => {
+      const asked: string[] = [];
+      fakeWorld.openableUrls = (url) => {
+        asked.push(url);
+        return false;
+      };
+      await openFBPage();
+      expect(asked).toEqual([appUrl]);
+      expect(opened()).toEqual([webUrl]);
+    },
+  );
 
   it('falls back to the website when the question itself fails', async () => {
     jest.spyOn(links, 'canOpenURL').mockRejectedValue(new Error('not declared'));
     await openFBPage();
-    expect(platformLog.openedUrls).toEqual([webUrl]);
+    expect(opened()).toEqual([webUrl]);
   });
 
   it('falls back to the website when the app link fails to open', async () => {
+    jest.spyOn(links, 'canOpenURL').mockResolvedValue(true);
     const real = links.openURL;
     jest.spyOn(links, 'openURL').mockImplementation(async (url) => {
       if (url.startsWith('fb:')) throw new Error('no handler');
       await real(url);
     });
     await openFBPage();
-    expect(platformLog.openedUrls).toEqual([webUrl]);
+    expect(opened()).toEqual([webUrl]);
   });
 
   it('swallows a failure to open anything', async () => {
@@ -65,9 +88,9 @@ describe('openTelgramPage', () => {
   it('logs the event with the system and opens the channel on the web', async () => {
     await openTelgramPage();
     expect(platformLog.events).toEqual([
-      { name: 'open_telgram_page', params: { os: Platform.OS } },
+      { name: 'open_telgram_page', params: { os: TEST_PLATFORM } },
     ]);
-    expect(platformLog.openedUrls).toEqual([telegramUrl]);
+    expect(opened()).toEqual([telegramUrl]);
   });
 
   it('swallows a failure to open the link', async () => {

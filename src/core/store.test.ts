@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { platformLog } from '../platform/doubles';
+import { platformLog } from '../../test/doubles';
 import {
   GET_ADS_SETTINGS,
   GET_CURRENCIES,
@@ -16,7 +16,7 @@ import {
   stockVar,
   toastMessageVar,
 } from './store';
-import { createFakeServer, createTestContent, flush } from './testing';
+import { createFakeServer, createTestContent, flush } from '../../test/content';
 
 const record = (id: number, siteLocation: number) => ({
   id,

@@ -1,8 +1,8 @@
 import { atom, createStore } from 'jotai';
-import { Platform } from 'react-native';
 
 import { toast } from '../platform/toast';
 import { APP_CONFIG, FEED_TIMEOUT_MS } from './config';
+import { shallowEqual } from './equal';
 import {
   type AdsSettings,
   type CurrencyRecord,
@@ -48,11 +48,6 @@ export const GET_NEWS = atom((get) => ({ news: get(newsVar) }));
 export const GET_ADS_SETTINGS = atom((get) => ({ adsSettings: get(adsSettingVar) }));
 export const GET_SYRIAN_STOCKS = atom((get) => ({ syrianStocks: get(stockVar) }));
 
-const sameRecord = (a: CurrencyRecord, b: CurrencyRecord) => {
-  const keys = Object.keys(a) as (keyof CurrencyRecord)[];
-  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
-};
-
 /**
  * The new list, each record equal to the held one of the same id replaced by that one. The
  * list itself is new, so its readers still redraw; but React keeps the props of a screen's
@@ -66,7 +61,7 @@ function keepEqualRecords(
   const byId = new Map(held.map((record) => [record.id, record]));
   return next.map((record) => {
     const before = byId.get(record.id);
-    return before !== undefined && sameRecord(before, record) ? before : record;
+    return before !== undefined && shallowEqual(before, record) ? before : record;
   });
 }
 
@@ -83,7 +78,6 @@ export const UPDATE_NOTICE = 'تم تحديث الأسعار!';
 export interface ContentStoreDeps {
   fetch: (url: string, init: { signal: AbortSignal }) => Promise<Response>;
   now: () => number;
-  os?: string;
   timeoutMs?: number;
 }
 
@@ -99,7 +93,6 @@ export interface ContentStore {
 
 export function createContentStore(deps: ContentStoreDeps): ContentStore {
   const store = createStore();
-  const os = deps.os ?? Platform.OS;
   const timeoutMs = deps.timeoutMs ?? FEED_TIMEOUT_MS;
 
   const feedUrl = (path: string) => `${APP_CONFIG.CONTENT_URL}${path}?time=${deps.now()}`;
@@ -120,8 +113,9 @@ export function createContentStore(deps: ContentStoreDeps): ContentStore {
     }
   }
 
+  // Where the system has no short notice of its own, the app's toast overlay shows the cell.
   function showUpdateNotice() {
-    if (os === 'android') toast.showShortToast(UPDATE_NOTICE);
+    if (toast.systemToast) toast.showShortToast(UPDATE_NOTICE);
     else store.set(toastMessageVar, UPDATE_NOTICE);
   }
 

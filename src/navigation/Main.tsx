@@ -9,14 +9,15 @@ import { useAtomValue } from 'jotai';
 import { type ComponentType, useEffect, useRef } from 'react';
 
 import { trackScreen } from '../core/analytics';
-import { MainContainer } from '../core/layout';
+import { type HeaderNavigation, MainHeader, sectionHeader } from '../core/header';
+import { MainContainer, PageContainer } from '../core/layout';
 import { Tabs, TabsNames, type TabName } from '../core/sections';
+import { useSlots } from '../core/slots';
 import { GET_ADS_SETTINGS, type SettingsResult, initialRouteByNotification } from '../core/store';
-import { type Theme, useTheme } from '../core/theme';
-import * as engagement from '../engagement/slots';
-import * as slots from './slots';
-import { navigateAnywhere } from './routes';
-import { SectionScreens } from './sections';
+import { useTheme } from '../core/theme';
+
+/** The route of the drawer screen inside the app's inner stack. */
+export const MAIN_ROUTE = 'Main';
 
 export const PERMISSION_DELAY_MS = 1000;
 
@@ -40,27 +41,44 @@ export const SECTION_LIST: readonly SectionEntry[] = (
 ).map((target) => ({ label: TabsNames[target], target }));
 
 export interface DrawerPanelProps extends DrawerContentComponentProps {
-  theme: Theme;
   list: readonly SectionEntry[];
   adsData: SettingsResult;
 }
 
+/** What each section of the drawer shows; a section nobody fills shows its header alone. */
+export type SectionScreens = Partial<Record<TabName, ComponentType<never>>>;
+
 const Drawer = createDrawerNavigator();
 
-export const drawerStyle = (theme: Theme) => ({ backgroundColor: theme.drawerBg });
+/** A section that is still to come: its header, so the rest of the app stays in reach. */
+function EmptySection({
+  navigation,
+  route,
+}: {
+  navigation: HeaderNavigation;
+  route: { name: string };
+}) {
+  return (
+    <PageContainer>
+      <MainHeader {...sectionHeader(route.name, navigation)} />
+    </PageContainer>
+  );
+}
 
 /** The screen that holds the drawer and every section. */
-export function Main() {
+export function Main({ sections }: { sections: SectionScreens }) {
   const theme = useTheme();
+  const { requestUserPermission, useAds, openRoute } = useSlots();
   const adsData = useAtomValue(GET_ADS_SETTINGS);
   const landingRoute = useAtomValue(initialRouteByNotification);
   const navigation = useNavigation<DrawerNavigationProp<ParamListBase>>();
 
   // Once per run: the permission prompt waits a second so it does not cover the first
   // prices; the screen view is reported at once.
+  const askPermission = useRef(requestUserPermission);
   useEffect(() => {
     const timer = setTimeout(() => {
-      engagement.requestUserPermission?.().catch(() => undefined);
+      askPermission.current?.().catch(() => undefined);
     }, PERMISSION_DELAY_MS);
     void trackScreen('dollar_screen');
     return () => clearTimeout(timer);
@@ -68,37 +86,34 @@ export function Main() {
 
   // Reacting to changes only means one landing route leads to one navigation.
   useEffect(() => {
-    if (landingRoute) navigateAnywhere(navigation, landingRoute);
-  }, [landingRoute, navigation]);
+    if (landingRoute) openRoute(landingRoute, navigation);
+  }, [landingRoute, navigation, openRoute]);
 
-  const { requestAds } = engagement.useAds();
+  const { requestAds } = useAds();
   const requestAdsRef = useRef(requestAds);
   requestAdsRef.current = requestAds;
   useEffect(() => {
     requestAdsRef.current?.(adsData);
   }, [adsData]);
 
-  const Panel = slots.DrawerContent;
   return (
     <MainContainer>
       <Drawer.Navigator
         initialRouteName={Tabs.MAIN}
         backBehavior="order"
-        drawerContent={(props) =>
-          Panel ? <Panel {...props} theme={theme} list={SECTION_LIST} adsData={adsData} /> : null
-        }
+        drawerContent={() => null}
         screenOptions={{
           headerShown: false,
           drawerPosition: 'right',
           drawerType: 'slide',
-          drawerStyle: drawerStyle(theme),
+          drawerStyle: { backgroundColor: theme.drawerBg },
         }}
       >
         {SECTION_LIST.map(({ target }) => (
           <Drawer.Screen
             key={target}
             name={target}
-            component={SectionScreens[target] as ComponentType}
+            component={(sections[target] ?? EmptySection) as ComponentType}
           />
         ))}
       </Drawer.Navigator>

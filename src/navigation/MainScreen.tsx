@@ -1,97 +1,26 @@
-import {
-  type MaterialTopTabScreenProps,
-  createMaterialTopTabNavigator,
-} from '@react-navigation/material-top-tabs';
-import type { ParamListBase } from '@react-navigation/native';
-import { useAtomValue } from 'jotai';
-import { type ComponentType, useEffect, useMemo } from 'react';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { ComponentType } from 'react';
 
-import { trackEvent } from '../core/analytics';
 import { arabicFont } from '../core/fonts';
+import { type HeaderNavigation, MainHeader, sectionHeader } from '../core/header';
 import { PageContainer } from '../core/layout';
-import {
-  AppLocations,
-  BLOCK_SIZE,
-  type BlockSize,
-  SiteLocations,
-  Tabs,
-  TabsNames,
-} from '../core/sections';
-import { GET_CURRENCIES } from '../core/store';
-import { type Theme, useTheme } from '../core/theme';
-import { LoadingCurrencies } from '../boards/Loading';
-import { DollarPairList, GoldList, type ListProps, MaterialsList, WideList } from '../boards/lists';
-import { type RecordFilter, byPlacement, bySite } from '../boards/screens';
-import { type HeaderNavigation, MainHeader } from './Header';
+import { Tabs, TabsNames, type TabName } from '../core/sections';
+import { useTheme } from '../core/theme';
 
-type TabParams = { theme: Theme };
-type TabProps = MaterialTopTabScreenProps<ParamListBase, string>;
-
-/** One page of the main screen: its prices once the store has any, placeholders before. */
-function makeTabPage(
-  focusEvent: string,
-  filter: RecordFilter,
-  List: ComponentType<ListProps>,
-  placeholder: BlockSize,
-) {
-  return function TabPage({ navigation, route }: TabProps) {
-    const { theme } = route.params as TabParams;
-    const { currencies, lastUpdate } = useAtomValue(GET_CURRENCIES);
-    const data = useMemo(() => currencies.filter(filter), [currencies]);
-
-    useEffect(
-      () => navigation.addListener('focus', () => void trackEvent(focusEvent)),
-      [navigation],
-    );
-
-    if (currencies.length === 0) return <LoadingCurrencies theme={theme} type={placeholder} />;
-    return <List data={data} lastUpdate={lastUpdate} theme={theme} />;
-  };
-}
-
-// The main screen's own pages; the drawer has boards of the same names in another scope.
-const MaterialsScreen = makeTabPage(
-  'show_materials_tab',
-  byPlacement(AppLocations.MATERIALS),
-  MaterialsList,
-  BLOCK_SIZE.WIDE,
-);
-const GoldScreen = makeTabPage(
-  'show_gold_tab',
-  byPlacement(AppLocations.GOLD),
-  GoldList,
-  BLOCK_SIZE.WIDE,
-);
-const CurrenciesScreen = makeTabPage(
-  'show_currencies_tab',
-  bySite(SiteLocations.ARABIC_CURRENCIES, SiteLocations.FOREIGN_CURRENCIES),
-  WideList,
-  BLOCK_SIZE.WIDE,
-);
-const DollarScreen = makeTabPage(
-  'show_dollar_tab',
-  bySite(SiteLocations.TRANSFER),
-  DollarPairList,
-  BLOCK_SIZE.REGULAR,
-);
-
-/** Left to right as they stand on screen; the dollar, rightmost, is the one shown first. */
-const TAB_PAGES = [
-  [Tabs.MATERIALS, MaterialsScreen],
-  [Tabs.GOLD, GoldScreen],
-  [Tabs.CURRENCIES, CurrenciesScreen],
-  [Tabs.DOLLAR, DollarScreen],
-] as const;
+/** A page of the main screen: the tab's route name and what it shows. */
+export type TabPage = readonly [TabName, ComponentType<never>];
 
 const TopTabs = createMaterialTopTabNavigator();
 
+/** The tab pager; `pages` stand left to right as on screen. */
 export function MainTabs({
-  theme,
+  pages,
   selectedTab = Tabs.DOLLAR,
 }: {
-  theme: Theme;
+  pages: readonly TabPage[];
   selectedTab?: string;
 }) {
+  const theme = useTheme();
   return (
     <TopTabs.Navigator
       initialRouteName={selectedTab}
@@ -108,12 +37,11 @@ export function MainTabs({
         tabBarAllowFontScaling: false,
       }}
     >
-      {TAB_PAGES.map(([name, Page]) => (
+      {pages.map(([name, Page]) => (
         <TopTabs.Screen
           key={name}
           name={name}
-          component={Page}
-          initialParams={{ theme }}
+          component={Page as ComponentType}
           options={{ tabBarLabel: TabsNames[name], tabBarButtonTestID: `tab-${name}` }}
         />
       ))}
@@ -121,12 +49,20 @@ export function MainTabs({
   );
 }
 
-export function MainScreen({ navigation }: { navigation: HeaderNavigation }) {
-  const theme = useTheme();
+/** The first section: the header over the tabs, the dollar tab shown first. */
+export function MainScreen({
+  navigation,
+  route,
+  pages,
+}: {
+  navigation: HeaderNavigation;
+  route: { name: string };
+  pages: readonly TabPage[];
+}) {
   return (
     <PageContainer>
-      <MainHeader theme={theme} navigation={navigation} />
-      <MainTabs theme={theme} selectedTab={Tabs.DOLLAR} />
+      <MainHeader {...sectionHeader(route.name, navigation)} />
+      <MainTabs pages={pages} selectedTab={Tabs.DOLLAR} />
     </PageContainer>
   );
 }

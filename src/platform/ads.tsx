@@ -5,7 +5,7 @@ import {
   InterstitialAd,
 } from 'react-native-google-mobile-ads';
 
-import { AD_UNITS } from '../core/config';
+import { AD_UNITS } from './adUnits';
 import type { AdsService, BannerProps } from './types';
 
 function BannerAd({ personalized }: BannerProps) {

@@ -21,10 +21,15 @@ export const share: ShareService = {
   },
   async shareImage({ title, base64 }) {
     const blob = base64ToBlob(base64, 'image/jpeg');
-    const file = new File([blob], 'velunar.jpg', { type: 'image/jpeg' });
+    const file = new File([blob], 'Velunar.jpg', { type: 'image/jpeg' });
     const nav = navigator as Navigator & { canShare?: (data: ShareData) => boolean };
     if (nav.share && nav.canShare?.({ files: [file] })) {
-      await nav.share({ title, files: [file] });
+      try {
+        await nav.share({ title, files: [file] });
+      } catch (error) {
+        // Closing the share sheet is the visitor's choice, not a failure.
+        if (!(error instanceof DOMException && error.name === 'AbortError')) throw error;
+      }
       return;
     }
     const link = document.createElement('a');

@@ -35,6 +35,8 @@ export interface StorageService {
 }
 
 export interface ToastService {
+  /** Whether the system shows short notices itself; where it does not, the app draws its own. */
+  readonly systemToast: boolean;
   /** The system's short toast where the system has one; elsewhere nothing happens. */
   showShortToast(text: string): void;
 }

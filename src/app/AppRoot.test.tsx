@@ -1,19 +1,24 @@
 import { act, render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { deliverForegroundMessage, fakeWorld } from '../platform/doubles';
-import { AppRoot, RATING_DELAY_MS, createAppStateHandler } from './AppRoot';
-import { getByTestId, queryByTestId } from './testTree';
-import { initialRouteByNotification, notificationDataVar, showNotificationVar } from './store';
-import { createFakeServer, createTestContent, flush } from './testing';
+import { deliverForegroundMessage, fakeWorld } from '../../test/doubles';
+import { AppRoot } from './AppRoot';
+import { RATING_DELAY_MS, createAppStateHandler } from './rootEvents';
+import { getByTestId, queryByTestId } from '../../test/tree';
+import {
+  initialRouteByNotification,
+  notificationDataVar,
+  showNotificationVar,
+} from '../core/store';
+import { createFakeServer, createTestContent, flush } from '../../test/content';
 
 const mockCheckRating = jest.fn(async () => undefined);
-jest.mock('../engagement/slots', () => {
+jest.mock('../engagement', () => {
   // Plain require: it goes through each platform's module mapping (react-native-web on web).
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { View: MockView } = require('react-native');
   return {
-    ...jest.requireActual('../engagement/slots'),
+    ...jest.requireActual('../engagement'),
     LocalNotification: (props: { title: string; message: string }) => (
       <MockView testID="banner-slot" accessibilityLabel={`${props.title}|${props.message}`} />
     ),

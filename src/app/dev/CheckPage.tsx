@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { IconGallery } from '../icons';
-import { arabicFont, digitFont } from './fonts';
-import { AppText } from './text';
-import { ThemeContext, defaultTheme } from './theme';
+import { IconGallery } from './IconGallery';
+import { arabicFont, digitFont } from '../../core/fonts';
+import { AppText } from '../../core/text';
+import { ThemeContext, defaultTheme } from '../../core/theme';
 
 const SAMPLES = [
   ['arabic-regular', arabicFont('regular'), 'سعر صرف الدولار في دمشق اليوم'],

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
-import type { SettingsResult } from '../core/store';
+import type { AdsHandle } from '../core/slots';
 
 /**
- * Places that the notification, advertising and rating features fill as they are built.
- * Until then each draws nothing, each call is skipped, and nothing else depends on them.
+ * The notification, advertising and rating features, as the app layer hands them to the
+ * places that host them. Until one is built it draws nothing and its call is skipped.
  */
 export const LocalNotification: ComponentType<{ title: string; message: string }> | null = null;
 export const CustomAds: ComponentType | null = null;
@@ -13,10 +13,6 @@ export const checkRating: (() => Promise<unknown>) | null = null;
 export const requestUserPermission: (() => Promise<unknown>) | null = null;
 /** The 50 px advertising strip at the bottom of the boards and the calculator. */
 export const BannerAd: ComponentType | null = null;
-
-export interface AdsHandle {
-  requestAds?: (settings: SettingsResult) => void;
-}
 
 export function useAds(): AdsHandle {
   return {};

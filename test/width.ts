@@ -13,7 +13,7 @@ export function renderAtWidth(
   inspect: (view: { UNSAFE_root: ReactTestInstance }) => void,
 ): void {
   jest.isolateModules(() => {
-    jest.doMock('../platform/window', () => ({ getWindowWidth: () => width }));
+    jest.doMock('../src/platform/window', () => ({ getWindowWidth: () => width }));
     /* eslint-disable @typescript-eslint/no-require-imports -- fresh copies, after the mock */
     const React = require('react') as typeof import('react');
     const renderer = require('react-test-renderer') as typeof import('react-test-renderer');

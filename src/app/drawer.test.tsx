@@ -1,15 +1,15 @@
 import { act, render } from '@testing-library/react-native';
 
-import { AppRoot, rootNavigation } from '../core/AppRoot';
+import { AppRoot } from './AppRoot';
 import { initialRouteByNotification } from '../core/store';
-import { createFakeServer, createTestContent, flush } from '../core/testing';
-import { openNotification, platformLog } from '../platform/doubles';
-import { navigateFromRoot } from './routes';
+import { createFakeServer, createTestContent, flush } from '../../test/content';
+import { openNotification, platformLog } from '../../test/doubles';
+import { navigateFromRoot, rootNavigation } from './routes';
 
 const mockRequestPermission = jest.fn(async () => true);
 const mockRequestAds = jest.fn();
-jest.mock('../engagement/slots', () => ({
-  ...jest.requireActual('../engagement/slots'),
+jest.mock('../engagement', () => ({
+  ...jest.requireActual('../engagement'),
   requestUserPermission: () => mockRequestPermission(),
   useAds: () => ({ requestAds: mockRequestAds }),
 }));

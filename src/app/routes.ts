@@ -1,10 +1,17 @@
-import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import {
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
 
 import { Tabs, isTabName } from '../core/sections';
+import type { RouteNavigator } from '../core/slots';
+import { ABOUT_ROUTE } from '../navigation/Aboutus';
+import { MAIN_ROUTE } from '../navigation/Main';
 
 export const ROOT_MAIN = 'main';
-export const ROOT_ABOUT = 'aboutusScreen';
-export const INNER_MAIN = 'Main';
+export const ROOT_ABOUT = ABOUT_ROUTE;
+export const INNER_MAIN = MAIN_ROUTE;
 
 /** The tabs that live inside the main screen rather than in the drawer. */
 const MAIN_TABS: readonly string[] = [Tabs.DOLLAR, Tabs.CURRENCIES];
@@ -30,17 +37,16 @@ export function rootPath(name: string): [string, object?] | null {
   return [ROOT_MAIN, { screen: INNER_MAIN, params: { screen: name } }];
 }
 
-interface Navigator {
-  navigate(...args: [string, object?]): void;
-}
-
 /** Opens a route from inside any screen; unknown names change nothing. */
-export function navigateAnywhere(navigation: Navigator, name: string): boolean {
+export function navigateAnywhere(navigation: RouteNavigator, name: string): boolean {
   const path = rootPath(name);
   if (!path) return false;
   navigation.navigate(...path);
   return true;
 }
+
+/** The handle through which the root navigates from outside any screen. */
+export const rootNavigation = createNavigationContainerRef<ParamListBase>();
 
 /** Opens a route from outside the screens, once the container is mounted. */
 export function navigateFromRoot(
@@ -48,5 +54,5 @@ export function navigateFromRoot(
   name: string,
 ): boolean {
   if (!ref.isReady()) return false;
-  return navigateAnywhere(ref as unknown as Navigator, name);
+  return navigateAnywhere(ref as unknown as RouteNavigator, name);
 }

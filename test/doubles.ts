@@ -3,6 +3,8 @@
  * so tests can assert what was sent, and exposes hooks to play the outside world's part
  * (deliver a push message, answer a permission prompt).
  */
+import { Platform } from 'react-native';
+
 import type {
   AdsService,
   AlertButton,
@@ -18,7 +20,7 @@ import type {
   TrackingService,
   TrackingStatus,
   UpdatesService,
-} from './types';
+} from '../src/platform/types';
 
 export const platformLog = {
   events: [] as { name: string; params: EventParams }[],
@@ -107,6 +109,7 @@ export const storage: StorageService = {
 };
 
 export const toast: ToastService = {
+  systemToast: Platform.OS === 'android',
   showShortToast: (text) => void platformLog.toasts.push(text),
 };
 

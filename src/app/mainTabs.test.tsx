@@ -1,15 +1,16 @@
 import { act, render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppRoot, rootNavigation } from '../core/AppRoot';
+import { AppRoot } from './AppRoot';
 import type { CurrencyRecord } from '../core/feeds';
 import { sortCurrencies } from '../core/feeds';
 import { bySize } from '../core/screen';
 import { currencyVar } from '../core/store';
-import { findAllByTestId, textOf } from '../core/testTree';
-import { createFakeServer, createTestContent, currencyRecord, flush } from '../core/testing';
-import { platformLog } from '../platform/doubles';
-import { navigateFromRoot } from './routes';
+import { findAllByTestId, textOf } from '../../test/tree';
+import { createFakeServer, createTestContent, currencyRecord, flush } from '../../test/content';
+import { platformLog } from '../../test/doubles';
+import { defaultTheme } from '../core/theme';
+import { navigateFromRoot, rootNavigation } from './routes';
 
 const r = currencyRecord;
 
@@ -71,7 +72,7 @@ describe('MainScreen', () => {
     const backgrounds = findAllByTestId(view, 'coin-block').map(
       (c) => StyleSheet.flatten(c.props.style).backgroundColor,
     );
-    expect(backgrounds).toEqual(['#0091ea', '#e91e63']);
+    expect(backgrounds).toEqual([defaultTheme.cardBlue, defaultTheme.cardRed]);
   });
 
   it('shows regular placeholders on the dollar tab and wide ones on the others while empty', async () => {

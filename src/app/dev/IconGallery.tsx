@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../core/text';
-import { useTheme } from '../core/theme';
-import { allIcons } from './allIcons';
+import { AppText } from '../../core/text';
+import { useTheme } from '../../core/theme';
+import { allIcons } from '../../icons';
 
 /** Every icon side by side with its name, to look the set over on one page. */
 export function IconGallery({ size = 24, fill }: { size?: number; fill?: string }) {

@@ -1,6 +1,6 @@
 /** A scriptable content server for tests: each path answers what the test says. */
-import type { CurrencyRecord } from './feeds';
-import { type ContentStore, createContentStore } from './store';
+import type { CurrencyRecord } from '../src/core/feeds';
+import { type ContentStore, createContentStore } from '../src/core/store';
 
 export type Reply =
   | { status?: number; json: unknown }
@@ -80,12 +80,11 @@ export function createFakeServer(): FakeServer {
 
 export function createTestContent(
   server: FakeServer,
-  options: { now?: () => number; os?: string; timeoutMs?: number } = {},
+  options: { now?: () => number; timeoutMs?: number } = {},
 ): ContentStore {
   return createContentStore({
     fetch: server.fetch,
     now: options.now ?? (() => 1_700_000_000_000),
-    os: options.os,
     timeoutMs: options.timeoutMs,
   });
 }

@@ -1,0 +1,95 @@
+import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { useAtomValue } from 'jotai';
+
+import { ContentProvider } from '../core/ContentProvider';
+import { SlotsContext } from '../core/slots';
+import { type ContentStore, notificationDataVar } from '../core/store';
+import { ThemeContext, defaultTheme } from '../core/theme';
+import * as engagement from '../engagement';
+import { Aboutus } from '../navigation/Aboutus';
+import { Main } from '../navigation/Main';
+import { toast } from '../platform/toast';
+import { useRootEvents } from './rootEvents';
+import { INNER_MAIN, ROOT_ABOUT, ROOT_MAIN, rootNavigation } from './routes';
+import { SECTION_SCREENS } from './sections';
+import { APP_SLOTS } from './slots';
+
+type RootParams = { [ROOT_MAIN]: { initialRoute: string }; [ROOT_ABOUT]: undefined };
+type InnerParams = { [INNER_MAIN]: undefined };
+
+const RootStack = createStackNavigator<RootParams>();
+const InnerStack = createStackNavigator<InnerParams>();
+
+const navigationTheme = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    background: defaultTheme.darkBg,
+    card: defaultTheme.secondaryDarkBg,
+  },
+};
+
+function MainWithSections() {
+  return <Main sections={SECTION_SCREENS} />;
+}
+
+export function MainStackScreens({ route }: StackScreenProps<RootParams, typeof ROOT_MAIN>) {
+  return (
+    <InnerStack.Navigator
+      initialRouteName={route.params.initialRoute as typeof INNER_MAIN}
+      screenOptions={{ headerShown: false }}
+    >
+      <InnerStack.Screen name={INNER_MAIN} component={MainWithSections} />
+    </InnerStack.Navigator>
+  );
+}
+
+function Overlays() {
+  const { title, message } = useAtomValue(notificationDataVar);
+  const { LocalNotification, CustomAds, ToastMessage } = engagement;
+  return (
+    <>
+      {LocalNotification && <LocalNotification title={title} message={message} />}
+      {CustomAds && <CustomAds />}
+      {ToastMessage && !toast.systemToast && <ToastMessage />}
+    </>
+  );
+}
+
+function RootTree({ content }: { content: ContentStore }) {
+  useRootEvents(content);
+  return (
+    <>
+      <StatusBar style="light" />
+      <NavigationContainer ref={rootNavigation} theme={navigationTheme}>
+        <RootStack.Navigator
+          initialRouteName={ROOT_MAIN}
+          screenOptions={{ headerShown: false, presentation: 'modal' }}
+        >
+          <RootStack.Screen
+            name={ROOT_MAIN}
+            component={MainStackScreens}
+            initialParams={{ initialRoute: INNER_MAIN }}
+          />
+          <RootStack.Screen name={ROOT_ABOUT} component={Aboutus} />
+        </RootStack.Navigator>
+      </NavigationContainer>
+      <Overlays />
+    </>
+  );
+}
+
+/** The app's root: data, palette, navigation and the overlays above every screen. */
+export function AppRoot({ content }: { content: ContentStore }) {
+  return (
+    <ContentProvider content={content}>
+      <ThemeContext.Provider value={defaultTheme}>
+        <SlotsContext.Provider value={APP_SLOTS}>
+          <RootTree content={content} />
+        </SlotsContext.Provider>
+      </ThemeContext.Provider>
+    </ContentProvider>
+  );
+}

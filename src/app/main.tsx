@@ -1,0 +1,44 @@
+import type { ComponentType } from 'react';
+import { I18nManager } from 'react-native';
+
+import { createContentStore, startContentStore } from '../core/store';
+import { updates } from '../platform/updates';
+import { AppRoot } from './AppRoot';
+
+// Layouts keep their left-to-right geometry; every Arabic row is placed from the right by
+// the view that draws it. Some systems refuse the call, which changes nothing for us.
+try {
+  I18nManager.allowRTL(false);
+  I18nManager.forceRTL(false);
+} catch {
+  // ignored
+}
+
+// The one store of the process, created while modules load so the first requests are
+// under way before any screen exists.
+export const contentStore = createContentStore({
+  fetch: (url, init) => fetch(url, init),
+  now: () => Date.now(),
+});
+startContentStore(contentStore);
+
+function App() {
+  return <AppRoot content={contentStore} />;
+}
+
+let Root: ComponentType = App;
+// Builds for the browser tests and the benchmarks wrap the app with their hooks. The
+// bundler replaces these flags by their values, so every other build drops both modules.
+/* eslint-disable @typescript-eslint/no-require-imports */
+if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
+  Root = (require('./dev/e2eHooks') as typeof import('./dev/e2eHooks')).withE2eHooks(Root);
+}
+if (process.env.EXPO_PUBLIC_BENCH === '1') {
+  Root = (require('./dev/benchHooks') as typeof import('./dev/benchHooks')).withBenchHooks(
+    Root,
+    contentStore,
+  );
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export default updates.withUpdates(Root);

@@ -1,0 +1,81 @@
+/** What the root does with the process's own events: push messages, the foreground, the clock. */
+import { useEffect } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import {
+  type ContentStore,
+  initialRouteByNotification,
+  notificationDataVar,
+  showNotificationVar,
+} from '../core/store';
+import * as engagement from '../engagement';
+import { messaging } from '../platform/messaging';
+import type { PushMessage } from '../platform/types';
+import { isKnownRoute, navigateFromRoot, rootNavigation } from './routes';
+
+export const RATING_DELAY_MS = 5000;
+
+/**
+ * Reloads prices on every return to the foreground, including the short "inactive" spell
+ * of iOS; moves between inactive and background reload nothing.
+ */
+export function createAppStateHandler(
+  loadContent: () => Promise<void>,
+  initialState: AppStateStatus,
+): (next: AppStateStatus) => void {
+  let last = initialState;
+  return (next) => {
+    if ((last === 'inactive' || last === 'background') && next === 'active') void loadContent();
+    last = next;
+  };
+}
+
+const landingScreenOf = (message: PushMessage | null) => {
+  const landing = message?.data?.landingScreen;
+  return typeof landing === 'string' && landing !== '' ? landing : null;
+};
+
+/**
+ * Once, after the root's first drawing: push messages in the foreground, notifications
+ * opened from the background and at launch, the rating check and the return to the
+ * foreground. All of it is released if the root ever goes.
+ */
+export function useRootEvents(content: ContentStore): void {
+  useEffect(() => {
+    const { store, loadContent } = content;
+    const stopForeground = messaging.onForegroundMessage((message) => {
+      store.set(notificationDataVar, {
+        title: message.data?.title ?? '',
+        message: message.data?.body ?? '',
+      });
+      store.set(showNotificationVar, true);
+      void loadContent();
+    });
+    const stopOpened = messaging.onNotificationOpened((message) => {
+      const landing = landingScreenOf(message);
+      if (landing) navigateFromRoot(rootNavigation, landing);
+    });
+    messaging
+      .getInitialNotification()
+      .then((message) => {
+        const landing = landingScreenOf(message);
+        if (landing && rootNavigation.current && isKnownRoute(landing)) {
+          store.set(initialRouteByNotification, landing);
+        }
+      })
+      .catch(() => undefined);
+    const ratingTimer = setTimeout(() => {
+      engagement.checkRating?.().catch(() => undefined);
+    }, RATING_DELAY_MS);
+    const appState = AppState.addEventListener(
+      'change',
+      createAppStateHandler(loadContent, AppState.currentState),
+    );
+    return () => {
+      stopForeground();
+      stopOpened();
+      clearTimeout(ratingTimer);
+      appState.remove();
+    };
+  }, [content]);
+}

@@ -1,0 +1,54 @@
+import { act, render } from '@testing-library/react-native';
+
+import { createFakeServer, createTestContent, flush } from '../../test/content';
+import { platformLog } from '../../test/doubles';
+import { press, queryByTestId } from '../../test/tree';
+import { ContentProvider } from './ContentProvider';
+import { RefreshButton } from './RefreshButton';
+import { loadingContentVar } from './store';
+
+describe('RefreshButton', () => {
+  function renderButton() {
+    const server = createFakeServer();
+    server.reply('updates.json', { json: { currencies: [] } });
+    server.reply('news/info.json', { json: [] });
+    const content = createTestContent(server);
+    const view = render(
+      <ContentProvider content={content}>
+        <RefreshButton />
+      </ContentProvider>,
+    );
+    return { view, content, server };
+  }
+
+  it('shows the spinner exactly while the loading cell is true', () => {
+    const { view, content } = renderButton();
+    expect(queryByTestId(view, 'refresh-icon')).not.toBeNull();
+    act(() => content.store.set(loadingContentVar, true));
+    expect(queryByTestId(view, 'spinner-icon')).not.toBeNull();
+    expect(queryByTestId(view, 'refresh-icon')).toBeNull();
+    act(() => content.store.set(loadingContentVar, false));
+    expect(queryByTestId(view, 'refresh-icon')).not.toBeNull();
+  });
+
+  it('logs and starts a load on every press, also while one is running', async () => {
+    const { view, server } = renderButton();
+    const answerFirst = server.gate('updates.json');
+    server.gate('updates.json');
+    press(view, 'refresh-button');
+    press(view, 'refresh-button');
+    await act(flush);
+    expect(platformLog.events.map((e) => e.name)).toEqual([
+      'click_refresh_btn',
+      'click_refresh_btn',
+    ]);
+    expect(server.requests.filter((u) => u.includes('updates.json'))).toHaveLength(2);
+    expect(queryByTestId(view, 'spinner-icon')).not.toBeNull();
+    await act(async () => {
+      answerFirst({ json: { currencies: [] } });
+      await flush();
+    });
+    // The first run to end clears the flag, although the other still runs.
+    expect(queryByTestId(view, 'refresh-icon')).not.toBeNull();
+  });
+});
