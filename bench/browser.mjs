@@ -2,10 +2,10 @@
 // taken inside the page. The app and the floor page are measured by the same code; both
 // mark their cards with data-testid="coin-block", expose a `reload()` and push the moment
 // each redraw is committed into `globalThis.__benchCommits`.
-/* global requestAnimationFrame, requestIdleCallback, MutationObserver, MessageChannel */
+/* global requestIdleCallback, MutationObserver, MessageChannel */
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS as TEST_ARGS, findChromium } from '../e2e/harness.mjs';
+import { CHROMIUM_ARGS as TEST_ARGS, findChromium } from '../scripts/chromium.mjs';
 
 // The browser tests' flags, plus exact heap figures: without this flag Chromium rounds
 // performance.memory to coarse buckets.
