@@ -1,9 +1,8 @@
 // `npm test`: every check, in order, stopping at the first that fails.
 import { spawnSync } from 'node:child_process';
-import path from 'node:path';
 
-import { ROOT, exportWeb } from './export-web.mjs';
-import { findFreePort } from './server.mjs';
+import { buildForBrowserTests, runBrowserTests } from './e2e.mjs';
+import { ROOT } from './export-web.mjs';
 
 const run = (label, command, args, env = {}) => {
   console.log(`\n▶ ${label}`);
@@ -33,19 +32,12 @@ run('format', 'npx', ['prettier', '--check', '.']);
 run('unit and component tests (ios, android, web)', 'npx', ['jest', '--ci']);
 
 // The browser tests need the app built for the address their server will listen on.
-const port = await findFreePort();
 console.log('\n▶ web export');
-await exportWeb({
-  contentUrl: `http://127.0.0.1:${port}/content/`,
-  outDir: 'dist-e2e',
-  extraEnv: { EXPO_PUBLIC_E2E_HOOKS: '1' },
-});
-run(
-  'browser tests (headless Chromium)',
-  'node',
-  ['--test', '--test-concurrency=1', path.join('e2e')],
-  {
-    E2E_PORT: String(port),
-  },
-);
+const port = await buildForBrowserTests();
+console.log('\n▶ browser tests (Playwright, headless Chromium)');
+const status = runBrowserTests(port);
+if (status !== 0) {
+  console.error('\n✗ browser tests (Playwright, headless Chromium) failed');
+  process.exit(status);
+}
 console.log('\n✓ all checks passed');

@@ -1,0 +1,104 @@
+// What every browser spec shares: a `test` whose page fails the test on any uncaught page
+// error, and helpers to open the app, drive it through `window.__velunar` and wait for what
+// is on screen. Each test gets its own browser context and the server is stateless, so tests
+// run in parallel: a test that needs other feeds answers them with `page.route` rather than
+// changing what the server holds.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { test as base, expect } from '@playwright/test';
+
+export { expect };
+
+export const SCREENSHOTS = path.join(path.dirname(fileURLToPath(import.meta.url)), 'screenshots');
+
+export const test = base.extend({
+  /** The page's uncaught errors; the test fails if any is left at its end. */
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await use(errors);
+      expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+/** Opens the app (or one of its `#` pages) and waits for the first price card. */
+export async function openApp(page, hash = '') {
+  await page.goto(`/${hash}`);
+  await page.getByTestId('coin-block').first().waitFor();
+}
+
+/**
+ * How many elements with a testID stand inside the window. The pager keeps its neighbour
+ * pages drawn beside the one on screen, so "visible" alone would count those too.
+ */
+export function countOnScreen(page, testID) {
+  return page.evaluate((id) => {
+    const { innerWidth, innerHeight } = window;
+    return [...document.querySelectorAll(`[data-testid="${id}"]`)].filter((el) => {
+      const r = el.getBoundingClientRect();
+      return (
+        r.width > 0 &&
+        r.height > 0 &&
+        r.left >= -1 &&
+        r.right <= innerWidth + 1 &&
+        r.top < innerHeight &&
+        r.bottom > 0
+      );
+    }).length;
+  }, testID);
+}
+
+export const currentRoute = (page) => page.evaluate(() => window.__velunar.currentRoute());
+
+/** Opens a route as a notification would and waits until it is the current one. */
+export async function navigate(page, name) {
+  await page.evaluate((n) => window.__velunar.navigate(n), name);
+  await expect.poll(() => currentRoute(page)).toBe(name);
+}
+
+/** The system back action; returns the route it leads to. */
+export async function goBack(page) {
+  await page.evaluate(() => window.__velunar.goBack());
+  return currentRoute(page);
+}
+
+/** The names of the analytics events logged so far, oldest first. */
+export const loggedEvents = (page) =>
+  page.evaluate(() => (window.dataLayer ?? []).map((e) => e.event));
+
+/**
+ * Waits until the fonts in use have loaded and the elements with a testID stand still: the
+ * same boxes in two frames in a row, so no pager or drawer is mid-way. Unless `onScreen` is
+ * false, one of them at least must be inside the window.
+ */
+export async function waitForStillLayout(page, testID, { onScreen = true } = {}) {
+  if (onScreen) await expect.poll(() => countOnScreen(page, testID)).toBeGreaterThan(0);
+  else await page.getByTestId(testID).first().waitFor();
+  await page.evaluate(async (id) => {
+    await document.fonts.ready;
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+    const boxes = () =>
+      JSON.stringify(
+        [...document.querySelectorAll(`[data-testid="${id}"]`)].map((el) => {
+          const { x, y, width, height } = el.getBoundingClientRect();
+          return [x, y, width, height];
+        }),
+      );
+    let last = null;
+    for (;;) {
+      await frame();
+      const now = boxes();
+      if (now === last) return;
+      last = now;
+    }
+  }, testID);
+}
+
+/** A screenshot into e2e/screenshots/ (not committed), to look the layout over by eye. */
+export function screenshot(page, name, options = {}) {
+  return page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`), ...options });
+}

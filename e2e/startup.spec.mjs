@@ -1,0 +1,66 @@
+import { countOnScreen, expect, test, waitForStillLayout } from './fixtures.mjs';
+
+test('fetches the feeds with a fresh time and shows the dollar prices at once', async ({
+  page,
+}) => {
+  const feedRequests = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/content/') && request.url().includes('.json')) {
+      feedRequests.push(new URL(request.url()));
+    }
+  });
+  await page.goto('/');
+
+  // The sample feed has four transfer prices: a sell and a buy card each, all drawn in the
+  // commit that draws the first, so they are counted at once rather than waited for.
+  await page.locator('[data-testid="coin-block"]:visible').first().waitFor();
+  expect(await countOnScreen(page, 'coin-block')).toBe(8);
+  await expect(page.getByTestId('last-update-date').first()).toHaveText(
+    /^\d{4}-\d{2}-\d{2} \d{2}:\d{2} (am|pm)$/,
+  );
+  await expect
+    .poll(() => feedRequests.map((u) => u.pathname).sort())
+    .toEqual(['/content/ads/info.json', '/content/news/info.json', '/content/updates.json']);
+  for (const url of feedRequests) {
+    expect(url.search).toMatch(/^\?time=\d{13}$/);
+    const time = Number(url.searchParams.get('time'));
+    expect(
+      Math.abs(time - Date.now()),
+      `time parameter ${time} is not the current time`,
+    ).toBeLessThan(60_000);
+  }
+});
+
+for (const [label, answer] of [
+  ['status 500', (route) => route.fulfill({ status: 500, body: 'server error' })],
+  [
+    'a malformed body',
+    (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"currencies": [' }),
+  ],
+  ['an aborted request', (route) => route.abort('connectionreset')],
+]) {
+  test(`stays alive and shows no prices when updates.json answers with ${label}`, async ({
+    page,
+  }) => {
+    let answered = false;
+    let settled = false;
+    await page.route('**/content/updates.json*', async (route) => {
+      answered = true;
+      await answer(route);
+    });
+    const isUpdates = (request) => new URL(request.url()).pathname === '/content/updates.json';
+    page.on('requestfinished', (request) => (settled ||= isUpdates(request)));
+    page.on('requestfailed', (request) => (settled ||= isUpdates(request)));
+    await page.goto('/');
+    await page.locator('[data-testid="loading-block"]:visible').first().waitFor();
+    await expect.poll(() => answered).toBe(true);
+    // Nothing on screen tells that the failed answer has been dealt with: wait until it has
+    // reached the page, then until the screen has stood still for two frames.
+    await expect.poll(() => settled).toBe(true);
+    await waitForStillLayout(page, 'header');
+
+    expect(await page.locator('[data-testid="coin-block"]').count()).toBe(0);
+    expect(await countOnScreen(page, 'loading-block')).toBe(8);
+  });
+}
