@@ -1,7 +1,9 @@
 // `npm run bench`: builds the web app once for benchmarking, serves it with generated feeds
 // on this machine, measures it in Chromium under 4× CPU throttling beside a plain floor
-// page, measures the shipped code's size, and prints one table. Targets are goals, not
-// tests: the run exits 0 whatever the figures, and non-zero only when it cannot measure.
+// page, measures the shipped code's size, runs Lighthouse's mobile preset on the build as
+// shipped, and prints one table. Targets are goals, not tests: the run exits 0 whatever the
+// figures, and non-zero only when it cannot measure. BENCH_ONLY=lighthouse builds the web
+// app as shipped and measures only the Lighthouse figures.
 import { spawn } from 'node:child_process';
 import { closeSync, copyFileSync, mkdirSync, openSync, readFileSync, readdirSync } from 'node:fs';
 import os from 'node:os';
@@ -19,6 +21,13 @@ import {
   measureReloads,
 } from './browser.mjs';
 import { writeContentDir } from './feeds.mjs';
+import {
+  lighthouseHeader,
+  lighthouseRows,
+  lighthouseTable,
+  measureLighthouse,
+  stopLighthouse,
+} from './lighthouse.mjs';
 import { MB, count, kB, ms, percent, renderTable, row, summarize, times } from './report.mjs';
 
 const OUT = path.join(ROOT, 'bench', 'out');
@@ -34,6 +43,13 @@ const FEED_SIZES = [40, 500, 5000];
 const GROWTH = { from: 500, to: 5000 };
 const RELOAD_FEED = 500;
 const HEAP_FEED = 5000;
+// Lighthouse's simulated throttling already smooths out the machine's noise; each run takes
+// some fifteen seconds.
+const LIGHTHOUSE_RUNS = Math.max(3, Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 5);
+const ONLY_LIGHTHOUSE = process.env.BENCH_ONLY === 'lighthouse';
+if (process.env.BENCH_ONLY && !ONLY_LIGHTHOUSE) {
+  throw new Error(`BENCH_ONLY=${process.env.BENCH_ONLY}: only "lighthouse" is known`);
+}
 
 const TARGET = {
   firstPriceVsFloor: 3,
@@ -124,7 +140,27 @@ async function build(contentUrl) {
     ['expo', 'export', '--platform', 'android', '--output-dir', android, '--clear'],
     { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_CONTENT_URL: contentUrl },
   );
-  return { benchWeb, webJs: webJsGzipBytes(plainWeb), hermes: hermesBytes(android) };
+  return { benchWeb, plainWeb, webJs: webJsGzipBytes(plainWeb), hermes: hermesBytes(android) };
+}
+
+/** Lighthouse on the build as shipped, with the sample feeds a new user would get. */
+async function lighthouseOnShipped({ plainWeb, port, cleanups }) {
+  const server = await startServer({ appDir: plainWeb, contentDir: SAMPLE, port });
+  cleanups.push(() => server.close());
+  const result = await measureLighthouse(server.url, { runs: LIGHTHOUSE_RUNS, outDir: OUT, log });
+  await cleanups.pop()();
+  return result;
+}
+
+async function mainLighthouseOnly({ cleanups }) {
+  const port = await findFreePort();
+  const plainWeb = path.join(OUT, 'web');
+  log('building the web app as shipped');
+  await exportWebLogged('build-web', {
+    contentUrl: `http://127.0.0.1:${port}/content/`,
+    outDir: path.relative(ROOT, plainWeb),
+  });
+  console.log(lighthouseTable(await lighthouseOnShipped({ plainWeb, port, cleanups })));
 }
 
 /** `runs` measurements of the app and the floor, taken in turns so drift hits both alike. */
@@ -186,7 +222,7 @@ async function measureAll({ browser, server, targets }) {
   return results;
 }
 
-function table({ results, sizes, browserVersion, loadAtStart }) {
+function table({ results, sizes, browserVersion, loadAtStart, lighthouse }) {
   const { firstPrice, feed, reload, heap } = results;
   const growth = (side) => feed[GROWTH.to][side].median / feed[GROWTH.from][side].median;
   const records = (n) => `${n.toLocaleString('en-US')} records`;
@@ -257,12 +293,13 @@ function table({ results, sizes, browserVersion, loadAtStart }) {
       target: `< ${TARGET.heapGrowthPercent} %`,
       met: heap.growth.median < TARGET.heapGrowthPercent,
     }),
+    ...lighthouseRows(lighthouse),
   ];
   const header =
     `Velunar benchmarks: ${browserVersion}, CPU throttling ${THROTTLE}×, ` +
     `${os.cpus().length} cores (load average ${loadAtStart.toFixed(2)} before the run), ` +
     `${RUNS} runs a timing, ${HEAP_RUNS} of the heap (median, min, max); ` +
-    `floor: bench/floor/index.html, same server and throttling`;
+    `floor: bench/floor/index.html, same server and throttling; ${lighthouseHeader(lighthouse)}`;
   return `${header}\n\n${renderTable(rows)}`;
 }
 
@@ -280,15 +317,17 @@ async function main() {
   const onSignal = (signal) => {
     log(`${signal}: stopping`);
     for (const child of builds) child.kill('SIGTERM');
+    stopLighthouse();
     void cleanUp().finally(() => process.exit(130));
   };
   process.once('SIGINT', onSignal);
   process.once('SIGTERM', onSignal);
   try {
+    if (ONLY_LIGHTHOUSE) return await mainLighthouseOnly({ cleanups });
     // The app finds its feeds at an address fixed when it is built, so the port comes first.
     const port = await findFreePort();
     const sizes = await build(`http://127.0.0.1:${port}/content/`);
-    const { benchWeb, ...shipped } = sizes;
+    const { benchWeb, plainWeb, ...shipped } = sizes;
     const server = await startServer({ appDir: benchWeb, contentDir: SAMPLE, port });
     cleanups.push(() => server.close());
     const browser = await launchBrowser();
@@ -310,7 +349,9 @@ async function main() {
     const results = await measureAll({ browser, server, targets });
     const browserVersion = `Chromium ${browser.version()}`;
     await cleanUp();
-    console.log(table({ results, sizes: shipped, browserVersion, loadAtStart }));
+    // The shipped build was made for the same address, so it takes over the port.
+    const lighthouse = await lighthouseOnShipped({ plainWeb, port, cleanups });
+    console.log(table({ results, sizes: shipped, browserVersion, loadAtStart, lighthouse }));
   } finally {
     await cleanUp();
   }

@@ -1,0 +1,158 @@
+// Lighthouse's figures for a first visit on a phone: its default settings are the mobile
+// ones (a phone screen, simulated slow 4G and 4× CPU slowdown), and each run starts from an
+// empty cache. Every run gets a Chromium of its own so nothing carries over between runs.
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { count, kB, renderTable, row, summarize } from './report.mjs';
+
+export const LIGHTHOUSE_TARGET = {
+  performance: 95,
+  lcpMs: 2500,
+  tbtMs: 200,
+  cls: 0.1,
+  transferBytes: 400_000,
+};
+
+const CATEGORIES = ['performance', 'accessibility'];
+
+// Chromium refuses to start its sandbox as root (containers, CI), and only then goes without.
+const chromeFlags = [
+  ...CHROMIUM_ARGS,
+  '--headless',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
+/** One cold Lighthouse run of `url`; keeps its full report in `reportFile`. */
+async function runOnce(url, reportFile) {
+  const chrome = await chromeLauncher.launch({
+    chromePath: findChromium(),
+    chromeFlags,
+    handleSIGINT: false,
+    logLevel: 'silent',
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: CATEGORIES,
+      // Nothing leaves this machine: no error reports to Lighthouse's authors.
+      enableErrorReporting: false,
+    });
+    if (!result) throw new Error('Lighthouse returned no result');
+    writeFileSync(reportFile, result.report);
+    const { lhr } = result;
+    if (lhr.runtimeError) {
+      throw new Error(`Lighthouse: ${lhr.runtimeError.code}: ${lhr.runtimeError.message}`);
+    }
+    const score = (id) => {
+      const value = lhr.categories[id]?.score;
+      if (typeof value !== 'number') throw new Error(`Lighthouse gave no ${id} score`);
+      return value * 100;
+    };
+    const audit = (id) => {
+      const value = lhr.audits[id]?.numericValue;
+      if (typeof value !== 'number') {
+        throw new Error(`Lighthouse audit ${id} failed: ${lhr.audits[id]?.errorMessage ?? '?'}`);
+      }
+      return value;
+    };
+    return {
+      performance: score('performance'),
+      fcp: audit('first-contentful-paint'),
+      lcp: audit('largest-contentful-paint'),
+      tbt: audit('total-blocking-time'),
+      cls: audit('cumulative-layout-shift'),
+      transfer: audit('total-byte-weight'),
+      accessibility: score('accessibility'),
+      lighthouseVersion: lhr.lighthouseVersion,
+    };
+  } finally {
+    await chrome.kill();
+  }
+}
+
+/** Stops every Chromium a run has started, for a bench that is being stopped. */
+export const stopLighthouse = () => chromeLauncher.killAll();
+
+/** `runs` Lighthouse runs of `url`, each figure summarised on its own. */
+export async function measureLighthouse(url, { runs, outDir, log = () => {} }) {
+  const all = [];
+  for (let i = 0; i < runs; i += 1) {
+    log(`Lighthouse ${i + 1}/${runs}`);
+    all.push(await runOnce(url, path.join(outDir, `lighthouse-${i + 1}.json`)));
+  }
+  const figure = (key) => summarize(all.map((r) => r[key]));
+  return {
+    version: all[0].lighthouseVersion,
+    runs,
+    performance: figure('performance'),
+    fcp: figure('fcp'),
+    lcp: figure('lcp'),
+    tbt: figure('tbt'),
+    cls: figure('cls'),
+    transfer: figure('transfer'),
+    accessibility: figure('accessibility'),
+  };
+}
+
+const seconds = (value) => `${(value / 1000).toFixed(2)} s`;
+const wholeMs = (value) => `${Math.round(value)} ms`;
+const shift = (value) => value.toFixed(3);
+
+/** The table rows of a `measureLighthouse` result. */
+export function lighthouseRows(lh) {
+  const T = LIGHTHOUSE_TARGET;
+  const label = (name) => `Lighthouse mobile, first visit: ${name}`;
+  return [
+    row({
+      figure: label('performance score'),
+      stats: lh.performance,
+      format: count,
+      target: `≥ ${T.performance}`,
+      met: lh.performance.median >= T.performance,
+    }),
+    row({ figure: label('first contentful paint'), stats: lh.fcp, format: seconds }),
+    row({
+      figure: label('largest contentful paint'),
+      stats: lh.lcp,
+      format: seconds,
+      target: `≤ ${seconds(T.lcpMs)}`,
+      met: lh.lcp.median <= T.lcpMs,
+    }),
+    row({
+      figure: label('total blocking time'),
+      stats: lh.tbt,
+      format: wholeMs,
+      target: `≤ ${wholeMs(T.tbtMs)}`,
+      met: lh.tbt.median <= T.tbtMs,
+    }),
+    row({
+      figure: label('layout shift'),
+      stats: lh.cls,
+      format: shift,
+      target: `≤ ${T.cls}`,
+      met: lh.cls.median <= T.cls,
+    }),
+    row({
+      figure: label('bytes transferred'),
+      stats: lh.transfer,
+      format: kB,
+      target: `≤ ${kB(T.transferBytes)}`,
+      met: lh.transfer.median <= T.transferBytes,
+    }),
+    row({ figure: label('accessibility score'), stats: lh.accessibility, format: count }),
+  ];
+}
+
+export const lighthouseHeader = (lh) =>
+  `Lighthouse ${lh.version}: mobile preset (simulated slow 4G, 4× CPU), ` +
+  `performance and accessibility, ${lh.runs} cold runs (median, min, max)`;
+
+export const lighthouseTable = (lh) =>
+  `${lighthouseHeader(lh)}\n\n${renderTable(lighthouseRows(lh))}`;
