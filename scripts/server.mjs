@@ -51,7 +51,11 @@ export async function startServer({ appDir, contentDir, port = 0, host = '127.0.
     res.end('not found');
   };
   const app = (req, res) => {
-    const pathname = new URL(req.url, 'http://x').pathname;
+    const pathname = pathnameOf(req.url);
+    if (pathname === null) {
+      res.statusCode = 400;
+      return res.end('bad request');
+    }
     // Set first, so that a "not modified" answer carries it too.
     res.setHeader('Cache-Control', appCacheControl(pathname));
     files(req, res, () => {
@@ -64,7 +68,8 @@ export async function startServer({ appDir, contentDir, port = 0, host = '127.0.
   };
   let content = makeContentHandler(contentDir);
   const server = createHttpServer((req, res) => {
-    // sirv looks for the names alone; this way an encoding refused with q=0 stays refused.
+    // sirv only looks for the words "br" and "gzip" in the header; narrowed to the one
+    // encoding chosen here, a refusal with q=0 holds there too.
     req.headers['accept-encoding'] = pickEncoding(req.headers['accept-encoding']) ?? '';
     if (req.url && req.url.startsWith(CONTENT_PREFIX)) {
       req.url = req.url.slice(CONTENT_PREFIX.length - 1);
@@ -144,12 +149,13 @@ function makeContentHandler(dir) {
 
 /** The compressible file a feed request names inside `root`, or null for anything else. */
 function feedFile(root, url) {
-  let pathname;
+  let pathname = pathnameOf(url);
   try {
-    pathname = decodeURIComponent(new URL(url, 'http://x').pathname);
+    pathname = pathname && decodeURIComponent(pathname);
   } catch {
     return null;
   }
+  if (!pathname) return null;
   const ext = path.extname(pathname).toLowerCase();
   if (!FEED_TYPES[ext]) return null;
   const abs = path.join(root, path.normalize(pathname));
@@ -157,6 +163,15 @@ function feedFile(root, url) {
   try {
     const stats = statSync(abs);
     return stats.isFile() ? { abs, ext, size: stats.size } : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The path of a request's URL, still percent-encoded; null when it cannot be read. */
+function pathnameOf(url) {
+  try {
+    return new URL(url, 'http://localhost').pathname;
   } catch {
     return null;
   }
