@@ -6,12 +6,14 @@
 import { Platform } from 'react-native';
 
 import type {
+  AdRequest,
   AdsService,
   AlertButton,
   AlertService,
   AnalyticsService,
   EventParams,
   LinksService,
+  MessagingAuthorization,
   MessagingService,
   PushMessage,
   ShareService,
@@ -30,16 +32,30 @@ export const platformLog = {
   openedUrls: [] as string[],
   topics: [] as { action: 'subscribe' | 'unsubscribe'; topic: string }[],
   shares: [] as { title: string; base64: string }[],
-  interstitials: [] as { personalized: boolean }[],
+  interstitials: [] as FakeInterstitial[],
+  /** Every read and write of the device storage, in order. */
+  storageCalls: [] as { op: 'get' | 'set' | 'remove'; key: string; value?: string }[],
   permissionRequests: 0,
+  postNotificationRequests: 0,
   consentRequests: 0,
 };
+
+/** An interstitial as the app created it; the test plays the network's part. */
+export interface FakeInterstitial extends AdRequest {
+  loads: number;
+  shows: number;
+  listeners: Set<() => void>;
+  /** The network reports the ad loaded: every listener added so far runs. */
+  finishLoading(): void;
+}
 
 export const fakeWorld = {
   storage: new Map<string, string>(),
   openableUrls: (_url: string) => true,
-  notificationPermission: true,
-  trackingStatus: 'granted' as TrackingStatus,
+  notificationPermission: 'authorized' as MessagingAuthorization,
+  postNotificationsFail: false,
+  topicsFail: false,
+  trackingStatus: 'authorized' as TrackingStatus,
   initialNotification: null as PushMessage | null,
   captureUri: 'file:///data/captures/screen.jpg',
   captureFails: false,
@@ -60,11 +76,14 @@ export function openNotification(message: PushMessage) {
 export function resetPlatformDoubles() {
   for (const value of Object.values(platformLog)) if (Array.isArray(value)) value.length = 0;
   platformLog.permissionRequests = 0;
+  platformLog.postNotificationRequests = 0;
   platformLog.consentRequests = 0;
   fakeWorld.storage.clear();
   fakeWorld.openableUrls = () => true;
-  fakeWorld.notificationPermission = true;
-  fakeWorld.trackingStatus = 'granted';
+  fakeWorld.notificationPermission = 'authorized';
+  fakeWorld.postNotificationsFail = false;
+  fakeWorld.topicsFail = false;
+  fakeWorld.trackingStatus = 'authorized';
   fakeWorld.initialNotification = null;
   fakeWorld.captureFails = false;
   fakeWorld.foregroundListeners.clear();
@@ -94,18 +113,33 @@ export const messaging: MessagingService = {
     platformLog.permissionRequests += 1;
     return fakeWorld.notificationPermission;
   },
+  async requestPostNotifications() {
+    platformLog.postNotificationRequests += 1;
+    if (fakeWorld.postNotificationsFail) throw new Error('permission request failed');
+  },
   async subscribeToTopic(topic) {
     platformLog.topics.push({ action: 'subscribe', topic });
+    if (fakeWorld.topicsFail) throw new Error('topic request failed');
   },
   async unsubscribeFromTopic(topic) {
     platformLog.topics.push({ action: 'unsubscribe', topic });
+    if (fakeWorld.topicsFail) throw new Error('topic request failed');
   },
 };
 
 export const storage: StorageService = {
-  getItem: async (key) => fakeWorld.storage.get(key) ?? null,
-  setItem: async (key, value) => void fakeWorld.storage.set(key, value),
-  removeItem: async (key) => void fakeWorld.storage.delete(key),
+  async getItem(key) {
+    platformLog.storageCalls.push({ op: 'get', key });
+    return fakeWorld.storage.get(key) ?? null;
+  },
+  async setItem(key, value) {
+    platformLog.storageCalls.push({ op: 'set', key, value });
+    fakeWorld.storage.set(key, value);
+  },
+  async removeItem(key) {
+    platformLog.storageCalls.push({ op: 'remove', key });
+    fakeWorld.storage.delete(key);
+  },
 };
 
 export const toast: ToastService = {
@@ -135,16 +169,43 @@ export const share: ShareService = {
   },
 };
 
-function BannerAd(_props: { personalized: boolean }) {
+/** Draws nothing; a test finds it by its type and reads what it was asked for. */
+function BannerAd(_props: AdRequest) {
   return null;
 }
 
-export const ads: AdsService = {
-  BannerAd,
-  async showInterstitial(options) {
-    platformLog.interstitials.push(options);
-  },
-};
+// Behaves as the ad network's library does: an ad shows once, and only after it has loaded.
+function createInterstitial(request: AdRequest) {
+  let loaded = false;
+  const ad: FakeInterstitial = {
+    ...request,
+    loads: 0,
+    shows: 0,
+    listeners: new Set(),
+    finishLoading() {
+      loaded = true;
+      [...ad.listeners].forEach((listener) => listener());
+    },
+  };
+  platformLog.interstitials.push(ad);
+  return {
+    onLoaded(listener: () => void) {
+      const own = () => listener();
+      ad.listeners.add(own);
+      return () => void ad.listeners.delete(own);
+    },
+    load() {
+      ad.loads += 1;
+    },
+    async show() {
+      if (!loaded) throw new Error('the interstitial has not loaded');
+      if (ad.shows > 0) throw new Error('the interstitial was already shown');
+      ad.shows += 1;
+    },
+  };
+}
+
+export const ads: AdsService = { available: true, BannerAd, createInterstitial };
 
 export const tracking: TrackingService = {
   async requestConsent() {

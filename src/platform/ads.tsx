@@ -5,38 +5,28 @@ import {
   InterstitialAd,
 } from 'react-native-google-mobile-ads';
 
-import { AD_UNITS } from './adUnits';
-import type { AdsService, BannerProps } from './types';
+import type { AdRequest, AdsService, BannerProps, Interstitial } from './types';
 
-function BannerAd({ personalized }: BannerProps) {
+function BannerAd({ unitId, personalized }: BannerProps) {
   return (
     <NetworkBanner
-      unitId={AD_UNITS.banner}
+      unitId={unitId}
       size={BannerAdSize.BANNER}
       requestOptions={{ requestNonPersonalizedAdsOnly: !personalized }}
     />
   );
 }
 
-function showInterstitial({ personalized }: { personalized: boolean }): Promise<void> {
-  return new Promise((resolve) => {
-    const ad = InterstitialAd.createForAdRequest(AD_UNITS.interstitial, {
-      requestNonPersonalizedAdsOnly: !personalized,
-    });
-    const unsubscribers: (() => void)[] = [];
-    const finish = () => {
-      unsubscribers.forEach((u) => u());
-      resolve();
-    };
-    unsubscribers.push(
-      ad.addAdEventListener(AdEventType.LOADED, () => {
-        ad.show().catch(finish);
-      }),
-      ad.addAdEventListener(AdEventType.CLOSED, finish),
-      ad.addAdEventListener(AdEventType.ERROR, finish),
-    );
-    ad.load();
+function createInterstitial({ unitId, personalized }: AdRequest): Interstitial {
+  const ad = InterstitialAd.createForAdRequest(unitId, {
+    requestNonPersonalizedAdsOnly: !personalized,
   });
+  return {
+    onLoaded: (listener) => ad.addAdEventListener(AdEventType.LOADED, listener),
+    load: () => ad.load(),
+    // The library throws at once for an ad that has not loaded or was already shown.
+    show: async () => ad.show(),
+  };
 }
 
-export const ads: AdsService = { BannerAd, showInterstitial };
+export const ads: AdsService = { available: true, BannerAd, createInterstitial };

@@ -1,14 +1,15 @@
-import { View } from 'react-native';
-
 import type { AdsService } from './types';
 
-// No ad network in the browser: the banner keeps its place as an empty strip so the page
-// is laid out as on a phone.
-function BannerAd() {
-  return <View style={{ height: 50, alignSelf: 'stretch' }} />;
-}
-
+// No ad network in the browser: the bar around the banner keeps its place empty, and an
+// interstitial never loads.
 export const ads: AdsService = {
-  BannerAd,
-  showInterstitial: async () => undefined,
+  available: false,
+  BannerAd: () => null,
+  createInterstitial: () => ({
+    onLoaded: () => () => undefined,
+    load: () => undefined,
+    show: async () => {
+      throw new Error('no ad network in the browser');
+    },
+  }),
 };

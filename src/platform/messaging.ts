@@ -10,7 +10,7 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { MessagingService, PushMessage } from './types';
+import type { MessagingAuthorization, MessagingService, PushMessage } from './types';
 
 const asPush = (message: { data?: Record<string, unknown> } | null): PushMessage | null =>
   message
@@ -24,6 +24,14 @@ const asPush = (message: { data?: Record<string, unknown> } | null): PushMessage
       }
     : null;
 
+const AUTHORIZATION: Record<number, MessagingAuthorization> = {
+  [AuthorizationStatus.AUTHORIZED]: 'authorized',
+  [AuthorizationStatus.PROVISIONAL]: 'provisional',
+  [AuthorizationStatus.EPHEMERAL]: 'ephemeral',
+  [AuthorizationStatus.DENIED]: 'denied',
+  [AuthorizationStatus.NOT_DETERMINED]: 'not-determined',
+};
+
 export const messaging: MessagingService = {
   onForegroundMessage(listener) {
     return onMessage(getMessaging(), (m) => listener(asPush(m) ?? {}));
@@ -35,15 +43,13 @@ export const messaging: MessagingService = {
     return asPush(await getInitialNotification(getMessaging()));
   },
   async requestPermission() {
-    // Android 13 and later ask at run time; earlier versions grant notifications at install.
-    if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {
-      const result = await PermissionsAndroid.request(
-        PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
-      );
-      if (result !== PermissionsAndroid.RESULTS.GRANTED) return false;
-    }
-    const status = await requestPermission(getMessaging());
-    return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+    return AUTHORIZATION[await requestPermission(getMessaging())] ?? 'not-determined';
+  },
+  async requestPostNotifications() {
+    // Android 13 and later ask at run time; earlier versions grant notifications at install
+    // and know no such permission.
+    if (Platform.OS !== 'android' || Number(Platform.Version) < 33) return;
+    await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
   },
   subscribeToTopic: (topic) => subscribeToTopic(getMessaging(), topic),
   unsubscribeFromTopic: (topic) => unsubscribeFromTopic(getMessaging(), topic),

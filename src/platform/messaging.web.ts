@@ -6,7 +6,8 @@ export const messaging: MessagingService = {
   onForegroundMessage: () => () => undefined,
   onNotificationOpened: () => () => undefined,
   getInitialNotification: async () => null,
-  requestPermission: async () => false,
+  requestPermission: async () => 'denied',
+  requestPostNotifications: async () => undefined,
   subscribeToTopic: async () => undefined,
   unsubscribeFromTopic: async () => undefined,
 };

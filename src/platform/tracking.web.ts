@@ -1,6 +1,7 @@
 import type { TrackingService } from './types';
 
-// Browsers offer no tracking consent: the web build never personalises ads.
+// Browsers have no tracking-consent prompt. The browser build has no ad network either, so
+// nothing there asks.
 export const tracking: TrackingService = {
   requestConsent: async () => 'unavailable',
 };

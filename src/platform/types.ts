@@ -15,6 +15,10 @@ export interface PushMessage {
   data?: PushData;
 }
 
+/** What the messaging service answers when asked for permission to notify. */
+export type MessagingAuthorization =
+  'authorized' | 'provisional' | 'ephemeral' | 'denied' | 'not-determined';
+
 export interface MessagingService {
   /** Messages that arrive while the app is in the foreground. Returns the unsubscribe call. */
   onForegroundMessage(listener: (message: PushMessage) => void): () => void;
@@ -22,8 +26,13 @@ export interface MessagingService {
   onNotificationOpened(listener: (message: PushMessage) => void): () => void;
   /** The notification whose opening launched the app, if any. */
   getInitialNotification(): Promise<PushMessage | null>;
-  /** Asks the user (where the system asks) and says whether messages may be shown. */
-  requestPermission(): Promise<boolean>;
+  /** Asks the messaging service for permission to notify; answers how it stands. */
+  requestPermission(): Promise<MessagingAuthorization>;
+  /**
+   * Android's own run-time permission to post notifications, asked apart from the messaging
+   * service; settles once the user has answered. Elsewhere it settles at once.
+   */
+  requestPostNotifications(): Promise<void>;
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
 }
@@ -65,18 +74,34 @@ export interface ShareService {
   shareImage(options: { title: string; base64: string }): Promise<void>;
 }
 
-export interface BannerProps {
+export interface AdRequest {
+  unitId: string;
+  /** False asks the network for non-personalised ads only. */
   personalized: boolean;
 }
 
-export interface AdsService {
-  /** The standard-size banner of the ad network; sized and styled by its caller's slot. */
-  BannerAd: ComponentType<BannerProps>;
-  /** Loads an interstitial and shows it once loaded; resolves when it is closed or failed. */
-  showInterstitial(options: { personalized: boolean }): Promise<void>;
+export type BannerProps = AdRequest;
+
+/** One full-screen ad of the network, from its request to its one showing. */
+export interface Interstitial {
+  /** Runs the listener each time the ad reports it has loaded; returns its removal. */
+  onLoaded(listener: () => void): () => void;
+  load(): void;
+  /** Fails when the ad has not loaded or has already been shown. */
+  show(): Promise<void>;
 }
 
-export type TrackingStatus = 'granted' | 'denied' | 'undetermined' | 'unavailable';
+export interface AdsService {
+  /** Whether an ad network is there at all; the browser build has none. */
+  readonly available: boolean;
+  /** The standard-size banner of the ad network; the bar around it is its caller's. */
+  BannerAd: ComponentType<BannerProps>;
+  createInterstitial(request: AdRequest): Interstitial;
+}
+
+/** The system's answer to the tracking-consent request. */
+export type TrackingStatus =
+  'authorized' | 'denied' | 'restricted' | 'not-determined' | 'unavailable';
 
 export interface TrackingService {
   /** Asks for tracking consent where the system has such a prompt. */
