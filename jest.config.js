@@ -1,6 +1,12 @@
 // One project per platform, so every component is rendered with that platform's module
 // resolution (`.web.ts`, `.ios.ts`, `.android.ts`) and `Platform.OS`. Tests of a web-only
 // module (`*.web.test.ts`) run in the web project alone.
+
+// A zone away from UTC, so a time read as UTC where local time was meant (or the reverse)
+// fails a test instead of passing on a machine that happens to run in UTC. Set here, in the
+// process that starts the workers, so every worker inherits it.
+process.env.TZ = 'Asia/Damascus';
+
 const shared = {
   setupFiles: ['<rootDir>/jest.env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
