@@ -1,19 +1,24 @@
+/**
+ * The notification, advertising and rating features, as the app layer hands them to the
+ * places that host them: the root's overlays and timer, the screens' slots.
+ */
 import type { ComponentType } from 'react';
 
 import type { AdsHandle } from '../core/slots';
+import * as ads from './ads';
+import * as custom from './CustomAds';
+import * as notifications from './notifications';
+import * as rating from './rating';
+import * as toast from './ToastMessage';
 
-/**
- * The notification, advertising and rating features, as the app layer hands them to the
- * places that host them. Until one is built it draws nothing and its call is skipped.
- */
-export const LocalNotification: ComponentType<{ title: string; message: string }> | null = null;
-export const CustomAds: ComponentType | null = null;
-export const ToastMessage: ComponentType | null = null;
-export const checkRating: (() => Promise<unknown>) | null = null;
-export const requestUserPermission: (() => Promise<unknown>) | null = null;
+export const LocalNotification: ComponentType<{ title: string; message: string }> | null =
+  notifications.LocalNotification;
+export const CustomAds: ComponentType | null = custom.CustomAds;
+export const ToastMessage: ComponentType | null = toast.ToastMessage;
+export const checkRating: (() => Promise<unknown>) | null = rating.checkRating;
+export const requestUserPermission: (() => Promise<unknown>) | null =
+  notifications.requestUserPermission;
 /** The 50 px advertising strip at the bottom of the boards and the calculator. */
-export const BannerAd: ComponentType | null = null;
+export const BannerAd: ComponentType | null = ads.BannerAd;
 
-export function useAds(): AdsHandle {
-  return {};
-}
+export const useAds: () => AdsHandle = ads.useAds;

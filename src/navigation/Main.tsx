@@ -92,8 +92,10 @@ export function Main({ sections }: { sections: SectionScreens }) {
   const { requestAds } = useAds();
   const requestAdsRef = useRef(requestAds);
   requestAdsRef.current = requestAds;
+  // Every change of the settings result, the empty start value included, asks for an ad;
+  // a result without a single field carries nothing to decide by.
   useEffect(() => {
-    requestAdsRef.current?.(adsData);
+    if (Object.keys(adsData).length > 0) requestAdsRef.current?.(adsData);
   }, [adsData]);
 
   return (

@@ -1,0 +1,128 @@
+/** The server's own full-screen advertisement, drawn while `showAdsVar` holds. */
+import { useAtomValue, useSetAtom } from 'jotai';
+import { Animated, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { trackEvent } from '../core/analytics';
+import { arabicFont } from '../core/fonts';
+import { ButtonIcon, T4 } from '../core/layout';
+import { adsSettingVar, showAdsVar } from '../core/store';
+import { AppText } from '../core/text';
+import { useTheme } from '../core/theme';
+import { CloseIcon } from '../icons';
+import { links } from '../platform/links';
+import { readCustomAd } from './customAd';
+import { floatingShadow, useSlideIn } from './motion';
+
+/** The body: the picture, fitted whole into its box, with the text over its top edge. */
+export function Content({ settings, hide }: { settings: unknown; hide: () => void }) {
+  const theme = useTheme();
+  const { width, height } = useWindowDimensions();
+  const ad = readCustomAd(settings);
+  if (!ad) return null;
+
+  const box = { width: width - 30, height: height - 260 };
+  const picture = (
+    <View style={box} testID="custom-ads-picture-box">
+      {ad.picture && (
+        <Image
+          testID="custom-ads-picture"
+          source={{ uri: ad.picture }}
+          style={box}
+          resizeMode="contain"
+        />
+      )}
+      <AppText testID="custom-ads-content" style={[styles.content, { color: theme.lightText }]}>
+        {ad.content}
+      </AppText>
+    </View>
+  );
+  // A picture from a path outside the content server is not loaded, so nothing of it is there
+  // to press either.
+  const link = ad.picture ? ad.link : null;
+  if (!link) return picture;
+
+  const open = () => {
+    void trackEvent('click_custom_ads', { targetUrl: ad.targetUrl, content: ad.content });
+    links.openURL(link).catch(() => undefined);
+    hide();
+  };
+  return (
+    <Pressable testID="custom-ads-link" accessibilityRole="link" onPress={open}>
+      {picture}
+    </Pressable>
+  );
+}
+
+export function CustomAds() {
+  const theme = useTheme();
+  const shown = useAtomValue(showAdsVar);
+  const setShown = useSetAtom(showAdsVar);
+  const settings = useAtomValue(adsSettingVar);
+  const { height } = useWindowDimensions();
+  const progress = useSlideIn(shown, 'custom_ads_shown');
+
+  if (!shown) return null;
+
+  const hide = () => setShown(false);
+  const close = () => {
+    const ad = readCustomAd(settings);
+    void trackEvent('close_custom_ads', {
+      targetUrl: ad?.targetUrl ?? '',
+      content: ad?.content ?? '',
+    });
+    hide();
+  };
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-height, 0] });
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.passThrough]}>
+      <Animated.View
+        testID="custom-ads"
+        style={[
+          styles.box,
+          floatingShadow(theme),
+          { backgroundColor: theme.darkBg2, opacity: progress, transform: [{ translateY }] },
+        ]}
+      >
+        <View style={[styles.header, { backgroundColor: theme.darkBg }]}>
+          <T4 center>إعلان</T4>
+          <ButtonIcon
+            testID="custom-ads-close"
+            accessibilityLabel="إغلاق"
+            style={styles.close}
+            onPress={close}
+          >
+            <CloseIcon fill={theme.lightText} width={20} height={20} />
+          </ButtonIcon>
+        </View>
+        <View style={styles.body}>
+          <Content settings={settings} hide={hide} />
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Only the box takes touches; the screen around it stays in use.
+  passThrough: { pointerEvents: 'box-none' },
+  box: { position: 'absolute', top: 60, left: 0, right: 0, borderRadius: 10 },
+  header: {
+    minHeight: 34,
+    justifyContent: 'center',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
+  close: { position: 'absolute', left: 0, top: 0 },
+  body: { alignItems: 'center' },
+  content: {
+    ...arabicFont('regular'),
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    fontSize: 14,
+    textAlign: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+  },
+});

@@ -1,0 +1,47 @@
+/** What the overlays share: their easing, where their tweens run, and their floating box. */
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Platform, type ViewStyle } from 'react-native';
+
+import { trackEvent } from '../core/analytics';
+import type { Theme } from '../core/theme';
+
+// The tweens run on the native side where there is one, so a slide-in does not stutter while
+// the interface thread handles a reload; the browser has no such side.
+const useNativeDriver = Platform.OS !== 'web';
+
+const EASE_IN_OUT = Easing.inOut(Easing.ease);
+
+/** One eased tween of an overlay's animation value. */
+export function tween(value: Animated.Value, toValue: number, duration: number) {
+  return Animated.timing(value, { toValue, duration, easing: EASE_IN_OUT, useNativeDriver });
+}
+
+/** The soft shadow under the banner and the advertisement. */
+export const floatingShadow = (theme: Theme): ViewStyle => ({
+  boxShadow: `0px 0px 10px ${theme.darkShadow}`,
+});
+
+/**
+ * The animation value of an overlay that slides in while `shown`: from 0 to 1 over 400 ms on
+ * each showing, announced by `shownEvent`. Hiding takes the overlay away at once; the value
+ * then winds back out of sight over 600 ms, so the next showing enters from the start.
+ */
+export function useSlideIn(shown: boolean, shownEvent: string): Animated.Value {
+  const progress = useRef(new Animated.Value(0)).current;
+  const hasShown = useRef(false);
+  useEffect(() => {
+    if (shown) {
+      hasShown.current = true;
+      progress.setValue(0);
+      const entry = tween(progress, 1, 400);
+      entry.start();
+      void trackEvent(shownEvent);
+      return () => entry.stop();
+    }
+    if (!hasShown.current) return undefined;
+    const exit = tween(progress, 0, 600);
+    exit.start();
+    return () => exit.stop();
+  }, [shown, shownEvent, progress]);
+  return progress;
+}

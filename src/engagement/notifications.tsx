@@ -1,0 +1,157 @@
+/**
+ * Push notifications: the permission prompt with the topic subscriptions, and the banner that
+ * shows a message received while the app is open.
+ */
+import { useAtomValue, useSetAtom } from 'jotai';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { trackEvent } from '../core/analytics';
+import { APP_CONFIG } from '../core/config';
+import { arabicFont } from '../core/fonts';
+import { Logo } from '../core/layout';
+import { showNotificationVar } from '../core/store';
+import { AppText } from '../core/text';
+import { useTheme } from '../core/theme';
+import { messaging } from '../platform/messaging';
+import { storage } from '../platform/storage';
+import { floatingShadow, useSlideIn } from './motion';
+
+/** The drawer's switch writes "false" here; absent or "true" means notifications wanted. */
+export const ALLOW_NOTIFY_KEY = 'allow-notify';
+
+/**
+ * Asks for permission to notify and, when it is given and the user has not switched
+ * notifications off, subscribes to the news and the updates topics. Settles once the prompts
+ * and the storage read are done; the subscriptions run on. Never rejects.
+ */
+export async function requestUserPermission(): Promise<void> {
+  const status = await messaging.requestPermission().catch(() => 'denied' as const);
+  if (Platform.OS === 'android') {
+    // Android 13 asks for its own permission too; its answer changes nothing here.
+    await messaging.requestPostNotifications().catch(() => undefined);
+  }
+  if (status !== 'authorized' && status !== 'provisional') return;
+  let allow;
+  try {
+    allow = await storage.getItem(ALLOW_NOTIFY_KEY);
+  } catch {
+    return;
+  }
+  if (allow !== null && allow !== 'true') return;
+  messaging.subscribeToTopic(APP_CONFIG.NewsNotification).catch(() => undefined);
+  messaging.subscribeToTopic(APP_CONFIG.UpdateNotification).catch(() => undefined);
+}
+
+/** The banner's text button: a dark pill. */
+export function Button({
+  title,
+  onPress,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: theme.black }]}
+    >
+      <AppText style={[styles.buttonLabel, { color: theme.lightText }]}>{title}</AppText>
+    </Pressable>
+  );
+}
+
+const ENTRY_OFFSET = -260;
+
+/**
+ * The in-app banner of a push message, drawn while `showNotificationVar` holds. A second
+ * message while it shows only replaces the texts; closing it readies the next entry.
+ */
+export function LocalNotification({ title, message }: { title: string; message: string }) {
+  const theme = useTheme();
+  const shown = useAtomValue(showNotificationVar);
+  const setShown = useSetAtom(showNotificationVar);
+  const progress = useSlideIn(shown, 'local_notification_shown');
+
+  if (!shown) return null;
+
+  const close = () => {
+    void trackEvent('local_notification_closed');
+    setShown(false);
+  };
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [ENTRY_OFFSET, 0] });
+  const text = { color: theme.lightText };
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.passThrough]}>
+      <Animated.View
+        testID="local-notification"
+        style={[
+          styles.box,
+          floatingShadow(theme),
+          { backgroundColor: theme.darkBg2, opacity: progress, transform: [{ translateY }] },
+        ]}
+      >
+        <View style={[styles.header, { backgroundColor: theme.darkBg }]}>
+          <Logo style={styles.logo} />
+          <AppText testID="local-notification-title" style={[styles.title, text]}>
+            {title}
+          </AppText>
+        </View>
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          <AppText testID="local-notification-message" style={[styles.message, text]}>
+            {message}
+          </AppText>
+          <Button title="إغلاق" onPress={close} testID="local-notification-close" />
+        </ScrollView>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Only the box takes touches; the screen around it stays in use.
+  passThrough: { pointerEvents: 'box-none' },
+  box: { position: 'absolute', top: 60, left: 10, right: 10, borderRadius: 10 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
+  logo: { width: 24, height: 24, marginLeft: 10 },
+  title: {
+    ...arabicFont('bold'),
+    fontSize: 16,
+    paddingVertical: 2,
+    paddingHorizontal: 20,
+    flexShrink: 1,
+    textAlign: 'right',
+  },
+  body: { maxHeight: 300 },
+  bodyContent: { alignItems: 'center' },
+  message: {
+    ...arabicFont('regular'),
+    fontSize: 14,
+    textAlign: 'right',
+    alignSelf: 'stretch',
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    marginBottom: 34,
+  },
+  button: {
+    width: 100,
+    minHeight: 38,
+    borderRadius: 25,
+    paddingVertical: 5,
+    paddingHorizontal: 20,
+    marginBottom: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLabel: { ...arabicFont('regular'), fontSize: 14, lineHeight: 30, textAlign: 'center' },
+});

@@ -1,0 +1,54 @@
+/** The one-time prompt, on Android, to rate the app in the store. */
+import { Platform } from 'react-native';
+
+import { LINKS } from '../core/config';
+import { alert } from '../platform/alert';
+import { links } from '../platform/links';
+import { storage } from '../platform/storage';
+
+export const OPEN_COUNT_KEY = 'vlr-num-open-app';
+export const DID_RATE_KEY = 'vlr-did-rate-app';
+
+/** Starts after which the prompt appears, until it is answered. */
+const STARTS_BEFORE_ASKING = 3;
+
+/**
+ * The leading whole number of a stored count (blanks and a sign before it allowed, anything
+ * after it ignored); NaN when it begins with none.
+ */
+export function readCount(stored: string): number {
+  const match = /^\s*([+-]?\d+)/.exec(stored);
+  return match ? Number(match[1]) : NaN;
+}
+
+const markAnswered = () => storage.setItem(DID_RATE_KEY, 'true').catch(() => undefined);
+
+async function openStorePage() {
+  try {
+    if (await links.canOpenURL(LINKS.storePage)) await links.openURL(LINKS.storePage);
+  } catch {
+    // The store cannot be reached; the answer still counts.
+  }
+  await markAnswered();
+}
+
+/**
+ * Counts this start and, from the fourth start on, asks for a rating until the user has
+ * answered once. The dialog is not waited for: the count is written while it shows.
+ */
+export async function checkRating(): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  const [stored, answered] = await Promise.all([
+    storage.getItem(OPEN_COUNT_KEY),
+    storage.getItem(DID_RATE_KEY),
+  ]);
+  const count = stored === null ? 1 : readCount(stored);
+  if (count > STARTS_BEFORE_ASKING && !answered) {
+    alert.showAlert('رأيك يهمنا!', 'شكراً لاستخدامك تطبيق\nVelunar\nهل من الممكن تقييم التطبيق؟', [
+      { text: 'إلغاء الأمر', style: 'cancel', onPress: () => void markAnswered() },
+      { text: 'موافق', onPress: () => void openStorePage() },
+    ]);
+  }
+  // A count that is no number starts again as on a first start.
+  await storage.setItem(OPEN_COUNT_KEY, String(Number.isNaN(count) ? 2 : count + 1));
+}
