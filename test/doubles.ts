@@ -56,6 +56,8 @@ export const fakeWorld = {
   postNotificationsFail: false,
   topicsFail: false,
   trackingStatus: 'authorized' as TrackingStatus,
+  /** False plays the browser, where no ad network answers. */
+  adNetwork: true,
   initialNotification: null as PushMessage | null,
   captureUri: 'file:///data/captures/screen.jpg',
   captureFails: false,
@@ -84,6 +86,7 @@ export function resetPlatformDoubles() {
   fakeWorld.postNotificationsFail = false;
   fakeWorld.topicsFail = false;
   fakeWorld.trackingStatus = 'authorized';
+  fakeWorld.adNetwork = true;
   fakeWorld.initialNotification = null;
   fakeWorld.captureFails = false;
   fakeWorld.foregroundListeners.clear();
@@ -205,7 +208,13 @@ function createInterstitial(request: AdRequest) {
   };
 }
 
-export const ads: AdsService = { available: true, BannerAd, createInterstitial };
+export const ads: AdsService = {
+  get available() {
+    return fakeWorld.adNetwork;
+  },
+  BannerAd,
+  createInterstitial,
+};
 
 export const tracking: TrackingService = {
   async requestConsent() {
