@@ -9,14 +9,17 @@ import { encodePng } from './png.mjs';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const CONTENT = path.join(ROOT, 'content');
 
-/** A square picture of `size` pixels, each one's colour given at its place (0..1, 0..1). */
-function png(size, pixel) {
-  const rgba = Buffer.alloc(size * size * 4);
-  for (let y = 0; y < size; y += 1) {
-    for (let x = 0; x < size; x += 1) rgba.set(pixel(x / size, y / size), (y * size + x) * 4);
+/** A picture of `width` × `height` pixels, each one's colour given at its place (0..1, 0..1). */
+function picture(width, height, pixel) {
+  const rgba = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      rgba.set(pixel(x / width, y / height), (y * width + x) * 4);
+    }
   }
-  return encodePng(size, size, rgba);
+  return encodePng(width, height, rgba);
 }
+const png = (size, pixel) => picture(size, size, pixel);
 const hex = (h) => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16));
 
 /** A round badge: stripes (horizontal or vertical) with an optional centre disc. */
@@ -239,6 +242,24 @@ write('news/info.json', {
     { id: 2, title: 'ارتفاع أسعار الذهب محلياً مع صعود الأونصة', date: lastUpdate },
   ],
 });
+// The picture of a sample advertisement of the server's own, wider than high as such
+// pictures come: a green sweep with a gold coin and three rising bars. No feed names it;
+// the browser tests announce an advertisement with it.
+pictures.set(
+  'images/ads/sample.png',
+  picture(640, 400, (u, v) => {
+    const coin = Math.hypot((u - 0.72) * 1.6, v - 0.45);
+    if (coin < 0.22) return coin > 0.19 ? [...hex('#b8860b'), 255] : [...hex('#ffc400'), 255];
+    const bar = Math.floor((u - 0.1) / 0.1);
+    const top = 0.75 - bar * 0.12;
+    if (u > 0.1 && bar < 3 && (u - 0.1) % 0.1 < 0.07 && v > top && v < 0.85) {
+      return [255, 255, 255, 235];
+    }
+    const t = (u + v) / 2;
+    const [a, b] = [hex('#1b5e20'), hex('#29b35f')];
+    return [...a.map((c, i) => Math.round(c + (b[i] - c) * t)), 255];
+  }),
+);
 for (const [file, data] of pictures) write(file, data);
 console.log(
   `wrote ${records.length} prices, ${stocks.length} shares and ${pictures.size} pictures`,
