@@ -31,7 +31,10 @@ let Root: ComponentType = App;
 // bundler replaces these flags by their values, so every other build drops both modules.
 /* eslint-disable @typescript-eslint/no-require-imports */
 if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
-  Root = (require('./dev/e2eHooks') as typeof import('./dev/e2eHooks')).withE2eHooks(Root);
+  Root = (require('./dev/e2eHooks') as typeof import('./dev/e2eHooks')).withE2eHooks(
+    Root,
+    contentStore,
+  );
 }
 if (process.env.EXPO_PUBLIC_BENCH === '1') {
   Root = (require('./dev/benchHooks') as typeof import('./dev/benchHooks')).withBenchHooks(

@@ -23,7 +23,7 @@ const custom = (fields: Record<string, unknown> = {}) => ({
 
 function renderAd(settings: object, shown = true) {
   const store = createStore();
-  store.set(adsSettingVar, settings);
+  store.set(adsSettingVar, settings as never);
   store.set(showAdsVar, shown);
   const view = render(
     <Provider store={store}>

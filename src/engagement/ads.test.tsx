@@ -57,7 +57,7 @@ describe('requestTracking', () => {
   });
 });
 
-const window = (start_date: unknown, expire_date: unknown) => ({
+const adWindow = (start_date: unknown, expire_date: unknown) => ({
   adsSettings: {
     custom: { start_date, expire_date, url: 'images/ads/a.png', content: 'عرض', target_url: '' },
   },
@@ -68,31 +68,43 @@ describe('requestAds', () => {
     ['the empty start value', { adsSettings: {} }, 'interstitial'],
     ['settings without custom', { adsSettings: { interstitial: true } }, 'interstitial'],
     ['a custom of null', { adsSettings: { custom: null } }, 'interstitial'],
-    ['a window not begun', window('2026-05-01T12:00:01Z', '2026-05-02T00:00:00Z'), 'nothing'],
-    ['a window that starts now', window('2026-05-01T12:00:00Z', '2026-05-02T00:00:00Z'), 'nothing'],
-    ['a window holding now', window('2026-05-01T11:59:59Z', '2026-05-01T12:00:01Z'), 'custom'],
-    ['a window that ends now', window('2026-04-30T00:00:00Z', '2026-05-01T12:00:00Z'), 'nothing'],
-    ['a window ended', window('2026-04-30T00:00:00Z', '2026-05-01T11:00:00Z'), 'nothing'],
-    ['offsets holding now', window('2026-05-01T14:30+03:00', '2026-05-01 15:30:00+0300'), 'custom'],
+    ['a window not begun', adWindow('2026-05-01T12:00:01Z', '2026-05-02T00:00:00Z'), 'nothing'],
+    [
+      'a window that starts now',
+      adWindow('2026-05-01T12:00:00Z', '2026-05-02T00:00:00Z'),
+      'nothing',
+    ],
+    ['a window holding now', adWindow('2026-05-01T11:59:59Z', '2026-05-01T12:00:01Z'), 'custom'],
+    ['a window that ends now', adWindow('2026-04-30T00:00:00Z', '2026-05-01T12:00:00Z'), 'nothing'],
+    ['a window ended', adWindow('2026-04-30T00:00:00Z', '2026-05-01T11:00:00Z'), 'nothing'],
+    [
+      'offsets holding now',
+      adWindow('2026-05-01T14:30+03:00', '2026-05-01 15:30:00+0300'),
+      'custom',
+    ],
     [
       'offsets around another hour',
-      window('2026-05-01T12:30+03:00', '2026-05-01T13:30+03:00'),
+      adWindow('2026-05-01T12:30+03:00', '2026-05-01T13:30+03:00'),
       'nothing',
     ],
-    ['local clock times holding now', window('2026-05-01 14:59:00', '2026-05-01T15:01'), 'custom'],
+    [
+      'local clock times holding now',
+      adWindow('2026-05-01 14:59:00', '2026-05-01T15:01'),
+      'custom',
+    ],
     [
       'local clock times read as UTC',
-      window('2026-05-01T11:59:00', '2026-05-01T12:01:00'),
+      adWindow('2026-05-01T11:59:00', '2026-05-01T12:01:00'),
       'nothing',
     ],
-    ['an unreadable start', window('tomorrow', '2026-05-02T00:00:00Z'), 'nothing'],
+    ['an unreadable start', adWindow('tomorrow', '2026-05-02T00:00:00Z'), 'nothing'],
     [
       'a day that does not exist',
-      window('2026-04-31T00:00:00Z', '2026-05-02T00:00:00Z'),
+      adWindow('2026-04-31T00:00:00Z', '2026-05-02T00:00:00Z'),
       'nothing',
     ],
-    ['a missing expiry', window('2026-04-30T00:00:00Z', undefined), 'nothing'],
-    ['a date that is a number', window(0, '2026-05-02T00:00:00Z'), 'nothing'],
+    ['a missing expiry', adWindow('2026-04-30T00:00:00Z', undefined), 'nothing'],
+    ['a date that is a number', adWindow(0, '2026-05-02T00:00:00Z'), 'nothing'],
     ['a custom that is no record', { adsSettings: { custom: 'yes' } }, 'nothing'],
   ])('with %s shows %s', async (_, settings, shows) => {
     const { store, adsOf } = renderHolder();
@@ -165,7 +177,7 @@ describe('requestAds', () => {
     await adsOf().requestAds({ adsSettings: {} });
     expect(platformLog.interstitials).toEqual([]);
     expect(platformLog.consentRequests).toBe(0);
-    await adsOf().requestAds(window('2026-05-01T11:00:00Z', '2026-05-01T13:00:00Z'));
+    await adsOf().requestAds(adWindow('2026-05-01T11:00:00Z', '2026-05-01T13:00:00Z') as never);
     expect(store.get(showAdsVar)).toBe(true);
   });
 });
