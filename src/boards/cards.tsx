@@ -274,6 +274,12 @@ export const flagImageStyle = { width: 60, height: 60 } as const;
 
 const ROW_HEIGHT = 70;
 
+// The details column clips its rows, and a row's last item is its label: a row wider than
+// the column loses the label's end, as 250 px rows in the 220 px column of a narrow screen
+// did. Each row is as wide as the column; the buy row only adds what it is pushed outward.
+const DETAILS_WIDTH = bySize(250, 220);
+const DIVIDER_SHIFT = { top: bySize(1, 2), left: bySize(1, 2), right: 1 };
+
 const wideColours = themedStyles((theme) =>
   StyleSheet.create({
     body: { backgroundColor: theme.wideCardBg },
@@ -298,15 +304,16 @@ const wide = StyleSheet.create({
     paddingLeft: 6,
     paddingRight: 6,
   },
-  details: { width: bySize(250, 220), marginLeft: 2, overflow: 'hidden' },
-  row: { height: ROW_HEIGHT, width: bySize(255, 250) },
+  details: { width: DETAILS_WIDTH, marginLeft: 2, overflow: 'hidden' },
+  row: { height: ROW_HEIGHT, width: DETAILS_WIDTH },
   // Same trick as the regular card's title row: only the bottom side stays inside the clip.
   divider: {
     borderWidth: 0.5,
     borderStyle: 'dashed',
-    marginTop: -bySize(1, 2),
-    marginLeft: -bySize(1, 2),
-    marginRight: -1,
+    width: DETAILS_WIDTH + DIVIDER_SHIFT.left + DIVIDER_SHIFT.right,
+    marginTop: -DIVIDER_SHIFT.top,
+    marginLeft: -DIVIDER_SHIFT.left,
+    marginRight: -DIVIDER_SHIFT.right,
   },
   rowContent: {
     alignSelf: 'stretch',
