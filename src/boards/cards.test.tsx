@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CONTENT_URL } from '../core/config';
-import { arabicFont } from '../core/fonts';
+import { arabicFont, digitFont } from '../core/fonts';
 import { getStatusValue } from '../core/format';
 import { COIN_TYPE, VALUE_STATUS } from '../core/sections';
 import { findAllByTestId, getByTestId, queryByTestId, textOf } from '../../test/tree';
@@ -140,6 +140,14 @@ describe('CoinBlock', () => {
       fontSize: 26,
       fontWeight: '600',
     });
+  });
+
+  it.each([
+    ['ل.س', arabicFont('regular')],
+    ['₿', digitFont('regular')],
+  ])('sets the sign %s in the face of its script', (symbol, font) => {
+    const view = renderIn(<CoinBlock {...coin} symbol={symbol} />);
+    expect(flat(getByTestId(view, 'coin-symbol'))).toMatchObject({ ...font, fontSize: 14 });
   });
 
   it.each([[''], [undefined]])('symbol %p leaves the title alone', (symbol) => {

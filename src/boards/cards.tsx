@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import type { Decimal } from '../core/feeds';
-import { arabicFont, digitFont } from '../core/fonts';
+import { arabicFont, digitFont, signFont } from '../core/fonts';
 import { formatPercent, showNumberSeparators } from '../core/format';
 import { Row } from '../core/layout';
 import { bySize } from '../core/screen';
@@ -92,7 +92,7 @@ function CoinBlockBody({ title, type, symbol, value, preValue, percent, status }
           {title}
         </AppText>
         {symbol ? (
-          <AppText testID="coin-symbol" style={[card.symbol, { color }]}>
+          <AppText testID="coin-symbol" style={[card.symbol, signFont(symbol), { color }]}>
             {symbol}
           </AppText>
         ) : null}
@@ -138,7 +138,8 @@ const card = StyleSheet.create({
     marginRight: -bySize(1, 2),
   },
   title: { ...arabicFont('regular'), fontSize: 14, marginRight: 4, flexShrink: 1 },
-  symbol: { ...digitFont('regular'), fontSize: 14, marginLeft: 4 },
+  // Its face follows the sign's script.
+  symbol: { fontSize: 14, marginLeft: 4 },
   value: {
     ...digitFont('regular'),
     fontSize: 26,

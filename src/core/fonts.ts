@@ -1,6 +1,6 @@
 import { Platform, type TextStyle } from 'react-native';
 
-import { loadWebFonts } from './webFonts';
+import { familyStack, loadWebFonts } from './webFonts';
 
 // Arabic text and digits are set in different faces. Android finds an embedded font by its
 // file name, one file per weight; iOS and the web find it by family, and the weight picks the
@@ -24,13 +24,15 @@ export const ARABIC_FAMILY = 'Droid Arabic Kufi';
 export const DIGIT_FAMILY = 'Roboto';
 
 const byFamily = Platform.OS !== 'android';
+const arabicFamily = familyStack(ARABIC_FAMILY);
+const digitFamily = familyStack(DIGIT_FAMILY);
 
 // The same family holds both Arabic weights, so the regular face names its weight too: an
 // unset weight would be inherited from a bold parent text and pick the bold face.
 const ARABIC: Record<ArabicWeight, FontStyle> = byFamily
   ? {
-      regular: { fontFamily: ARABIC_FAMILY, fontWeight: '400' },
-      bold: { fontFamily: ARABIC_FAMILY, fontWeight: '600' },
+      regular: { fontFamily: arabicFamily, fontWeight: '400' },
+      bold: { fontFamily: arabicFamily, fontWeight: '600' },
     }
   : {
       regular: { fontFamily: 'droidarabickufi_regular' },
@@ -39,9 +41,9 @@ const ARABIC: Record<ArabicWeight, FontStyle> = byFamily
 
 const DIGITS: Record<DigitWeight, FontStyle> = byFamily
   ? {
-      regular: { fontFamily: DIGIT_FAMILY, fontWeight: '400' },
-      bold: { fontFamily: DIGIT_FAMILY, fontWeight: '700' },
-      light: { fontFamily: DIGIT_FAMILY, fontWeight: '300' },
+      regular: { fontFamily: digitFamily, fontWeight: '400' },
+      bold: { fontFamily: digitFamily, fontWeight: '700' },
+      light: { fontFamily: digitFamily, fontWeight: '300' },
     }
   : {
       regular: { fontFamily: 'roboto_regular' },
@@ -57,6 +59,25 @@ export function arabicFont(weight: ArabicWeight): FontStyle {
 /** The face for prices, percentages, dates, stock codes and typed amounts. */
 export function digitFont(weight: DigitWeight): FontStyle {
   return DIGITS[weight];
+}
+
+// The Arabic blocks: letters, their presentation forms and the Arabic-Indic digits.
+const ARABIC_SCRIPT = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
+
+export type SignFace = 'arabic' | 'digits';
+
+/**
+ * The face a currency sign is set in. The Roboto files have no Arabic letters, so a sign
+ * such as "ل.س" drawn in them would fall to whatever face the device has; signs in Arabic
+ * letters take the Kufi face, every other sign (Latin letters, symbols) the digits' face.
+ */
+export function signFace(sign: string): SignFace {
+  return ARABIC_SCRIPT.test(sign) ? 'arabic' : 'digits';
+}
+
+/** The font style of a currency sign, regular or bold. */
+export function signFont(sign: string, weight: 'regular' | 'bold' = 'regular'): FontStyle {
+  return signFace(sign) === 'arabic' ? arabicFont(weight) : digitFont(weight);
 }
 
 // Declared by the module that names the families, so no text can ask for a face the page

@@ -109,6 +109,11 @@ const CURRENCY_SIGNS: readonly (readonly [string, string])[] = [
   ['syp', 'ل.س'],
 ];
 
+/** Every sign `extractSymbol` can give, each once. */
+export const CURRENCY_SIGN_LIST: readonly string[] = [
+  ...new Set(CURRENCY_SIGNS.map(([, sign]) => sign)),
+];
+
 /** The sign printed beside a record's prices; empty when its code names no known currency. */
 export function extractSymbol(record: Pick<CurrencyRecord, 'code'>): string {
   if (typeof record.code !== 'string') return '';

@@ -23,6 +23,16 @@ const FACES: readonly { family: string; weight: number; module: number }[] = [
 
 const STYLE_ID = 'velunar-fonts';
 
+// A character neither bundled face has (the bitcoin sign is in neither) is taken from the
+// next family that has it, so each stack ends in the system's own faces rather than leaving
+// the choice to whatever the browser falls back to last.
+const SYSTEM_FACES = 'system-ui, sans-serif';
+
+/** The CSS font stack of one of the bundled families. */
+export function familyStack(family: string): string {
+  return `${JSON.stringify(family)}, ${SYSTEM_FACES}`;
+}
+
 /**
  * Declares the app's faces to the page once. Only declares them: the browser fetches a file
  * when a text first uses its face, and `font-display: swap` shows that text at once in a
