@@ -29,7 +29,9 @@ const config: ExpoConfig = {
   slug: 'velunar',
   version: '3.2.1',
   orientation: 'portrait',
-  icon: './src/assets/icons/logo.png',
+  // Drawn by scripts/draw-bitmaps.mjs from the logo's drawing: square and opaque, as the
+  // stores round it themselves.
+  icon: './src/assets/icons/app-icon.png',
   userInterfaceStyle: 'dark',
   backgroundColor: '#141414',
   ios: {
@@ -43,6 +45,13 @@ const config: ExpoConfig = {
     versionCode: 1,
     googleServicesFile: firebaseFile(env.FIREBASE_ANDROID_CONFIG, './google-services.json'),
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // The logo's mark alone, sized to the part every launcher's mask shows, over the tile's
+    // green; the monochrome copy serves themed icons.
+    adaptiveIcon: {
+      foregroundImage: './src/assets/icons/adaptive-icon.png',
+      monochromeImage: './src/assets/icons/adaptive-icon.png',
+      backgroundColor: '#28ad5e',
+    },
   },
   web: {
     name: 'Velunar',
