@@ -4,35 +4,32 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { encodePng } from './png.mjs';
+import { rasterise } from './raster.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const CONTENT = path.join(ROOT, 'content');
 
-/** A picture of `width` × `height` pixels, each one's colour given at its place (0..1, 0..1). */
-function picture(width, height, pixel) {
-  const rgba = Buffer.alloc(width * height * 4);
-  for (let y = 0; y < height; y += 1) {
-    for (let x = 0; x < width; x += 1) {
-      rgba.set(pixel(x / width, y / height), (y * width + x) * 4);
-    }
-  }
-  return encodePng(width, height, rgba);
-}
-const png = (size, pixel) => picture(size, size, pixel);
-const hex = (h) => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16));
-
-/** A round badge: stripes (horizontal or vertical) with an optional centre disc. */
+/**
+ * A round badge of 96 pixels: stripes of equal width (horizontal, or vertical) with an
+ * optional centre disc, `disc.radius` being a fraction of the picture's width.
+ */
 function badge({ stripes, vertical = false, disc }) {
-  return png(96, (u, v) => {
-    const dx = u - 0.5;
-    const dy = v - 0.5;
-    const r = Math.hypot(dx, dy);
-    if (r > 0.48) return [0, 0, 0, 0];
-    if (disc && r < disc.radius) return [...hex(disc.color), 255];
-    const t = vertical ? u : v;
-    return [...hex(stripes[Math.min(stripes.length - 1, Math.floor(t * stripes.length))]), 255];
-  });
+  const band = 96 / stripes.length;
+  const bands = stripes
+    .map((color, i) =>
+      vertical
+        ? `<rect x="${i * band}" width="${band}" height="96" fill="${color}"/>`
+        : `<rect y="${i * band}" width="96" height="${band}" fill="${color}"/>`,
+    )
+    .join('');
+  const centre = disc
+    ? `<circle cx="48" cy="48" r="${disc.radius * 96}" fill="${disc.color}"/>`
+    : '';
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+  <defs><clipPath id="round"><circle cx="48" cy="48" r="46.08"/></clipPath></defs>
+  <g clip-path="url(#round)">${bands}${centre}</g>
+</svg>`;
+  return rasterise(svg, 96);
 }
 
 // --- records -------------------------------------------------------------------------
@@ -245,20 +242,26 @@ write('news/info.json', {
 // The picture of a sample advertisement of the server's own, wider than high as such
 // pictures come: a green sweep with a gold coin and three rising bars. No feed names it;
 // the browser tests announce an advertisement with it.
+const adBars = [0, 1, 2]
+  .map((bar) => {
+    const top = 400 * (0.75 - bar * 0.12);
+    return `<rect x="${64 + 64 * bar}" y="${top}" width="44.8" height="${340 - top}"/>`;
+  })
+  .join('');
 pictures.set(
   'images/ads/sample.png',
-  picture(640, 400, (u, v) => {
-    const coin = Math.hypot((u - 0.72) * 1.6, v - 0.45);
-    if (coin < 0.22) return coin > 0.19 ? [...hex('#b8860b'), 255] : [...hex('#ffc400'), 255];
-    const bar = Math.floor((u - 0.1) / 0.1);
-    const top = 0.75 - bar * 0.12;
-    if (u > 0.1 && bar < 3 && (u - 0.1) % 0.1 < 0.07 && v > top && v < 0.85) {
-      return [255, 255, 255, 235];
-    }
-    const t = (u + v) / 2;
-    const [a, b] = [hex('#1b5e20'), hex('#29b35f')];
-    return [...a.map((c, i) => Math.round(c + (b[i] - c) * t)), 255];
-  }),
+  rasterise(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="400" viewBox="0 0 640 400">
+  <defs><linearGradient id="sweep" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="#1b5e20"/><stop offset="1" stop-color="#29b35f"/>
+  </linearGradient></defs>
+  <rect width="640" height="400" fill="url(#sweep)"/>
+  <g fill="#fff" fill-opacity="0.92">${adBars}</g>
+  <circle cx="460.8" cy="180" r="88" fill="#b8860b"/>
+  <circle cx="460.8" cy="180" r="76" fill="#ffc400"/>
+</svg>`,
+    640,
+  ),
 );
 for (const [file, data] of pictures) write(file, data);
 console.log(
