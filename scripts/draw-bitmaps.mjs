@@ -6,7 +6,7 @@
 // Each picture shown in the app is written at 1x, 2x and 3x (`name.png`, `name@2x.png`,
 // `name@3x.png`): React Native picks the file that matches the screen's density, so a mark
 // shown at 20 by 30 points is drawn from 60 by 90 pixels on a 3x phone instead of being
-// scaled up.
+// scaled up. The web build takes `name.web.png` in their place.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -120,14 +120,18 @@ function adaptiveForegroundSvg() {
 const DENSITIES = [1, 2, 3];
 
 /**
- * `name.png`, `name@2x.png` and `name@3x.png` of a drawing shown at `width` points; `svg` is
- * the drawing, or a function giving it for a scale.
+ * `name.png`, `name@2x.png` and `name@3x.png` of a drawing shown at `width` points, and
+ * `name.web.png`; `svg` is the drawing, or a function giving it for a scale. The web build
+ * hands every picture out at one size and never picks a density, so its own copy is the 3x
+ * drawing, which the browser scales down on screens of fewer pixels.
  */
 function atDensities(name, svg, width) {
-  return DENSITIES.map((scale) => [
-    `${name}${scale === 1 ? '' : `@${scale}x`}.png`,
-    () => rasterise(typeof svg === 'function' ? svg(scale) : svg, width * scale),
-  ]);
+  const draw = (scale) => () =>
+    rasterise(typeof svg === 'function' ? svg(scale) : svg, width * scale);
+  return [
+    ...DENSITIES.map((scale) => [`${name}${scale === 1 ? '' : `@${scale}x`}.png`, draw(scale)]),
+    [`${name}.web.png`, draw(3)],
+  ];
 }
 
 const pictures = [

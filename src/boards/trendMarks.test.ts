@@ -12,7 +12,13 @@ import { type ColorName, defaultTheme } from '../core/theme';
 
 const IMAGES = join(__dirname, '../assets/images');
 const MARKS = ['up_arrow', 'down_arrow', 'none_arrow'];
-const DENSITIES = [1, 2, 3];
+// Each mark's files and the density each is drawn for; the web build's copy is the 3x one.
+const FILES = MARKS.flatMap((mark) => [
+  [`${mark}.png`, 1],
+  [`${mark}@2x.png`, 2],
+  [`${mark}@3x.png`, 3],
+  [`${mark}.web.png`, 3],
+]) as [string, number][];
 const MIN_CONTRAST = 3;
 const MIN_COVER = 0.5;
 
@@ -67,8 +73,6 @@ const BACKGROUNDS: readonly (readonly [string, Rgb])[] = [
 ];
 
 const read = (file: string) => PNG.sync.read(readFileSync(join(IMAGES, file)));
-const fileName = (mark: string, density: number) =>
-  density === 1 ? `${mark}.png` : `${mark}@${density}x.png`;
 
 /** The share of the mark's pixels inside the shape drawn by the pixels that reach 3:1. */
 function coverOn(png: PNG, background: Rgb): number {
@@ -111,15 +115,12 @@ function coverOn(png: PNG, background: Rgb): number {
 }
 
 describe('trend marks', () => {
-  it.each(MARKS.flatMap((mark) => DENSITIES.map((density) => [fileName(mark, density), density])))(
-    '%s is drawn at its density of 20 by 30 points',
-    (file, density) => {
-      const png = read(file as string);
-      expect([png.width, png.height]).toEqual([20 * Number(density), 30 * Number(density)]);
-    },
-  );
+  it.each(FILES)('%s is drawn for %ix of 20 by 30 points', (file, density) => {
+    const png = read(file);
+    expect([png.width, png.height]).toEqual([20 * density, 30 * density]);
+  });
 
-  it.each(MARKS.flatMap((mark) => DENSITIES.map((density) => fileName(mark, density))))(
+  it.each(FILES.map(([file]) => file))(
     '%s stands out at 3:1 from every background it is drawn on',
     (file) => {
       const png = read(file);
