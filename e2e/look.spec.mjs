@@ -48,5 +48,17 @@ test('draws every icon at 24 px and renders Arabic and digits in the app fonts',
   expect(await page.evaluate(() => document.fonts.check('20px "Droid Arabic Kufi"', 'سعر'))).toBe(
     true,
   );
+  // Currency signs in the face of their script, with the system's faces behind it for a
+  // character neither face has.
+  for (const [face, family] of [
+    ['arabic', 'Droid Arabic Kufi'],
+    ['digits', 'Roboto'],
+  ]) {
+    const stacks = await page
+      .getByTestId(`sign-${face}`)
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).fontFamily.replace(/"/g, '')));
+    expect(stacks.length).toBeGreaterThan(0);
+    expect(new Set(stacks)).toEqual(new Set([`${family}, system-ui, sans-serif`]));
+  }
   await screenshot(page, 'icons-and-fonts', { fullPage: true });
 });

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { IconGallery } from './IconGallery';
-import { arabicFont, digitFont } from '../../core/fonts';
+import { arabicFont, digitFont, signFace, signFont } from '../../core/fonts';
+import { CURRENCY_SIGN_LIST } from '../../core/format';
 import { AppText } from '../../core/text';
 import { ThemeContext, defaultTheme } from '../../core/theme';
 
@@ -25,6 +26,17 @@ export function CheckPage() {
               {text}
             </AppText>
           ))}
+          <View style={styles.signs}>
+            {CURRENCY_SIGN_LIST.map((sign) => (
+              <AppText
+                key={sign}
+                testID={`sign-${signFace(sign)}`}
+                style={[styles.sample, styles.sign, signFont(sign)]}
+              >
+                {sign}
+              </AppText>
+            ))}
+          </View>
         </View>
       </ScrollView>
     </ThemeContext.Provider>
@@ -34,4 +46,6 @@ export function CheckPage() {
 const styles = StyleSheet.create({
   fonts: { padding: 12 },
   sample: { color: defaultTheme.lightText, fontSize: 20, textAlign: 'right', marginVertical: 6 },
+  signs: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  sign: { marginLeft: 12 },
 });
