@@ -31,6 +31,9 @@ export const RefreshButton = memo(function RefreshButton() {
 
   useEffect(() => {
     if (loading) {
+      // A stopped loop stays finished: on the JS driver (the web) start() alone would
+      // return at once and the icon would stand still on every load after the first stop.
+      spin.reset();
       progress.setValue(0);
       spin.start();
     } else {
