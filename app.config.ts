@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 
 import type { ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 // Native identifiers and ad network ids are deployment settings, not code: each can be
 // overridden from the environment at build time. The ad ids default to the ad network's
@@ -22,6 +23,34 @@ const EMBEDDED_FONTS = [
   'roboto_light',
 ].map((name) => `./src/assets/fonts/${name}.ttf`);
 
+// The drawer opens the maker's page in the Facebook app when the system says it can. Both
+// systems answer that question only for schemes the app declares beforehand (iOS in its
+// Info.plist, Android 11 and later in the manifest's <queries>), and answer no otherwise.
+const FACEBOOK_SCHEME = 'fb';
+
+const withFacebookQuery: ConfigPlugin = (appConfig) =>
+  withAndroidManifest(appConfig, (mod) => {
+    const manifest = mod.modResults.manifest;
+    const queries = (manifest.queries ??= []);
+    const declared = queries.some((query) =>
+      query.intent?.some((intent) =>
+        intent.data?.some((data) => data.$['android:scheme'] === FACEBOOK_SCHEME),
+      ),
+    );
+    if (!declared) {
+      // Into the <queries> the template already has (for web links), if there is one.
+      if (queries.length === 0) queries.push({});
+      queries[0].intent = [
+        ...(queries[0].intent ?? []),
+        {
+          action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+          data: [{ $: { 'android:scheme': FACEBOOK_SCHEME } }],
+        },
+      ];
+    }
+    return mod;
+  });
+
 const TRACKING_PURPOSE = 'نستخدم هذا الإذن لعرض إعلانات أقرب إلى اهتماماتك فقط.';
 
 const config: ExpoConfig = {
@@ -39,6 +68,7 @@ const config: ExpoConfig = {
     buildNumber: '1',
     supportsTablet: false,
     googleServicesFile: firebaseFile(env.FIREBASE_IOS_CONFIG, './GoogleService-Info.plist'),
+    infoPlist: { LSApplicationQueriesSchemes: [FACEBOOK_SCHEME] },
   },
   android: {
     package: env.ANDROID_PACKAGE ?? 'app.velunar',
@@ -90,4 +120,4 @@ const config: ExpoConfig = {
   runtimeVersion: { policy: 'appVersion' },
 };
 
-export default config;
+export default withFacebookQuery(config);
