@@ -16,6 +16,7 @@ import type {
   MessagingAuthorization,
   MessagingService,
   PushMessage,
+  ShareOptions,
   ShareService,
   StorageService,
   ToastService,
@@ -31,7 +32,7 @@ export const platformLog = {
   alerts: [] as { title: string; message: string; buttons: AlertButton[] }[],
   openedUrls: [] as string[],
   topics: [] as { action: 'subscribe' | 'unsubscribe'; topic: string }[],
-  shares: [] as { title: string; base64: string }[],
+  shares: [] as ShareOptions[],
   interstitials: [] as FakeInterstitial[],
   /** Every read and write of the device storage, in order. */
   storageCalls: [] as { op: 'get' | 'set' | 'remove'; key: string; value?: string }[],
@@ -59,7 +60,13 @@ export const fakeWorld = {
   /** False plays the browser, where no ad network answers. */
   adNetwork: true,
   initialNotification: null as PushMessage | null,
-  captureUri: 'file:///data/captures/screen.jpg',
+  /** Where a capture lands, in the form each system's capture gives it. */
+  captureUri:
+    Platform.OS === 'ios'
+      ? '/captures/screen.jpg'
+      : Platform.OS === 'android'
+        ? 'file:///captures/screen.jpg'
+        : 'data:image/jpeg;base64,/9j/',
   captureFails: false,
   foregroundListeners: new Set<(m: PushMessage) => void>(),
   openedListeners: new Set<(m: PushMessage) => void>(),

@@ -3,7 +3,13 @@ import type { ShareService } from './types';
 const { share } = jest.requireActual<{ share: ShareService }>('./share.web');
 
 // "JPEG" in Base64 after the marker bytes FF D8 FF.
-const PICTURE = { title: 'Velunar', base64: '/9j/SlBFRw==' };
+const BASE64 = '/9j/SlBFRw==';
+const PICTURE = {
+  title: 'Velunar',
+  url: `data:image/jpeg;base64,${BASE64}`,
+  type: 'image/jpeg',
+  saveToFiles: true,
+};
 
 type ShareNavigator = {
   share?: (data: ShareData) => Promise<void>;
@@ -74,12 +80,24 @@ describe('sharing a picture in the browser', () => {
     }
   });
 
-  it('reports a share that fails for another reason', async () => {
+  it('hands the file over as a download when the browser refuses the sheet', async () => {
     nav.canShare = () => true;
     nav.share = async () => {
+      // What a browser says when the tap that allowed the sheet is too long ago.
       throw new DOMException('blocked', 'NotAllowedError');
     };
-    await expect(share.shareImage(PICTURE)).rejects.toThrow('blocked');
+    await expect(share.shareImage(PICTURE)).resolves.toBeUndefined();
+    expect(clicked).toEqual([{ href: 'blob:picture', download: 'Velunar.jpg' }]);
+  });
+
+  it('refuses a picture that is not held in its address', async () => {
+    await expect(share.shareImage({ ...PICTURE, url: 'file:/tmp/screen.jpg' })).rejects.toThrow();
     expect(clicked).toEqual([]);
+  });
+});
+
+describe('reading a captured picture in the browser', () => {
+  it('takes the Base64 text straight out of a data: address', async () => {
+    await expect(share.readBase64(PICTURE.url)).resolves.toBe(BASE64);
   });
 });

@@ -1,41 +1,69 @@
+import { toJpeg } from 'html-to-image';
+
 import type { ShareService } from './types';
 
-// A page cannot photograph the browser window, so capture fails and the caller's silent
-// failure path applies. Sharing a ready picture works: through the Web Share API where the
-// browser has it, otherwise the file is downloaded.
-function base64ToBlob(base64: string, type: string): Blob {
-  const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-  return new Blob([bytes], { type });
+const FILE_NAME = 'Velunar.jpg';
+const DATA_URL = /^data:([^;,]+)?(;base64)?,/;
+
+// A page cannot photograph the browser window, so the app's own tree is drawn again into a
+// picture: the browser lays a copy of it out inside an SVG image and paints that on a canvas,
+// with the app's faces and pictures embedded, so the Arabic is shaped as on screen. What
+// stands outside the app's box (a closed drawer panel) is cut off.
+function appRoot(): HTMLElement {
+  return document.getElementById('root') ?? document.body;
 }
 
+function pictureBlob(url: string, type: string): Blob {
+  const match = DATA_URL.exec(url);
+  if (!match || !match[2]) throw new Error('only a Base64 data: address can be shared here');
+  const bytes = Uint8Array.from(atob(url.slice(match[0].length)), (c) => c.charCodeAt(0));
+  return new Blob([bytes], { type: match[1] ?? type });
+}
+
+function download(blob: Blob) {
+  const link = document.createElement('a');
+  link.href = URL.createObjectURL(blob);
+  link.download = FILE_NAME;
+  link.click();
+  URL.revokeObjectURL(link.href);
+}
+
+const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
+
 export const share: ShareService = {
-  async captureScreen() {
-    throw new Error('screen capture is not available in a browser');
+  captureScreen() {
+    const root = appRoot();
+    return toJpeg(root, {
+      quality: 1,
+      width: root.clientWidth,
+      height: root.clientHeight,
+    });
   },
   async readBase64(uri) {
+    const match = DATA_URL.exec(uri);
+    if (match?.[2]) return uri.slice(match[0].length);
     const response = await fetch(uri);
     const buffer = new Uint8Array(await response.arrayBuffer());
     let binary = '';
     buffer.forEach((b) => (binary += String.fromCharCode(b)));
     return btoa(binary);
   },
-  async shareImage({ title, base64 }) {
-    const blob = base64ToBlob(base64, 'image/jpeg');
-    const file = new File([blob], 'Velunar.jpg', { type: 'image/jpeg' });
+  // The share sheet where the browser can share files, else the picture is downloaded. The
+  // sheet needs a recent tap, which may have lapsed while the picture was drawn: a browser
+  // that refuses the sheet for that or any other reason still hands over the file.
+  async shareImage({ title, url, type }) {
+    const blob = pictureBlob(url, type);
+    const file = new File([blob], FILE_NAME, { type: blob.type });
     const nav = navigator as Navigator & { canShare?: (data: ShareData) => boolean };
     if (nav.share && nav.canShare?.({ files: [file] })) {
       try {
         await nav.share({ title, files: [file] });
+        return;
       } catch (error) {
         // Closing the share sheet is the visitor's choice, not a failure.
-        if (!(error instanceof DOMException && error.name === 'AbortError')) throw error;
+        if (isAbort(error)) return;
       }
-      return;
     }
-    const link = document.createElement('a');
-    link.href = URL.createObjectURL(blob);
-    link.download = file.name;
-    link.click();
-    URL.revokeObjectURL(link.href);
+    download(blob);
   },
 };

@@ -65,13 +65,25 @@ export interface LinksService {
   openURL(url: string): Promise<void>;
 }
 
+export interface ShareOptions {
+  title: string;
+  /** The picture: "file:" and a path, or a "data:" address holding the picture itself. */
+  url: string;
+  type: string;
+  /** Whether the sheet offers to save the picture among the device's files. */
+  saveToFiles: boolean;
+}
+
 export interface ShareService {
-  /** Captures the whole screen as a JPEG and gives back where it was written. */
+  /**
+   * Captures the whole app screen as a JPEG at the highest quality and gives back where it
+   * is: a file path on iOS, a file address on Android, a "data:" address in a browser.
+   */
   captureScreen(): Promise<string>;
-  /** Reads a captured file as Base64 text. */
+  /** Reads a captured picture as Base64 text. */
   readBase64(uri: string): Promise<string>;
-  /** Hands a JPEG (as Base64) to the system's share sheet. */
-  shareImage(options: { title: string; base64: string }): Promise<void>;
+  /** Opens the system's share sheet; closing it without sharing is not a failure. */
+  shareImage(options: ShareOptions): Promise<void>;
 }
 
 export interface AdRequest {
