@@ -1,8 +1,4 @@
-import {
-  type DrawerContentComponentProps,
-  type DrawerNavigationProp,
-  createDrawerNavigator,
-} from '@react-navigation/drawer';
+import { type DrawerNavigationProp, createDrawerNavigator } from '@react-navigation/drawer';
 import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
@@ -13,18 +9,14 @@ import { type HeaderNavigation, MainHeader, sectionHeader } from '../core/header
 import { MainContainer, PageContainer } from '../core/layout';
 import { Tabs, TabsNames, type TabName } from '../core/sections';
 import { useSlots } from '../core/slots';
-import { GET_ADS_SETTINGS, type SettingsResult, initialRouteByNotification } from '../core/store';
+import { GET_ADS_SETTINGS, initialRouteByNotification } from '../core/store';
 import { useTheme } from '../core/theme';
+import { DrawerContent, type SectionEntry } from './DrawerContent';
 
 /** The route of the drawer screen inside the app's inner stack. */
 export const MAIN_ROUTE = 'Main';
 
 export const PERMISSION_DELAY_MS = 1000;
-
-export interface SectionEntry {
-  label: string;
-  target: TabName;
-}
 
 /** The drawer's sections, in the order of its screens: the panel marks the active row by it. */
 export const SECTION_LIST: readonly SectionEntry[] = (
@@ -39,11 +31,6 @@ export const SECTION_LIST: readonly SectionEntry[] = (
     Tabs.CALCULATOR,
   ] as const
 ).map((target) => ({ label: TabsNames[target], target }));
-
-export interface DrawerPanelProps extends DrawerContentComponentProps {
-  list: readonly SectionEntry[];
-  adsData: SettingsResult;
-}
 
 /** What each section of the drawer shows; a section nobody fills shows its header alone. */
 export type SectionScreens = Partial<Record<TabName, ComponentType<never>>>;
@@ -103,7 +90,9 @@ export function Main({ sections }: { sections: SectionScreens }) {
       <Drawer.Navigator
         initialRouteName={Tabs.MAIN}
         backBehavior="order"
-        drawerContent={() => null}
+        drawerContent={(props) => (
+          <DrawerContent {...props} list={SECTION_LIST} adsData={adsData} />
+        )}
         screenOptions={{
           headerShown: false,
           drawerPosition: 'right',
