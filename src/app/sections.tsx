@@ -12,6 +12,7 @@ import {
   MaterialsScreen,
   MaterialsTab,
 } from '../boards/screens';
+import { SyrianStocksScreen } from '../boards/stocks';
 import { Tabs } from '../core/sections';
 import type { SectionScreens } from '../navigation/Main';
 import { MainScreen, type TabPage } from '../navigation/MainScreen';
@@ -35,4 +36,5 @@ export const SECTION_SCREENS: SectionScreens = {
   [Tabs.FOREIGN_CURRENCIES]: ForeignCurrenciesScreen,
   [Tabs.GOLD]: GoldScreen,
   [Tabs.MATERIALS]: MaterialsScreen,
+  [Tabs.SYRIAN_STOCKS]: SyrianStocksScreen,
 };

@@ -39,6 +39,10 @@ export const defaultTheme = {
   wideDivider: '#fff',
   // Loading placeholders, before the board's colours are known.
   placeholderBlock: '#CCC',
+  // A share's row on the stocks board: the strip, its picture panel and the panel's edge.
+  stockRowBg: '#263238',
+  stockPictureBg: '#222d32',
+  stockPictureLine: '#424242',
 } as const;
 
 export type ColorName = keyof typeof defaultTheme;
