@@ -310,14 +310,12 @@ describe('DrawerContent notification row', () => {
   });
 
   it('keeps the new state when a topic request fails', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { messaging } =
-      jest.requireMock<typeof import('../platform/messaging')>('../platform/messaging');
-    jest.spyOn(messaging, 'unsubscribeFromTopic').mockRejectedValue(new Error('offline'));
+    fakeWorld.topicsFail = true;
     const { view } = renderPanel();
     await act(flush);
     press(view, 'notification-setting');
     await act(flush);
+    expect(platformLog.topics).toHaveLength(2);
     expect(fakeWorld.storage.get('allow-notify')).toBe('false');
     expect(label(view, 'notification-setting')).toBe('تفعيل الاشعارات');
   });
