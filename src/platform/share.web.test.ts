@@ -91,7 +91,9 @@ describe('sharing a picture in the browser', () => {
   });
 
   it('refuses a picture that is not held in its address', async () => {
-    await expect(share.shareImage({ ...PICTURE, url: 'file:/tmp/screen.jpg' })).rejects.toThrow();
+    await expect(
+      share.shareImage({ ...PICTURE, url: 'file:/captures/screen.jpg' }),
+    ).rejects.toThrow();
     expect(clicked).toEqual([]);
   });
 });
