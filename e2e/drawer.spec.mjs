@@ -224,6 +224,10 @@ for (const width of [390, 359]) {
 
     test(`draws the panel, the stocks board and About at ${width} px`, async ({ page }) => {
       await openApp(page);
+      // The start-up's update notice would stand over the panel in the pictures.
+      const notice = page.getByTestId('toast-message');
+      await expect(notice).toBeVisible();
+      await expect(notice).toHaveCount(0, { timeout: 5000 });
       await openPanel(page);
       await screenshot(page, `panel-${width}`);
       // The panel's rows fit its width: none is cut at either side.
