@@ -34,6 +34,10 @@ jest.mock('./src/platform/updates', () => ({
   updates: jest.requireActual('./test/doubles').updates,
 }));
 
+jest.mock('./src/platform/pageStart', () => ({
+  pageStart: jest.requireActual('./test/doubles').pageStart,
+}));
+
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 

@@ -64,3 +64,44 @@ for (const [label, answer] of [
     expect(await countOnScreen(page, 'loading-block')).toBe(8);
   });
 }
+
+/* global Event */
+/** Has the page leave the screen and come back, as a phone's browser does on a tab switch. */
+async function leaveAndReturn(page) {
+  await page.evaluate(() => {
+    let state = 'hidden';
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    document.dispatchEvent(new Event('visibilitychange'));
+    state = 'visible';
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+test('asks for updates.json once at start, and again on each return to the foreground', async ({
+  page,
+}) => {
+  const requests = [];
+  await page.route('**/content/updates.json*', async (route) => {
+    requests.push(new URL(route.request().url()));
+    if (requests.length === 1) return route.continue();
+    // The reload brings a new price, so the screen shows that it was read.
+    const response = await route.fetch();
+    const feed = await response.json();
+    for (const record of feed.currencies) record.sell = '98765.4';
+    return route.fulfill({ response, json: feed });
+  });
+  const newsAnswered = page.waitForResponse((r) => r.url().includes('/content/news/info.json'));
+  await page.goto('/');
+  await page.getByTestId('coin-block').first().waitFor();
+  await newsAnswered;
+  await waitForStillLayout(page, 'coin-block');
+  expect(requests).toHaveLength(1);
+  expect(requests[0].search).toMatch(/^\?time=\d{13}$/);
+
+  await leaveAndReturn(page);
+  await expect(page.getByTestId('coin-value').first()).toHaveText('98,765.4');
+  expect(requests).toHaveLength(2);
+  expect(Number(requests[1].searchParams.get('time'))).toBeGreaterThan(
+    Number(requests[0].searchParams.get('time')),
+  );
+});

@@ -7,6 +7,8 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
+import { addPageStart } from './page-start.mjs';
+
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
@@ -54,6 +56,8 @@ export async function writeCompressedForms(dir) {
 
 export async function exportWeb(options) {
   const dir = await runExport(options);
+  // The page is finished first, so that its compressed forms are of the finished page.
+  await addPageStart(dir, { contentUrl: options.contentUrl });
   await writeCompressedForms(dir);
   return dir;
 }

@@ -15,6 +15,7 @@ import type {
   LinksService,
   MessagingAuthorization,
   MessagingService,
+  PageStartService,
   PushMessage,
   ShareOptions,
   ShareService,
@@ -231,3 +232,6 @@ export const tracking: TrackingService = {
 };
 
 export const updates: UpdatesService = { withUpdates: (Root) => Root };
+
+// The app under test starts its own requests, as it does on a phone.
+export const pageStart: PageStartService = { takeEarlyUpdates: () => null };

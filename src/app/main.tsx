@@ -2,8 +2,10 @@ import type { ComponentType } from 'react';
 import { I18nManager } from 'react-native';
 
 import { createContentStore, startContentStore } from '../core/store';
+import { pageStart } from '../platform/pageStart';
 import { updates } from '../platform/updates';
 import { AppRoot } from './AppRoot';
+import { servingEarlyUpdates } from './earlyFetch';
 
 // Layouts keep their left-to-right geometry; every Arabic row is placed from the right by
 // the view that draws it. Some systems refuse the call, which changes nothing for us.
@@ -15,9 +17,10 @@ try {
 }
 
 // The one store of the process, created while modules load so the first requests are
-// under way before any screen exists.
+// under way before any screen exists. On the web the page has sent the first updates.json
+// request already, before this code was even fetched; the first load takes its answer.
 export const contentStore = createContentStore({
-  fetch: (url, init) => fetch(url, init),
+  fetch: servingEarlyUpdates((url, init) => fetch(url, init), pageStart.takeEarlyUpdates()),
   now: () => Date.now(),
 });
 startContentStore(contentStore);

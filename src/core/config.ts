@@ -47,6 +47,10 @@ export const APP_CONFIG = {
   AdsNotification: 'ads-v2',
 } as const;
 
+/** The address of a feed file, with the time of the request that asks for it. */
+export const feedAddress = (path: string, time: number): string =>
+  `${CONTENT_URL}${path}?time=${time}`;
+
 export const APP_NAME = { name: 'Velunar', displayName: 'Velunar' } as const;
 
 /** Outbound pages; each can be replaced at build time. */

@@ -1,7 +1,7 @@
 import { atom, createStore } from 'jotai';
 
 import { toast } from '../platform/toast';
-import { APP_CONFIG, FEED_TIMEOUT_MS } from './config';
+import { FEED_TIMEOUT_MS, feedAddress } from './config';
 import { shallowEqual } from './equal';
 import {
   type AdsSettings,
@@ -75,8 +75,14 @@ export type SettingsResult = { adsSettings: AdsSettings };
 
 export const UPDATE_NOTICE = 'تم تحديث الأسعار!';
 
+/** What the loaders read of an answer: a `Response` has both, and so may an answer kept aside. */
+export interface FeedResponse {
+  status: number;
+  json(): Promise<unknown>;
+}
+
 export interface ContentStoreDeps {
-  fetch: (url: string, init: { signal: AbortSignal }) => Promise<Response>;
+  fetch: (url: string, init: { signal: AbortSignal }) => Promise<FeedResponse>;
   now: () => number;
   timeoutMs?: number;
 }
@@ -95,7 +101,7 @@ export function createContentStore(deps: ContentStoreDeps): ContentStore {
   const store = createStore();
   const timeoutMs = deps.timeoutMs ?? FEED_TIMEOUT_MS;
 
-  const feedUrl = (path: string) => `${APP_CONFIG.CONTENT_URL}${path}?time=${deps.now()}`;
+  const feedUrl = (path: string) => feedAddress(path, deps.now());
 
   // A request that never answers must still end the load, or the refresh spinner would
   // turn for ever; React Native has no AbortSignal.timeout, hence the explicit timer.

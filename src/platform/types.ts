@@ -124,3 +124,17 @@ export interface UpdatesService {
   /** Wraps the root with the over-the-air update kit, at the kit's default settings. */
   withUpdates<P extends object>(Root: ComponentType<P>): ComponentType<P>;
 }
+
+/** What a request the page made before the app's code ran came back with. */
+export interface EarlyAnswer {
+  status: number;
+  text: string;
+}
+
+export interface PageStartService {
+  /**
+   * The answer to the updates.json request the page sent before the app's code loaded, or
+   * null where no such request was made. Handed out once: a later call gets null.
+   */
+  takeEarlyUpdates(): Promise<EarlyAnswer> | null;
+}

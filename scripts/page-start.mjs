@@ -1,0 +1,52 @@
+// What the web export's page does before the app's bundle has loaded: a script in its head
+// that sends the start-up's updates.json request at once. Built from the app's own modules
+// with esbuild and written inline into index.html, so it costs no request of its own.
+import { readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { build } from 'esbuild';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** One of the app's modules as a small self-contained script for the browser. */
+export async function buildPageScript(entry, { contentUrl, define = {} }) {
+  const result = await build({
+    entryPoints: [path.join(ROOT, entry)],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2019',
+    minify: true,
+    legalComments: 'none',
+    // The same `.web` modules as the app's web bundle.
+    resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.mjs'],
+    // Metro inlines the EXPO_PUBLIC_ values; a page has no `process` to read others from.
+    define: {
+      'process.env.EXPO_PUBLIC_CONTENT_URL': JSON.stringify(contentUrl),
+      'process.env.NODE_ENV': '"production"',
+      'process.env': '{}',
+      ...define,
+    },
+    logLevel: 'silent',
+  });
+  // A closing script tag inside the code would end the inline script early.
+  return result.outputFiles[0].text.replace(/<\/script/gi, '<\\/script').trim();
+}
+
+/** Puts `html` right after the opening head tag and its charset declaration. */
+export function insertIntoHead(page, html) {
+  const charset = /<meta charset="utf-8"\s*\/?>/i.exec(page);
+  const at = charset ? charset.index + charset[0].length : page.indexOf('<head>') + 6;
+  if (at < 6) throw new Error('the exported page has no <head>');
+  return `${page.slice(0, at)}\n${html}${page.slice(at)}`;
+}
+
+/** Adds the early request to the exported page in `outDir`. */
+export async function addPageStart(outDir, { contentUrl }) {
+  const file = path.join(outDir, 'index.html');
+  const page = await readFile(file, 'utf8');
+  const head = await buildPageScript('src/app/page/head.ts', { contentUrl });
+  await writeFile(file, insertIntoHead(page, `    <script>${head}</script>`));
+}
