@@ -2,7 +2,7 @@
 // taken inside the page. The app and the floor page are measured by the same code; both
 // mark their cards with data-testid="coin-block", expose a `reload()` and push the moment
 // each redraw is committed into `globalThis.__benchCommits`.
-/* global requestIdleCallback, MutationObserver, MessageChannel */
+/* global requestIdleCallback, MutationObserver, MessageChannel, PerformanceObserver */
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS as TEST_ARGS, findChromium } from '../scripts/chromium.mjs';
@@ -20,8 +20,13 @@ const CARD = '[data-testid="coin-block"]';
  * been painted (the card exists, a frame has been drawn, and the task after it has begun).
  */
 function instrument(cardSelector) {
-  const marks = { firstCard: null };
+  const marks = { firstCard: null, reactCard: null, layoutShift: 0 };
   window.__bench = marks;
+  // Shifts the user did not cause, summed as the cumulative layout shift is.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (!entry.hadRecentInput) marks.layoutShift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
   const afterPaint = (done) =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
@@ -46,8 +51,19 @@ export async function launchBrowser() {
   return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 }
 
+/**
+ * A phone on a mobile network: about 400 ms of round trip and 1.6 Mbit/s down (Chromium's
+ * latency is added to each request, so it stands for the whole round trip).
+ */
+export const MOBILE_NETWORK = {
+  offline: false,
+  latency: 400,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+
 /** A fresh context (so nothing is cached) and page, throttled before it loads anything. */
-export async function openPage(browser, { throttle }) {
+export async function openPage(browser, { throttle, network }) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ar' });
   const page = await context.newPage();
   const errors = [];
@@ -55,6 +71,10 @@ export async function openPage(browser, { throttle }) {
   await page.addInitScript(instrument, CARD);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
   return {
     page,
     cdp,
@@ -114,14 +134,34 @@ const updatesResponseEnd = (page) =>
     return entries.length ? entries[entries.length - 1].responseEnd : null;
   });
 
-/** Navigation start to the first price card painted, cold cache. */
-export async function measureFirstPrice(browser, target, { throttle }) {
-  const tab = await openPage(browser, { throttle });
+/** Bytes the page fetched for its fonts so far. */
+const fontBytes = (page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => /\.(ttf|otf|woff2?)(\?|$)/.test(new URL(e.name).pathname))
+      .reduce((sum, e) => sum + e.encodedBodySize, 0),
+  );
+
+/**
+ * Navigation start to the first price card painted, cold cache: `firstCard` is the first
+ * painted frame with a price in it, whoever drew it (the page before its bundle, or React),
+ * `reactCard` the first such frame committed by React (null for a page without React).
+ * Once the page has settled, the cumulative layout shift since the start and the bytes of
+ * font files fetched.
+ */
+export async function measureFirstPrice(browser, target, { throttle, network }) {
+  const tab = await openPage(browser, { throttle, network });
   try {
     await tab.page.goto(target.url);
-    const ms = await firstCardTime(tab.page);
+    const firstCard = await firstCardTime(tab.page);
+    // React's frame comes before the page stands still; a build without the mark (an older
+    // one, or the floor) has only its first frame.
+    await waitSettled(tab.page);
+    const { reactCard, layoutShift } = await tab.page.evaluate(() => window.__bench);
+    const fonts = await fontBytes(tab.page);
     assertClean(tab, target);
-    return ms;
+    return { firstCard, reactCard: reactCard > 0 ? reactCard : firstCard, layoutShift, fonts };
   } finally {
     await tab.close();
   }

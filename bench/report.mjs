@@ -14,6 +14,7 @@ export const times = (value) => `${value.toFixed(value < 10 ? 2 : 1)}×`;
 export const percent = (value) => `${value.toFixed(2)} %`;
 export const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 export const MB = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+export const shift = (value) => value.toFixed(4);
 export const count = (value) => String(Math.round(value * 10) / 10);
 
 /**

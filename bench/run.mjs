@@ -2,10 +2,17 @@
 // on this machine, measures it in Chromium under 4× CPU throttling beside a plain floor
 // page, measures the shipped code's size, runs Lighthouse's mobile preset on the build as
 // shipped, and prints one table. Targets are goals, not tests: the run exits 0 whatever the
-// figures, and non-zero only when it cannot measure. BENCH_ONLY=lighthouse builds the web
-// app as shipped and measures only the Lighthouse figures.
-import { spawn } from 'node:child_process';
-import { closeSync, copyFileSync, mkdirSync, openSync, readFileSync, readdirSync } from 'node:fs';
+// figures, and non-zero only when it cannot measure.
+import { execFileSync, spawn } from 'node:child_process';
+import {
+  closeSync,
+  copyFileSync,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -14,6 +21,7 @@ import { gzipSync } from 'node:zlib';
 import { ROOT } from '../scripts/export-web.mjs';
 import { findFreePort, startServer } from '../scripts/server.mjs';
 import {
+  MOBILE_NETWORK,
   launchBrowser,
   measureFeedToScreen,
   measureFirstPrice,
@@ -24,11 +32,21 @@ import { writeContentDir } from './feeds.mjs';
 import {
   lighthouseHeader,
   lighthouseRows,
-  lighthouseTable,
   measureLighthouse,
   stopLighthouse,
 } from './lighthouse.mjs';
-import { MB, count, kB, ms, percent, renderTable, row, summarize, times } from './report.mjs';
+import {
+  MB,
+  count,
+  kB,
+  ms,
+  percent,
+  renderTable,
+  row,
+  shift,
+  summarize,
+  times,
+} from './report.mjs';
 
 const OUT = path.join(ROOT, 'bench', 'out');
 const SAMPLE = path.join(ROOT, 'content');
@@ -43,16 +61,29 @@ const FEED_SIZES = [40, 500, 5000];
 const GROWTH = { from: 500, to: 5000 };
 const RELOAD_FEED = 500;
 const HEAP_FEED = 5000;
+
 // Lighthouse's simulated throttling already smooths out the machine's noise; each run takes
 // some fifteen seconds.
 const LIGHTHOUSE_RUNS = Math.max(3, Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 5);
-const ONLY_LIGHTHOUSE = process.env.BENCH_ONLY === 'lighthouse';
-if (process.env.BENCH_ONLY && !ONLY_LIGHTHOUSE) {
-  throw new Error(`BENCH_ONLY=${process.env.BENCH_ONLY}: only "lighthouse" is known`);
+
+// Series that can be run alone (`BENCH_ONLY=start,mobile npm run bench`): start-up on the
+// loopback, start-up on a mobile network, feed to screen, reloads, heap, code size, and
+// Lighthouse on the build as shipped.
+const SERIES = ['start', 'mobile', 'feed', 'reload', 'heap', 'size', 'lighthouse'];
+const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : SERIES;
+for (const name of ONLY) {
+  if (!SERIES.includes(name)) throw new Error(`BENCH_ONLY: no series "${name}" (${SERIES})`);
 }
+const runs = (name) => ONLY.includes(name);
+// A commit to measure beside this tree (`BENCH_BASE=main`), built from a plain copy of it and
+// measured in turns with the app and the floor, for before-and-after figures from one run.
+const BASE_REF = process.env.BENCH_BASE;
 
 const TARGET = {
   firstPriceVsFloor: 3,
+  mobileFirstPriceVsFloor: 2,
+  layoutShift: 0.01,
+  webFontBytes: 150_000,
   feedMs: 33,
   feedGrowth: 10,
   reloadMs: 16,
@@ -88,8 +119,8 @@ function runLogged(label, command, args, env) {
 }
 
 /** The project's own web export, run in a child so its output goes to a log. */
-function exportWebLogged(label, options) {
-  const exporter = pathToFileURL(path.join(ROOT, 'scripts', 'export-web.mjs')).href;
+function exportWebLogged(label, options, root = ROOT) {
+  const exporter = pathToFileURL(path.join(root, 'scripts', 'export-web.mjs')).href;
   const code = `const { exportWeb } = await import(${JSON.stringify(exporter)});
 await exportWeb(JSON.parse(process.env.BENCH_EXPORT_OPTIONS));`;
   return runLogged(label, process.execPath, ['--input-type=module', '-e', code], {
@@ -115,32 +146,36 @@ function hermesBytes(androidDir) {
   return files.reduce((sum, file) => sum + readFileSync(file).length, 0);
 }
 
-async function build(contentUrl) {
-  const benchWeb = path.join(OUT, 'web-bench');
-  const plainWeb = path.join(OUT, 'web');
-  const android = path.join(OUT, 'android');
-  log('building the web app for benchmarking');
-  await exportWebLogged('build-web-bench', {
-    contentUrl,
-    outDir: path.relative(ROOT, benchWeb),
-    extraEnv: { EXPO_PUBLIC_BENCH: '1' },
-  });
+/** The bench build of the tree at `root` (this one, or a copy of another commit). */
+async function buildBench(contentUrl, { root = ROOT, label = 'build-web-bench' } = {}) {
+  const benchWeb = path.join(root === ROOT ? OUT : root, 'web-bench');
+  log(`building the web app for benchmarking${root === ROOT ? '' : ` (${BASE_REF})`}`);
+  await exportWebLogged(
+    label,
+    { contentUrl, outDir: path.relative(root, benchWeb), extraEnv: { EXPO_PUBLIC_BENCH: '1' } },
+    root,
+  );
   // The floor is served beside the app by the same server.
   mkdirSync(path.join(benchWeb, 'floor'), { recursive: true });
   copyFileSync(
     path.join(ROOT, 'bench', 'floor', 'index.html'),
     path.join(benchWeb, 'floor', 'index.html'),
   );
-  log('building the web app as shipped, for its size');
-  await exportWebLogged('build-web', { contentUrl, outDir: path.relative(ROOT, plainWeb) });
-  log('building the Android bundle, for its size');
-  await runLogged(
-    'build-android',
-    'npx',
-    ['expo', 'export', '--platform', 'android', '--output-dir', android, '--clear'],
-    { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_CONTENT_URL: contentUrl },
-  );
-  return { benchWeb, plainWeb, webJs: webJsGzipBytes(plainWeb), hermes: hermesBytes(android) };
+  return benchWeb;
+}
+
+/** A plain copy of another commit, sharing this tree's installed packages by hard links. */
+function checkOutBase(ref) {
+  const dir = path.join(OUT, 'base');
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  const archive = execFileSync('git', ['archive', '--format=tar', ref], {
+    cwd: ROOT,
+    maxBuffer: 1 << 30,
+  });
+  execFileSync('tar', ['-x', '-C', dir], { input: archive });
+  execFileSync('cp', ['-al', path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules')]);
+  return dir;
 }
 
 /** Lighthouse on the build as shipped, with the sample feeds a new user would get. */
@@ -152,155 +187,277 @@ async function lighthouseOnShipped({ plainWeb, port, cleanups }) {
   return result;
 }
 
-async function mainLighthouseOnly({ cleanups }) {
-  const port = await findFreePort();
+async function buildShipped(contentUrl) {
   const plainWeb = path.join(OUT, 'web');
   log('building the web app as shipped');
-  await exportWebLogged('build-web', {
-    contentUrl: `http://127.0.0.1:${port}/content/`,
-    outDir: path.relative(ROOT, plainWeb),
-  });
-  console.log(lighthouseTable(await lighthouseOnShipped({ plainWeb, port, cleanups })));
+  await exportWebLogged('build-web', { contentUrl, outDir: path.relative(ROOT, plainWeb) });
+  return plainWeb;
 }
 
-/** `runs` measurements of the app and the floor, taken in turns so drift hits both alike. */
-async function paired(label, runs, measure) {
-  const app = [];
-  const floor = [];
+async function buildSizes(contentUrl, plainWeb) {
+  const android = path.join(OUT, 'android');
+  log('building the Android bundle, for its size');
+  await runLogged(
+    'build-android',
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', android, '--clear'],
+    { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_CONTENT_URL: contentUrl },
+  );
+  return { webJs: webJsGzipBytes(plainWeb), hermes: hermesBytes(android) };
+}
+
+/**
+ * `runs` measurements of the app and the floor (and of the base build, when there is one),
+ * taken in turns so drift hits them alike. `pick` turns one measurement into the figures
+ * kept, by name; the result holds the summary of each figure for each side.
+ */
+async function paired(label, runs, measure, sides, pick = (value) => ({ value })) {
+  const values = Object.fromEntries(sides.map((side) => [side, []]));
   // One unrecorded round first: the browser's first use of a feed or a page pays for caches
   // of its own (fonts, code) that later pages find warm.
   log(`${label}: warming up`);
-  await measure('app');
-  await measure('floor');
+  for (const side of sides) await measure(side);
   for (let i = 0; i < runs; i += 1) {
     log(`${label} ${i + 1}/${runs}`);
-    app.push(await measure('app'));
-    floor.push(await measure('floor'));
+    for (const side of sides) values[side].push(pick(await measure(side)));
   }
-  return { app: summarize(app), floor: summarize(floor) };
+  const summary = {};
+  for (const side of sides) {
+    summary[side] = {};
+    for (const key of Object.keys(values[side][0])) {
+      summary[side][key] = summarize(values[side].map((v) => v[key]));
+    }
+  }
+  return summary;
 }
 
-async function measureAll({ browser, server, targets }) {
+const pickStart = ({ firstCard, reactCard, layoutShift, fonts }) => ({
+  firstCard,
+  reactCard,
+  layoutShift,
+  fonts,
+});
+
+async function measureAll({ browser, server, targets, sides }) {
   const options = { throttle: THROTTLE };
   const results = {};
+  const servers = [server, ...(server.base ? [server.base] : [])];
+  const setContent = (dir) => servers.forEach((one) => one.setContentDir(dir));
 
-  server.setContentDir(SAMPLE);
-  results.firstPrice = await paired('first price', RUNS, (who) =>
-    measureFirstPrice(browser, targets[who], options),
-  );
-
-  results.feed = {};
-  for (const size of FEED_SIZES) {
-    server.setContentDir(writeContentDir(path.join(OUT, 'feeds', String(size)), SAMPLE, size));
-    results.feed[size] = await paired(`feed to screen, ${size} records`, RUNS, (who) =>
-      measureFeedToScreen(browser, targets[who], options),
+  if (runs('start')) {
+    setContent(SAMPLE);
+    results.start = await paired(
+      'first price',
+      RUNS,
+      (who) => measureFirstPrice(browser, targets[who], options),
+      sides,
+      pickStart,
+    );
+  }
+  if (runs('mobile')) {
+    setContent(SAMPLE);
+    results.mobile = await paired(
+      'first price, mobile network',
+      RUNS,
+      (who) => measureFirstPrice(browser, targets[who], { ...options, network: MOBILE_NETWORK }),
+      sides,
+      pickStart,
     );
   }
 
-  server.setContentDir(path.join(OUT, 'feeds', String(RELOAD_FEED)));
-  log(`reload, ${RELOAD_FEED} records`);
-  const appReloads = await measureReloads(browser, targets.app, { ...options, runs: RUNS });
-  const floorReloads = await measureReloads(browser, targets.floor, { ...options, runs: RUNS });
-  const timed = (list) => list.map((r) => r.ms).filter((v) => v !== null);
-  results.reload = {
-    app: summarize(timed(appReloads)),
-    floor: summarize(timed(floorReloads)),
-    withoutRedraw: appReloads.filter((r) => r.ms === null).length,
-    renders: summarize(appReloads.map((r) => r.renders)),
-  };
-
-  server.setContentDir(path.join(OUT, 'feeds', String(HEAP_FEED)));
-  const heaps = [];
-  for (let i = 0; i < HEAP_RUNS; i += 1) {
-    log(`heap, ${HEAP_FEED} records and ${RELOADS} reloads ${i + 1}/${HEAP_RUNS}`);
-    heaps.push(await measureHeap(browser, targets.app, { ...options, reloads: RELOADS }));
+  if (runs('feed')) {
+    results.feed = {};
+    for (const size of FEED_SIZES) {
+      setContent(writeContentDir(path.join(OUT, 'feeds', String(size)), SAMPLE, size));
+      const feed = await paired(
+        `feed to screen, ${size} records`,
+        RUNS,
+        (who) => measureFeedToScreen(browser, targets[who], options),
+        sides,
+      );
+      results.feed[size] = Object.fromEntries(sides.map((side) => [side, feed[side].value]));
+    }
   }
-  results.heap = {
-    loaded: summarize(heaps.map((h) => h.before)),
-    growth: summarize(heaps.map((h) => ((h.after - h.before) / h.before) * 100)),
-  };
+
+  if (runs('reload')) {
+    setContent(writeContentDir(path.join(OUT, 'feeds', String(RELOAD_FEED)), SAMPLE, RELOAD_FEED));
+    log(`reload, ${RELOAD_FEED} records`);
+    const timed = (list) => list.map((r) => r.ms).filter((v) => v !== null);
+    results.reload = {};
+    for (const side of sides) {
+      const reloads = await measureReloads(browser, targets[side], { ...options, runs: RUNS });
+      results.reload[side] = {
+        ms: summarize(timed(reloads)),
+        withoutRedraw: reloads.filter((r) => r.ms === null).length,
+        renders: summarize(reloads.map((r) => r.renders)),
+      };
+    }
+  }
+
+  if (runs('heap')) {
+    setContent(writeContentDir(path.join(OUT, 'feeds', String(HEAP_FEED)), SAMPLE, HEAP_FEED));
+    results.heap = {};
+    for (const side of sides.filter((one) => one !== 'floor')) {
+      const heaps = [];
+      for (let i = 0; i < HEAP_RUNS; i += 1) {
+        log(`heap (${side}), ${HEAP_FEED} records and ${RELOADS} reloads ${i + 1}/${HEAP_RUNS}`);
+        heaps.push(await measureHeap(browser, targets[side], { ...options, reloads: RELOADS }));
+      }
+      results.heap[side] = {
+        loaded: summarize(heaps.map((h) => h.before)),
+        growth: summarize(heaps.map((h) => ((h.after - h.before) / h.before) * 100)),
+      };
+    }
+  }
   return results;
 }
 
-function table({ results, sizes, browserVersion, loadAtStart, lighthouse }) {
-  const { firstPrice, feed, reload, heap } = results;
-  const growth = (side) => feed[GROWTH.to][side].median / feed[GROWTH.from][side].median;
+/** The rows of one side's figures ('app', or 'base' for the build of BENCH_BASE). */
+function rowsFor(side, { results, sizes }) {
+  const { start, mobile, feed, reload, heap } = results;
   const records = (n) => `${n.toLocaleString('en-US')} records`;
-  const rows = [
-    row({
-      figure: 'First price on screen, sample feed',
-      stats: firstPrice.app,
-      floor: firstPrice.floor,
-      format: ms,
-      target: `≤ ${TARGET.firstPriceVsFloor}× floor`,
-      met: firstPrice.app.median / firstPrice.floor.median <= TARGET.firstPriceVsFloor,
-    }),
-    ...FEED_SIZES.map((size) =>
+  const rows = [];
+  const startRows = (series, where, vsFloor) => {
+    const app = series[side];
+    const floor = series.floor;
+    rows.push(
       row({
-        figure: `Feed to screen, ${records(size)}`,
-        stats: feed[size].app,
-        floor: feed[size].floor,
+        figure: `First price on screen, ${where}: first painted frame`,
+        stats: app.firstCard,
+        floor: floor.firstCard,
         format: ms,
-        ...(size === GROWTH.from
-          ? { target: `≤ ${TARGET.feedMs} ms`, met: feed[size].app.median <= TARGET.feedMs }
-          : {}),
+        target: `≤ ${vsFloor}× floor`,
+        met: app.firstCard.median / floor.firstCard.median <= vsFloor,
       }),
-    ),
-    {
-      ...row({
-        figure: `Feed to screen growth, ${GROWTH.from.toLocaleString('en-US')} → ${records(GROWTH.to)} (of medians)`,
-        stats: { median: growth('app'), count: 1 },
-        format: times,
-        target: `< ${TARGET.feedGrowth}×`,
-        met: growth('app') < TARGET.feedGrowth,
+      row({
+        figure: `First price on screen, ${where}: frame React committed`,
+        stats: app.reactCard,
+        floor: floor.firstCard,
+        format: ms,
       }),
-      floor: times(growth('floor')),
-    },
-    row({
-      figure: `Reload, identical ${records(RELOAD_FEED)}: response → redraw committed${
-        reload.withoutRedraw ? ` (${reload.withoutRedraw} without redraw)` : ''
-      }`,
-      stats: reload.app,
-      floor: reload.floor,
-      format: ms,
-      target: `≤ ${TARGET.reloadMs} ms`,
-      met: reload.app ? reload.app.median <= TARGET.reloadMs : undefined,
-    }),
-    row({
-      figure: 'Reload: unchanged cards rendered again (met: max)',
-      stats: reload.renders,
-      format: count,
-      target: '0',
-      met: reload.renders.max === 0,
-    }),
-    row({
-      figure: 'Web JS, gzip (build as shipped)',
-      stats: { median: sizes.webJs, count: 1 },
-      format: kB,
-      target: `≤ ${kB(TARGET.webJsBytes)}`,
-      met: sizes.webJs <= TARGET.webJsBytes,
-    }),
-    row({
-      figure: 'Android Hermes bytecode',
-      stats: { median: sizes.hermes, count: 1 },
-      format: kB,
-    }),
-    row({ figure: `JS heap after ${records(HEAP_FEED)}`, stats: heap.loaded, format: MB }),
-    row({
-      figure: `JS heap growth after ${RELOADS} reloads`,
-      stats: heap.growth,
-      format: percent,
-      target: `< ${TARGET.heapGrowthPercent} %`,
-      met: heap.growth.median < TARGET.heapGrowthPercent,
-    }),
-    ...lighthouseRows(lighthouse),
-  ];
+    );
+  };
+  if (start) startRows(start, 'loopback', TARGET.firstPriceVsFloor);
+  if (mobile) startRows(mobile, 'mobile network', TARGET.mobileFirstPriceVsFloor);
+  const startSeries = start ?? mobile;
+  if (startSeries) {
+    rows.push(
+      row({
+        figure: 'Layout shift from the start until settled (met: max)',
+        stats: startSeries[side].layoutShift,
+        floor: startSeries.floor.layoutShift,
+        format: shift,
+        target: `< ${TARGET.layoutShift}`,
+        met: startSeries[side].layoutShift.max < TARGET.layoutShift,
+      }),
+      row({
+        figure: 'Web fonts fetched on a first visit',
+        stats: startSeries[side].fonts,
+        format: kB,
+        target: `≤ ${kB(TARGET.webFontBytes)}`,
+        met: startSeries[side].fonts.median <= TARGET.webFontBytes,
+      }),
+    );
+  }
+  if (feed) {
+    const growth = (who) => feed[GROWTH.to][who].median / feed[GROWTH.from][who].median;
+    rows.push(
+      ...FEED_SIZES.map((size) =>
+        row({
+          figure: `Feed to screen, ${records(size)}`,
+          stats: feed[size][side],
+          floor: feed[size].floor,
+          format: ms,
+          ...(size === GROWTH.from
+            ? { target: `≤ ${TARGET.feedMs} ms`, met: feed[size][side].median <= TARGET.feedMs }
+            : {}),
+        }),
+      ),
+      {
+        ...row({
+          figure: `Feed to screen growth, ${GROWTH.from.toLocaleString('en-US')} → ${records(GROWTH.to)} (of medians)`,
+          stats: { median: growth(side), count: 1 },
+          format: times,
+          target: `< ${TARGET.feedGrowth}×`,
+          met: growth(side) < TARGET.feedGrowth,
+        }),
+        floor: times(growth('floor')),
+      },
+    );
+  }
+  if (reload) {
+    const mine = reload[side];
+    rows.push(
+      row({
+        figure: `Reload, identical ${records(RELOAD_FEED)}: response → redraw committed${
+          mine.withoutRedraw ? ` (${mine.withoutRedraw} without redraw)` : ''
+        }`,
+        stats: mine.ms,
+        floor: reload.floor.ms,
+        format: ms,
+        target: `≤ ${TARGET.reloadMs} ms`,
+        met: mine.ms ? mine.ms.median <= TARGET.reloadMs : undefined,
+      }),
+      row({
+        figure: 'Reload: unchanged cards rendered again (met: max)',
+        stats: mine.renders,
+        format: count,
+        target: '0',
+        met: mine.renders.max === 0,
+      }),
+    );
+  }
+  if (sizes && side === 'app') {
+    rows.push(
+      row({
+        figure: 'Web JS, gzip (build as shipped)',
+        stats: { median: sizes.webJs, count: 1 },
+        format: kB,
+        target: `≤ ${kB(TARGET.webJsBytes)}`,
+        met: sizes.webJs <= TARGET.webJsBytes,
+      }),
+      row({
+        figure: 'Android Hermes bytecode',
+        stats: { median: sizes.hermes, count: 1 },
+        format: kB,
+      }),
+    );
+  }
+  if (heap) {
+    rows.push(
+      row({ figure: `JS heap after ${records(HEAP_FEED)}`, stats: heap[side].loaded, format: MB }),
+      row({
+        figure: `JS heap growth after ${RELOADS} reloads`,
+        stats: heap[side].growth,
+        format: percent,
+        target: `< ${TARGET.heapGrowthPercent} %`,
+        met: heap[side].growth.median < TARGET.heapGrowthPercent,
+      }),
+    );
+  }
+  return rows;
+}
+
+function table({ results, sizes, browserVersion, loadAtStart, lighthouse }) {
   const header =
     `Velunar benchmarks: ${browserVersion}, CPU throttling ${THROTTLE}×, ` +
     `${os.cpus().length} cores (load average ${loadAtStart.toFixed(2)} before the run), ` +
     `${RUNS} runs a timing, ${HEAP_RUNS} of the heap (median, min, max); ` +
-    `floor: bench/floor/index.html, same server and throttling; ${lighthouseHeader(lighthouse)}`;
-  return `${header}\n\n${renderTable(rows)}`;
+    `floor: bench/floor/index.html, same server and throttling` +
+    (lighthouse ? `; ${lighthouseHeader(lighthouse)}` : '');
+  const appRows = [
+    ...rowsFor('app', { results, sizes }),
+    ...(lighthouse ? lighthouseRows(lighthouse) : []),
+  ];
+  const tables = [`${header}\n\n${renderTable(appRows)}`];
+  if (BASE_REF) {
+    tables.push(
+      `Before: ${BASE_REF}, measured in turns with the above\n\n${renderTable(
+        rowsFor('base', { results }),
+      )}`,
+    );
+  }
+  return tables.join('\n\n');
 }
 
 async function main() {
@@ -323,35 +480,51 @@ async function main() {
   process.once('SIGINT', onSignal);
   process.once('SIGTERM', onSignal);
   try {
-    if (ONLY_LIGHTHOUSE) return await mainLighthouseOnly({ cleanups });
     // The app finds its feeds at an address fixed when it is built, so the port comes first.
     const port = await findFreePort();
-    const sizes = await build(`http://127.0.0.1:${port}/content/`);
-    const { benchWeb, plainWeb, ...shipped } = sizes;
+    const contentUrl = `http://127.0.0.1:${port}/content/`;
+    const benchWeb = await buildBench(contentUrl);
+    const plainWeb = runs('size') || runs('lighthouse') ? await buildShipped(contentUrl) : null;
+    const sizes = runs('size') ? await buildSizes(contentUrl, plainWeb) : null;
     const server = await startServer({ appDir: benchWeb, contentDir: SAMPLE, port });
     cleanups.push(() => server.close());
+    const appTarget = (name, url) => ({
+      name,
+      url,
+      readySelector: '[data-testid="loading-block"]',
+      hook: '__velunar',
+    });
+    const sides = ['app', 'floor'];
+    const targets = { app: appTarget('app', server.url) };
+    if (BASE_REF) {
+      const basePort = await findFreePort();
+      const baseWeb = await buildBench(`http://127.0.0.1:${basePort}/content/`, {
+        root: checkOutBase(BASE_REF),
+        label: 'build-web-base',
+      });
+      server.base = await startServer({ appDir: baseWeb, contentDir: SAMPLE, port: basePort });
+      cleanups.push(() => server.base.close());
+      targets.base = appTarget('base', server.base.url);
+      sides.splice(1, 0, 'base');
+    }
     const browser = await launchBrowser();
     cleanups.push(() => browser.close());
-    const targets = {
-      app: {
-        name: 'app',
-        url: server.url,
-        readySelector: '[data-testid="loading-block"]',
-        hook: '__velunar',
-      },
+    Object.assign(targets, {
       floor: {
         name: 'floor',
         url: `${server.url}floor/`,
         readySelector: '#board',
         hook: '__floor',
       },
-    };
-    const results = await measureAll({ browser, server, targets });
+    });
+    const results = await measureAll({ browser, server, targets, sides });
     const browserVersion = `Chromium ${browser.version()}`;
     await cleanUp();
     // The shipped build was made for the same address, so it takes over the port.
-    const lighthouse = await lighthouseOnShipped({ plainWeb, port, cleanups });
-    console.log(table({ results, sizes: shipped, browserVersion, loadAtStart, lighthouse }));
+    const lighthouse = runs('lighthouse')
+      ? await lighthouseOnShipped({ plainWeb, port, cleanups })
+      : null;
+    console.log(table({ results, sizes, browserVersion, loadAtStart, lighthouse }));
   } finally {
     await cleanUp();
   }

@@ -7,6 +7,23 @@ import { type ComponentType, useLayoutEffect } from 'react';
 
 import { type ContentStore, currencyVar } from '../../core/store';
 
+/**
+ * The first frame React painted with prices in it: the frame after this commit has been
+ * drawn once the task that follows it begins, as the page's own first-card mark counts it.
+ */
+function markFirstReactPrice() {
+  const marks = ((globalThis as { __bench?: { reactCard?: number | null } }).__bench ??= {});
+  if (marks.reactCard != null) return;
+  marks.reactCard = -1;
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      marks.reactCard = performance.now();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 export function withBenchHooks(App: ComponentType, content: ContentStore): ComponentType {
   if (typeof window !== 'undefined') {
     const hooks = window as unknown as { __velunar?: Record<string, unknown> };
@@ -20,6 +37,7 @@ export function withBenchHooks(App: ComponentType, content: ContentStore): Compo
     useLayoutEffect(() => {
       const marks = globalThis as { __benchCommits?: number[] };
       (marks.__benchCommits ??= []).push(performance.now());
+      if (currencies.length > 0) markFirstReactPrice();
     }, [currencies]);
     return null;
   }
