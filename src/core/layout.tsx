@@ -103,6 +103,9 @@ export function PageContainer({ background, style, ...rest }: FrameProps) {
   );
 }
 
+/** The free strip at the bottom of the drawer screen. */
+export const MAIN_BOTTOM_PADDING = 14;
+
 /** The frame of the drawer screen; children may be placed absolutely inside it. */
 export function MainContainer({ style, ...rest }: ViewProps) {
   const theme = useTheme();
@@ -167,7 +170,7 @@ export function ListBlocks({ contentContainerStyle, children, ...rest }: ScrollV
 
 const frames = StyleSheet.create({
   fill: { flex: 1 },
-  main: { position: 'relative', paddingBottom: 14 },
+  main: { position: 'relative', paddingBottom: MAIN_BOTTOM_PADDING },
   contentBox: { paddingTop: 10 },
 });
 

@@ -3,10 +3,11 @@ import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { type ComponentType, useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { trackScreen } from '../core/analytics';
 import { type HeaderNavigation, MainHeader, sectionHeader } from '../core/header';
-import { MainContainer, PageContainer } from '../core/layout';
+import { MAIN_BOTTOM_PADDING, MainContainer, PageContainer } from '../core/layout';
 import { Tabs, TabsNames, type TabName } from '../core/sections';
 import { useSlots } from '../core/slots';
 import { GET_ADS_SETTINGS, initialRouteByNotification } from '../core/store';
@@ -85,8 +86,12 @@ export function Main({ sections }: { sections: SectionScreens }) {
     if (Object.keys(adsData).length > 0) requestAdsRef.current?.(adsData);
   }, [adsData]);
 
+  // The drawer measures its frame on its first render and renders again, before anything is
+  // painted, when that differs from the window it assumed. So it gets the whole window, and
+  // the frame's free strip at the bottom is kept inside it, under its screens and its panel.
+  const bottom = { borderBottomWidth: MAIN_BOTTOM_PADDING, borderBottomColor: theme.black };
   return (
-    <MainContainer>
+    <MainContainer style={styles.wholeWindow}>
       <Drawer.Navigator
         initialRouteName={Tabs.MAIN}
         backBehavior="order"
@@ -97,7 +102,8 @@ export function Main({ sections }: { sections: SectionScreens }) {
           headerShown: false,
           drawerPosition: 'right',
           drawerType: 'slide',
-          drawerStyle: { backgroundColor: theme.drawerBg },
+          drawerStyle: [{ backgroundColor: theme.drawerBg }, bottom],
+          sceneStyle: bottom,
         }}
       >
         {SECTION_LIST.map(({ target }) => (
@@ -111,3 +117,5 @@ export function Main({ sections }: { sections: SectionScreens }) {
     </MainContainer>
   );
 }
+
+const styles = StyleSheet.create({ wholeWindow: { paddingBottom: 0 } });
