@@ -65,7 +65,7 @@ for (const [label, answer] of [
   });
 }
 
-/* global Event */
+/* global Event, MutationObserver */
 /** Has the page leave the screen and come back, as a phone's browser does on a tab switch. */
 async function leaveAndReturn(page) {
   await page.evaluate(() => {
@@ -104,4 +104,36 @@ test('asks for updates.json once at start, and again on each return to the foreg
   expect(Number(requests[1].searchParams.get('time'))).toBeGreaterThan(
     Number(requests[0].searchParams.get('time')),
   );
+});
+
+test('builds the two pages beside the dollar page after the first prices have been painted', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen = (window.__seen = { frames: 0, card: null, neighbour: null });
+    const count = () => {
+      seen.frames += 1;
+      requestAnimationFrame(count);
+    };
+    requestAnimationFrame(count);
+    new MutationObserver(() => {
+      if (seen.card === null && document.querySelector('[data-testid="coin-block"]')) {
+        seen.card = seen.frames;
+      }
+      if (seen.neighbour === null && document.querySelector('[data-testid="wide-coin-block"]')) {
+        seen.neighbour = seen.frames;
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  // The currencies page, next but one to the dollar page, is drawn without being visited.
+  await expect.poll(() => page.evaluate(() => window.__seen.neighbour)).not.toBeNull();
+  const seen = await page.evaluate(() => window.__seen);
+  expect(
+    seen.neighbour,
+    'a frame painted between the first prices and the neighbours',
+  ).toBeGreaterThan(seen.card);
+  // The gold and currencies pages are built, the exchanges page, three away, is not.
+  await waitForStillLayout(page, 'coin-block');
+  await expect(page.getByTestId('last-update')).toHaveCount(3);
 });

@@ -1,16 +1,40 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import type { ComponentType } from 'react';
+import { useAtomValue } from 'jotai';
+import { type ComponentType, useEffect, useState } from 'react';
 
 import { arabicFont } from '../core/fonts';
 import { type HeaderNavigation, MainHeader, sectionHeader } from '../core/header';
+import { afterPaintWhenIdle } from '../core/idle';
 import { PageContainer } from '../core/layout';
 import { Tabs, TabsNames, type TabName } from '../core/sections';
+import { currencyVar, loadingContentVar } from '../core/store';
 import { useTheme } from '../core/theme';
 
 /** A page of the main screen: the tab's route name and what it shows. */
 export type TabPage = readonly [TabName, ComponentType<never>];
 
 const TopTabs = createMaterialTopTabNavigator();
+
+/** Pages within this many positions of the focused one are built before they are visited. */
+export const PRELOAD_DISTANCE = 2;
+
+/**
+ * The pager's preload distance: none until the first prices (or, without any, the end of the
+ * first load) have been painted, then {@link PRELOAD_DISTANCE}. Building the two neighbours
+ * of the dollar page with it would double the work before the first price reaches the
+ * screen; built in the idle time after it, they are still there before anyone swipes.
+ */
+function usePreloadDistance(): number {
+  const hasPrices = useAtomValue(currencyVar).length > 0;
+  const loading = useAtomValue(loadingContentVar);
+  const [distance, setDistance] = useState(0);
+  const ready = hasPrices || !loading;
+  useEffect(() => {
+    if (!ready || distance === PRELOAD_DISTANCE) return undefined;
+    return afterPaintWhenIdle(() => setDistance(PRELOAD_DISTANCE));
+  }, [ready, distance]);
+  return distance;
+}
 
 /** The tab pager; `pages` stand left to right as on screen. */
 export function MainTabs({
@@ -21,6 +45,7 @@ export function MainTabs({
   selectedTab?: string;
 }) {
   const theme = useTheme();
+  const preloadDistance = usePreloadDistance();
   return (
     <TopTabs.Navigator
       initialRouteName={selectedTab}
@@ -29,7 +54,7 @@ export function MainTabs({
       backBehavior="none"
       screenOptions={{
         lazy: true,
-        lazyPreloadDistance: 2,
+        lazyPreloadDistance: preloadDistance,
         tabBarActiveTintColor: theme.lightText,
         tabBarStyle: { backgroundColor: theme.secondaryDarkBg },
         tabBarIndicatorStyle: { backgroundColor: theme.primaryColor },
