@@ -1,12 +1,12 @@
 /** The bar pinned under a board: when its prices were updated, or what the board is waiting for. */
-import dayjs from 'dayjs';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { LastUpdateValue } from '../core/feeds';
 import { arabicFont, digitFont } from '../core/fonts';
 import { BANNER_HEIGHT } from '../core/sizes';
 import { AppText } from '../core/text';
 import { useTheme } from '../core/theme';
+
+export { formatLastUpdate } from './lastUpdateText';
 
 export type LastUpdateProps = {
   title: string;
@@ -70,69 +70,3 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
 });
-
-// Year-month-day, then hours and minutes, optional seconds and fraction, optional zone. Written
-// out rather than left to the engine's Date parser, which differs between Hermes and browsers
-// for anything but strict ISO text, and silently rolls "2026-02-30" over into March.
-const DATE_TIME =
-  /^(\d{4})-(\d{1,2})-(\d{1,2})(?:T|\s+)(\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
-const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
-function daysInMonth(year: number, month: number): number {
-  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-  return month === 2 && leap ? 29 : MONTH_DAYS[month - 1];
-}
-
-/** Minutes east of UTC named by a zone suffix. */
-function zoneOffsetMinutes(zone: string): number | null {
-  if (zone.toUpperCase() === 'Z') return 0;
-  const digits = zone.slice(1).replace(':', '');
-  const hours = Number(digits.slice(0, 2));
-  const minutes = digits.length > 2 ? Number(digits.slice(2)) : 0;
-  if (hours > 23 || minutes > 59) return null;
-  return (zone[0] === '-' ? -1 : 1) * (hours * 60 + minutes);
-}
-
-function parseDateTime(text: string): Date | null {
-  const match = DATE_TIME.exec(text.trim());
-  if (!match) return null;
-  const [year, month, day, hour, minute, second] = match
-    .slice(1, 7)
-    .map((part) => (part === undefined ? 0 : Number(part)));
-  const millis = match[7] ? Math.floor(Number(`0.${match[7]}`) * 1000) : 0;
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-  if (hour > 23 || minute > 59 || second > 59) return null;
-
-  const zone = match[8];
-  if (zone === undefined) {
-    // A clock reading of the device's zone, shown as it stands.
-    const local = new Date(year, month - 1, day, hour, minute, second, millis);
-    // The Date constructor reads years below 100 as 19xx.
-    local.setFullYear(year, month - 1, day);
-    return local;
-  }
-  const offset = zoneOffsetMinutes(zone);
-  if (offset === null) return null;
-  const utc = new Date(Date.UTC(year, month - 1, day, hour, minute, second, millis));
-  utc.setUTCFullYear(year, month - 1, day);
-  return new Date(utc.getTime() - offset * 60_000);
-}
-
-/**
- * The update time as the bar prints it, "YYYY-MM-DD hh:mm a" in the device's zone. Texts
- * without a zone are local clock readings; a number is milliseconds since the epoch. A
- * missing or unreadable value gives undefined, so the bar shows its title alone instead of
- * the current time or an invalid-date text.
- */
-export function formatLastUpdate(value: LastUpdateValue | null): string | undefined {
-  let date: Date | null = null;
-  if (typeof value === 'number') {
-    date = Number.isFinite(value) ? new Date(value) : null;
-  } else if (typeof value === 'string') {
-    date = parseDateTime(value);
-  }
-  if (date === null || Number.isNaN(date.getTime())) return undefined;
-  // The English locale fixes "am"/"pm" in Latin letters whatever locale is set globally.
-  return dayjs(date).locale('en').format('YYYY-MM-DD hh:mm a');
-}

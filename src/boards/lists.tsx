@@ -10,9 +10,9 @@ import {
 
 import { CONTENT_URL } from '../core/config';
 import { shallowEqual } from '../core/equal';
-import type { CurrencyRecord, Decimal, LastUpdateValue } from '../core/feeds';
+import type { CurrencyRecord, LastUpdateValue } from '../core/feeds';
 import { getStatusValue } from '../core/format';
-import { COIN_TYPE, type CoinType } from '../core/sections';
+import { COIN_TYPE } from '../core/sections';
 import { type CardCell, REGULAR_CARD, WIDE_CARD, cellOf } from '../core/sizes';
 import { useTheme } from '../core/theme';
 import { CoinBlock, WideCoinBlock } from './cards';
@@ -31,50 +31,9 @@ export interface ListProps {
 const REGULAR_CELL = cellOf(REGULAR_CARD);
 const WIDE_CELL = cellOf(WIDE_CARD);
 
-export const LAST_UPDATE_TITLE = 'أخر تحديث: ';
-const SELL_WORD = 'مبيع';
-const BUY_WORD = 'شراء';
+import { type Card, LAST_UPDATE_TITLE, dollarPairCards, pairCards, sellCard } from './cardModel';
 
-type Card =
-  | {
-      key: string;
-      kind: 'coin';
-      title: string;
-      type: CoinType;
-      symbol?: string;
-      value: Decimal | undefined;
-      preValue: Decimal | undefined;
-      percent: Decimal | undefined;
-    }
-  | { key: string; kind: 'wide'; record: CurrencyRecord };
-
-const sellCard = (r: CurrencyRecord, type: CoinType, title: string): Card => ({
-  key: `${r.id}-sell`,
-  kind: 'coin',
-  title,
-  type,
-  symbol: r.symbol,
-  value: r.sell,
-  preValue: r.preSell,
-  percent: r.percentSell,
-});
-
-const buyCard = (r: CurrencyRecord, type: CoinType, title: string): Card => ({
-  key: `${r.id}-buy`,
-  kind: 'coin',
-  title,
-  type,
-  symbol: r.symbol,
-  value: r.buy,
-  preValue: r.preBuy,
-  percent: r.percentBuy,
-});
-
-const pairCards = (sellType: CoinType, buyType: CoinType) => (records: readonly CurrencyRecord[]) =>
-  records.flatMap((r) => [
-    sellCard(r, sellType, `${SELL_WORD} ${r.title}`),
-    buyCard(r, buyType, `${BUY_WORD} ${r.title}`),
-  ]);
+export { LAST_UPDATE_TITLE };
 
 const renderCard: ListRenderItem<Card> = ({ item }) =>
   item.kind === 'wide' ? (
@@ -224,7 +183,7 @@ export const GovernoratePairList = makeList(
 );
 
 /** The dollar tab: selling prices in blue, buying prices in red. */
-export const DollarPairList = makeList(pairCards(COIN_TYPE.BLUE, COIN_TYPE.RED), REGULAR_CELL);
+export const DollarPairList = makeList(dollarPairCards, REGULAR_CELL);
 
 /** One wide card per currency, with its flag and both sides. */
 export const WideList = makeList(

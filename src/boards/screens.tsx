@@ -8,7 +8,6 @@ import { type ComponentType, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { trackEvent, trackScreen } from '../core/analytics';
-import type { CurrencyRecord } from '../core/feeds';
 import { type HeaderNavigation, MainHeader, sectionHeader } from '../core/header';
 import { PageContainer } from '../core/layout';
 import { AppLocations, BLOCK_SIZE, type BlockSize, SiteLocations } from '../core/sections';
@@ -16,6 +15,7 @@ import { BANNER_HEIGHT } from '../core/sizes';
 import { useSlots } from '../core/slots';
 import { GET_CURRENCIES } from '../core/store';
 import { useTheme } from '../core/theme';
+import { type RecordFilter, byPlacement, bySite } from './cardModel';
 import { LoadingCurrencies } from './Loading';
 import {
   DollarPairList,
@@ -26,17 +26,7 @@ import {
   WideList,
 } from './lists';
 
-export type RecordFilter = (record: CurrencyRecord) => boolean;
-
-export const bySite =
-  (...sections: number[]): RecordFilter =>
-  (record) =>
-    sections.includes(Number(record.siteLocation));
-
-export const byPlacement =
-  (placement: number): RecordFilter =>
-  (record) =>
-    Number(record.appLocation) === placement;
+export { type RecordFilter, byPlacement, bySite };
 
 /** The bottom strip of a board; it keeps its height while no banner is there to fill it. */
 export function BannerSlot() {

@@ -1,0 +1,67 @@
+/**
+ * What a board's cards say, worked out from its records: plain code with no view in it, so the
+ * page's own first-paint script is built from it as well as the boards.
+ */
+import type { CurrencyRecord, Decimal } from '../core/feeds';
+import { COIN_TYPE, type CoinType } from '../core/sections';
+
+export const LAST_UPDATE_TITLE = 'أخر تحديث: ';
+export const SELL_WORD = 'مبيع';
+export const BUY_WORD = 'شراء';
+
+export type Card =
+  | {
+      key: string;
+      kind: 'coin';
+      title: string;
+      type: CoinType;
+      symbol?: string;
+      value: Decimal | undefined;
+      preValue: Decimal | undefined;
+      percent: Decimal | undefined;
+    }
+  | { key: string; kind: 'wide'; record: CurrencyRecord };
+
+export const sellCard = (r: CurrencyRecord, type: CoinType, title: string): Card => ({
+  key: `${r.id}-sell`,
+  kind: 'coin',
+  title,
+  type,
+  symbol: r.symbol,
+  value: r.sell,
+  preValue: r.preSell,
+  percent: r.percentSell,
+});
+
+export const buyCard = (r: CurrencyRecord, type: CoinType, title: string): Card => ({
+  key: `${r.id}-buy`,
+  kind: 'coin',
+  title,
+  type,
+  symbol: r.symbol,
+  value: r.buy,
+  preValue: r.preBuy,
+  percent: r.percentBuy,
+});
+
+export const pairCards =
+  (sellType: CoinType, buyType: CoinType) => (records: readonly CurrencyRecord[]) =>
+    records.flatMap((r) => [
+      sellCard(r, sellType, `${SELL_WORD} ${r.title}`),
+      buyCard(r, buyType, `${BUY_WORD} ${r.title}`),
+    ]);
+
+/** The dollar tab's pairs: selling prices in blue, buying prices in red. */
+export const dollarPairCards = pairCards(COIN_TYPE.BLUE, COIN_TYPE.RED);
+
+export type RecordFilter = (record: CurrencyRecord) => boolean;
+
+export const bySite =
+  (...sections: number[]): RecordFilter =>
+  (record) =>
+    sections.includes(Number(record.siteLocation));
+
+export const byPlacement =
+  (placement: number): RecordFilter =>
+  (record) =>
+    Number(record.appLocation) === placement;
