@@ -25,9 +25,14 @@ export const test = base.extend({
   ],
 });
 
-/** Opens the app (or one of its `#` pages) and waits for the first price card. */
+/**
+ * Opens the app (or one of its `#` pages) and waits for the first price card that React drew:
+ * the page paints the main screen itself before its bundle runs, and that first paint has no
+ * buttons that work.
+ */
 export async function openApp(page, hash = '') {
   await page.goto(`/${hash}`);
+  await page.locator('[data-first-paint]').first().waitFor({ state: 'detached' });
   await page.getByTestId('coin-block').first().waitFor();
 }
 

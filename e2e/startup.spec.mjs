@@ -117,9 +117,11 @@ test('builds the two pages beside the dollar page after the first prices have be
     };
     requestAnimationFrame(count);
     new MutationObserver(() => {
-      if (seen.card === null && document.querySelector('[data-testid="coin-block"]')) {
-        seen.card = seen.frames;
-      }
+      // React's cards, not those the page painted before its bundle ran.
+      const drawn = [...document.querySelectorAll('[data-testid="coin-block"]')].some(
+        (card) => !card.closest('[data-first-paint]'),
+      );
+      if (seen.card === null && drawn) seen.card = seen.frames;
       if (seen.neighbour === null && document.querySelector('[data-testid="wide-coin-block"]')) {
         seen.neighbour = seen.frames;
       }

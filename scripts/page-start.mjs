@@ -7,6 +7,8 @@ import { fileURLToPath } from 'node:url';
 
 import { build } from 'esbuild';
 
+import { buildFirstPaint } from './first-paint.mjs';
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** One of the app's modules as a small self-contained script for the browser. */
@@ -43,10 +45,17 @@ export function insertIntoHead(page, html) {
   return `${page.slice(0, at)}\n${html}${page.slice(at)}`;
 }
 
-/** Adds the early request to the exported page in `outDir`. */
+const ROOT_ELEMENT = '<div id="root"></div>';
+
+/** Adds the early request and the first paint to the exported page in `outDir`. */
 export async function addPageStart(outDir, { contentUrl }) {
   const file = path.join(outDir, 'index.html');
-  const page = await readFile(file, 'utf8');
+  let page = await readFile(file, 'utf8');
   const head = await buildPageScript('src/app/page/head.ts', { contentUrl });
-  await writeFile(file, insertIntoHead(page, `    <script>${head}</script>`));
+  const firstPaint = await buildFirstPaint(outDir, { contentUrl });
+  page = insertIntoHead(page, `    <script>${head}</script>\n    ${firstPaint.head}`);
+  if (!page.includes(ROOT_ELEMENT)) throw new Error(`the exported page has no ${ROOT_ELEMENT}`);
+  // React clears its root element on its first commit, template and filler with it.
+  page = page.replace(ROOT_ELEMENT, `<div id="root">${firstPaint.root}</div>`);
+  await writeFile(file, page);
 }

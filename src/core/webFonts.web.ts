@@ -1,27 +1,16 @@
 import { Asset } from 'expo-asset';
 
-// The families and weights here are those that fonts.ts asks for on the web. A weight the
-// app asks for between two faces (600 for bold Arabic) resolves to the heavier one by the
-// browser's own matching, so each file is declared once at its real weight.
-/* eslint-disable @typescript-eslint/no-require-imports -- Metro hands out bundled files through require() */
-const FACES: readonly { family: string; weight: number; module: number }[] = [
-  {
-    family: 'Droid Arabic Kufi',
-    weight: 400,
-    module: require('../assets/fonts/droidarabickufi_regular.ttf'),
-  },
-  {
-    family: 'Droid Arabic Kufi',
-    weight: 700,
-    module: require('../assets/fonts/droidarabickufi_bold.ttf'),
-  },
-  { family: 'Roboto', weight: 300, module: require('../assets/fonts/roboto_light.ttf') },
-  { family: 'Roboto', weight: 400, module: require('../assets/fonts/roboto_regular.ttf') },
-  { family: 'Roboto', weight: 700, module: require('../assets/fonts/roboto_bold.ttf') },
-];
-/* eslint-enable @typescript-eslint/no-require-imports */
+import { WEB_FONTS_STYLE_ID, WEB_FONT_FACES, faceRule } from './webFontFaces';
 
-const STYLE_ID = 'velunar-fonts';
+/* eslint-disable @typescript-eslint/no-require-imports -- Metro hands out bundled files through require() */
+const FILES: Readonly<Record<string, number>> = {
+  droidarabickufi_regular: require('../assets/fonts/droidarabickufi_regular.ttf'),
+  droidarabickufi_bold: require('../assets/fonts/droidarabickufi_bold.ttf'),
+  roboto_light: require('../assets/fonts/roboto_light.ttf'),
+  roboto_regular: require('../assets/fonts/roboto_regular.ttf'),
+  roboto_bold: require('../assets/fonts/roboto_bold.ttf'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // A character neither bundled face has (the bitcoin sign is in neither) is taken from the
 // next family that has it, so each stack ends in the system's own faces rather than leaving
@@ -34,31 +23,28 @@ export function familyStack(family: string): string {
 }
 
 /**
- * Declares the app's faces to the page once. Only declares them: the browser fetches a file
- * when a text first uses its face, and `font-display: swap` shows that text at once in a
- * fallback face meanwhile, so no price waits for a font.
+ * Declares the app's faces to the page once. The exported page declares them in its head
+ * already, as small woff2 cuts preloaded with the page; then this does nothing. A page
+ * without them (the development server) gets the full files here.
+ *
+ * Only declares them: the browser fetches a file when a text first uses its face, and
+ * `font-display: swap` shows that text at once in a fallback face meanwhile, so no price
+ * waits for a font.
  */
 export function loadWebFonts(): void {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  if (typeof document === 'undefined' || document.getElementById(WEB_FONTS_STYLE_ID)) return;
   const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = FACES.map(faceRule)
+  style.id = WEB_FONTS_STYLE_ID;
+  style.textContent = WEB_FONT_FACES.map((face) => {
+    try {
+      return faceRule(face, Asset.fromModule(FILES[face.file]).uri, 'truetype');
+    } catch {
+      // A face whose file cannot be resolved leaves its texts in the fallback face; that is
+      // still a page with prices on it, where a throw here would be none.
+      return null;
+    }
+  })
     .filter((rule) => rule !== null)
     .join('\n');
   document.head.appendChild(style);
-}
-
-function faceRule({ family, weight, module }: (typeof FACES)[number]): string | null {
-  let url: string;
-  try {
-    url = Asset.fromModule(module).uri;
-  } catch {
-    // A face whose file cannot be resolved leaves its texts in the fallback face; that is
-    // still a page with prices on it, where a throw here would be none.
-    return null;
-  }
-  return (
-    `@font-face{font-family:${JSON.stringify(family)};font-style:normal;` +
-    `font-weight:${weight};font-display:swap;src:url(${JSON.stringify(url)}) format("truetype");}`
-  );
 }

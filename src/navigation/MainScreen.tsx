@@ -2,13 +2,13 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useAtomValue } from 'jotai';
 import { type ComponentType, useEffect, useState } from 'react';
 
-import { arabicFont } from '../core/fonts';
 import { type HeaderNavigation, MainHeader, sectionHeader } from '../core/header';
 import { afterPaintWhenIdle } from '../core/idle';
 import { PageContainer } from '../core/layout';
 import { Tabs, TabsNames, type TabName } from '../core/sections';
 import { currencyVar, loadingContentVar } from '../core/store';
 import { useTheme } from '../core/theme';
+import { tabBarLook } from './tabBarLook';
 
 /** A page of the main screen: the tab's route name and what it shows. */
 export type TabPage = readonly [TabName, ComponentType<never>];
@@ -44,7 +44,7 @@ export function MainTabs({
   pages: readonly TabPage[];
   selectedTab?: string;
 }) {
-  const theme = useTheme();
+  const look = tabBarLook(useTheme());
   const preloadDistance = usePreloadDistance();
   return (
     <TopTabs.Navigator
@@ -55,10 +55,10 @@ export function MainTabs({
       screenOptions={{
         lazy: true,
         lazyPreloadDistance: preloadDistance,
-        tabBarActiveTintColor: theme.lightText,
-        tabBarStyle: { backgroundColor: theme.secondaryDarkBg },
-        tabBarIndicatorStyle: { backgroundColor: theme.primaryColor },
-        tabBarLabelStyle: { fontSize: 15, textTransform: 'none', ...arabicFont('regular') },
+        tabBarActiveTintColor: look.activeTintColor,
+        tabBarStyle: look.barStyle,
+        tabBarIndicatorStyle: look.indicatorStyle,
+        tabBarLabelStyle: look.labelStyle,
         tabBarAllowFontScaling: false,
       }}
     >

@@ -1,0 +1,85 @@
+import { decodePng, pixelDifference } from './pixels.mjs';
+import { countOnScreen, expect, screenshot, test, waitForStillLayout } from './fixtures.mjs';
+
+const BUNDLE = '**/_expo/static/js/**';
+
+/** The texts of the price cards and of the bar inside the window, in the page's order. */
+const shownPrices = (page) =>
+  page.evaluate(() => {
+    const ids = ['coin-title', 'coin-symbol', 'coin-value', 'coin-pre-value', 'coin-percent'];
+    const inWindow = (el) => {
+      const r = el.getBoundingClientRect();
+      return (
+        r.width > 0 && r.left >= 0 && r.right <= window.innerWidth && r.top < window.innerHeight
+      );
+    };
+    const cards = [...document.querySelectorAll('[data-testid="coin-block"]')].filter(inWindow);
+    return {
+      cards: cards.map((card) =>
+        ids.map((id) => card.querySelector(`[data-testid="${id}"]`)?.textContent ?? null),
+      ),
+      bar: [...document.querySelectorAll('[data-testid="last-update"]')]
+        .filter(inWindow)
+        .map((bar) => bar.textContent),
+    };
+  });
+
+/** Waits for the faces and pictures in use, then two frames without change. */
+async function settled(page) {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(
+      [...document.images].map((img) => (img.complete ? null : img.decode().catch(() => null))),
+    );
+  });
+  await waitForStillLayout(page, 'coin-block');
+}
+
+test('paints the dollar prices before the bundle runs, as the app then draws them', async ({
+  page,
+  browser,
+}) => {
+  // The page alone: its bundle never arrives.
+  await page.route(BUNDLE, (route) => route.abort());
+  await page.goto('/');
+  await page.getByTestId('coin-block').first().waitFor();
+  await settled(page);
+  const first = await shownPrices(page);
+  const firstShot = await screenshot(page, 'first-paint-390');
+
+  const app = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'ar' });
+  await app.goto('/');
+  await expect
+    .poll(() => app.evaluate(() => typeof window.__velunar?.currentRoute))
+    .toBe('function');
+  await settled(app);
+  const second = await shownPrices(app);
+  const secondShot = await screenshot(app, 'react-frame-390');
+  await app.close();
+
+  expect(first.cards.length).toBeGreaterThan(0);
+  expect(first).toEqual(second);
+  const { share, box } = pixelDifference(decodePng(firstShot), decodePng(secondShot));
+  expect(share, `pixels differ within ${JSON.stringify(box)}`).toBeLessThan(0.002);
+});
+
+test('paints the placeholders before the bundle when the early answer fails', async ({ page }) => {
+  await page.route(BUNDLE, (route) => route.abort());
+  await page.route('**/content/updates.json*', (route) => route.fulfill({ status: 503, body: '' }));
+  const answered = page.waitForEvent('requestfinished', (r) =>
+    r.url().includes('/content/updates.json'),
+  );
+  await page.goto('/');
+  await page.getByTestId('loading-block').first().waitFor();
+  await answered;
+  await waitForStillLayout(page, 'header');
+  expect(await countOnScreen(page, 'loading-block')).toBe(8);
+  expect(await countOnScreen(page, 'coin-block')).toBe(0);
+});
+
+test('leaves any other address to the app alone', async ({ page }) => {
+  await page.route(BUNDLE, (route) => route.abort());
+  await page.goto('/#check');
+  await page.waitForLoadState('load');
+  expect(await page.locator('[data-first-paint]').count()).toBe(0);
+});

@@ -1,0 +1,168 @@
+// The web page's first paint: the main screen rendered to HTML from the app's own components
+// (src/app/page/FirstPaint.tsx) with react-dom/server and react-native-web's style sheet, and
+// the script that fills it with the early prices (src/app/page/fill.ts). Both are built with
+// esbuild from the app's sources when the web export is made.
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { build } from 'esbuild';
+
+import { addWebFonts } from './web-fonts.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const PAGE = path.join(ROOT, 'scripts', 'page');
+
+/**
+ * The address Expo's export gives a bundled file: its folder under /assets/, its name, the
+ * MD5 of its content. Checked against the export, so a change in that scheme fails here.
+ */
+function exportedAssetUrl(outDir, file) {
+  const relative = path.relative(ROOT, file);
+  const { dir, name, ext } = path.parse(relative);
+  const hash = createHash('md5').update(readFileSync(file)).digest('hex');
+  const url = `/assets/${dir.split(path.sep).join('/')}/${name}.${hash}${ext}`;
+  if (!existsSync(path.join(outDir, url))) {
+    throw new Error(`${relative} is not in the export at ${url}`);
+  }
+  return url;
+}
+
+/** Bundled pictures as react-native-web takes them from a require(): `{ uri }`. */
+const assetsAt = (outDir, used) => ({
+  name: 'exported-assets',
+  setup(builder) {
+    builder.onLoad({ filter: /\.(png|ttf)$/ }, (args) => {
+      // Libraries' own pictures (navigation icons) are not on the first screen.
+      if (!args.path.startsWith(path.join(ROOT, 'src'))) {
+        return { contents: 'module.exports = { uri: "" };', loader: 'js' };
+      }
+      const uri = exportedAssetUrl(outDir, args.path);
+      used.add(uri);
+      return { contents: `module.exports = { uri: ${JSON.stringify(uri)} };`, loader: 'js' };
+    });
+  },
+});
+
+const shared = (contentUrl) => ({
+  bundle: true,
+  write: false,
+  jsx: 'automatic',
+  resolveExtensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'],
+  mainFields: ['browser', 'module', 'main'],
+  define: {
+    'process.env.EXPO_PUBLIC_CONTENT_URL': JSON.stringify(contentUrl),
+    'process.env.NODE_ENV': '"production"',
+    'process.env.EXPO_PUBLIC_BENCH': '""',
+    __DEV__: 'false',
+  },
+  logLevel: 'silent',
+});
+
+/** The template's markup and the style sheet its classes need. */
+async function renderTemplate(outDir, contentUrl) {
+  const used = new Set();
+  const entry = `
+    import './scripts/page/ssr-window.mjs';
+    import { createElement } from 'react';
+    import { renderToStaticMarkup } from 'react-dom/server';
+    import { StyleSheet } from 'react-native';
+    import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
+    import { FirstPaint } from './src/app/page/FirstPaint';
+    export {
+      WEB_FONT_FACES,
+      WEB_FONTS_STYLE_ID,
+      faceCharacters,
+      faceRule,
+    } from './src/core/webFontFaces';
+    export function render(loaded) {
+      // The pictures draw as the app draws them once loaded; the page preloads them.
+      for (const uri of loaded) ImageUriCache.add(uri);
+      // The two pattern cards are no cards on screen: they carry their mark under another
+      // name, which the filler gives back to each copy it makes.
+      const html = renderToStaticMarkup(createElement(FirstPaint)).replaceAll(
+        'data-testid="coin-block"',
+        'data-pattern-testid="coin-block"',
+      );
+      return { html, css: StyleSheet.getSheet().textContent };
+    }`;
+  const result = await build({
+    ...shared(contentUrl),
+    stdin: { contents: entry, resolveDir: ROOT, loader: 'js', sourcefile: 'first-paint.js' },
+    platform: 'node',
+    format: 'esm',
+    // Node's own modules, asked for by react-dom's server build.
+    banner: {
+      js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);",
+    },
+    alias: {
+      'react-native': 'react-native-web',
+      'expo-asset': path.join(PAGE, 'ssr-stubs.mjs'),
+    },
+    plugins: [assetsAt(outDir, used)],
+  });
+  const dir = await mkdtemp(path.join(os.tmpdir(), 'first-paint-'));
+  try {
+    const file = path.join(dir, 'render.mjs');
+    await writeFile(file, result.outputFiles[0].text);
+    const rendered = await import(pathToFileURL(file).href);
+    return {
+      ...rendered.render([...used]),
+      fonts: {
+        faces: rendered.WEB_FONT_FACES,
+        styleId: rendered.WEB_FONTS_STYLE_ID,
+        characters: rendered.faceCharacters,
+        faceRule: rendered.faceRule,
+      },
+    };
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+}
+
+/** The filler, a small script of its own, with the trend pictures' addresses written in. */
+async function buildFiller(outDir, contentUrl) {
+  const arrow = (name) =>
+    exportedAssetUrl(outDir, path.join(ROOT, `src/assets/images/${name}.png`));
+  const options = shared(contentUrl);
+  const result = await build({
+    ...options,
+    entryPoints: [path.join(ROOT, 'src/app/page/fill.ts')],
+    platform: 'browser',
+    format: 'iife',
+    target: 'es2019',
+    minify: true,
+    legalComments: 'none',
+    alias: { 'react-native': path.join(PAGE, 'react-native.mjs') },
+    define: {
+      ...options.define,
+      'process.env': '{}',
+      FIRST_PAINT_ARROWS: JSON.stringify({
+        up: arrow('up_arrow'),
+        down: arrow('down_arrow'),
+        none: arrow('none_arrow'),
+      }),
+    },
+  });
+  return result.outputFiles[0].text.replace(/<\/script/gi, '<\\/script').trim();
+}
+
+/**
+ * What the page gets: the style sheet and the pictures' preloads for its head, and the
+ * template with its filler for the app's root element.
+ */
+export async function buildFirstPaint(outDir, { contentUrl }) {
+  // react-dom writes the pictures' preloads into the markup itself.
+  const { html, css, fonts } = await renderTemplate(outDir, contentUrl);
+  const filler = await buildFiller(outDir, contentUrl);
+  const webFonts = await addWebFonts(outDir, fonts);
+  return {
+    // react-native-web takes this sheet over when the app starts, by its id; the app finds
+    // its faces declared by theirs.
+    head: `${webFonts.head}\n    <style id="react-native-stylesheet">${css}</style>`,
+    root: `${html}<script>${filler}</script>`,
+  };
+}

@@ -1,0 +1,41 @@
+// The web page's fonts: each face the app declares, cut down with subset-font (HarfBuzz) to
+// the characters the app can draw in it and written as woff2 into the export, then declared
+// and preloaded in the page's head. Native builds embed the full files (app.config.ts).
+import { createHash } from 'node:crypto';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import subsetFont from 'subset-font';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/**
+ * Writes the cut faces under `outDir`/assets/fonts/ and returns what the head needs: the
+ * style element declaring them (with the id the app looks for) and their preloads.
+ * `fonts` is the app's own list (src/core/webFontFaces.ts), with `faceRule` to declare one.
+ */
+export async function addWebFonts(outDir, { faces, styleId, characters, faceRule }) {
+  const dir = path.join(outDir, 'assets', 'fonts');
+  await mkdir(dir, { recursive: true });
+  const declared = await Promise.all(
+    faces.map(async (face) => {
+      const source = await readFile(path.join(ROOT, 'src', 'assets', 'fonts', `${face.file}.ttf`));
+      const cut = await subsetFont(source, characters(face), { targetFormat: 'woff2' });
+      const hash = createHash('md5').update(cut).digest('hex');
+      const name = `${face.file}.${hash}.woff2`;
+      await writeFile(path.join(dir, name), cut);
+      return { face, url: `/assets/fonts/${name}`, bytes: cut.length };
+    }),
+  );
+  const rules = declared.map(({ face, url }) => faceRule(face, url, 'woff2')).join('');
+  return {
+    head: [
+      `<style id="${styleId}">${rules}</style>`,
+      ...declared.map(
+        ({ url }) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`,
+      ),
+    ].join('\n    '),
+    bytes: declared.reduce((sum, { bytes }) => sum + bytes, 0),
+  };
+}

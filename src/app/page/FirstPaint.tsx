@@ -1,0 +1,131 @@
+/**
+ * The main screen as the web page draws it before the app's bundle has run: rendered to HTML
+ * when the web export is made, from the same components the app draws, and filled with the
+ * prices by the page's own script (fill.ts). React replaces it on its first commit.
+ *
+ * It shows the placeholders until the filler has prices; then one card of each kind stands
+ * as the pattern the filler copies for every card, and the bar waits for its date.
+ */
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CoinBlock } from '../../boards/cards';
+import { LAST_UPDATE_TITLE } from '../../boards/cardModel';
+import { LastUpdate } from '../../boards/LastUpdate';
+import { LoadingCurrencies } from '../../boards/Loading';
+import { MainHeader, sectionHeader } from '../../core/header';
+import { MAIN_BOTTOM_PADDING, PageContainer } from '../../core/layout';
+import { BLOCK_SIZE, COIN_TYPE, Tabs, TabsNames, VALUE_STATUS } from '../../core/sections';
+import { AppText } from '../../core/text';
+import { ThemeContext, defaultTheme } from '../../core/theme';
+import { tabBarLook } from '../../navigation/tabBarLook';
+import { TAB_PAGES } from '../sections';
+import { PART } from './parts';
+
+const part = (name: string) => ({ dataSet: { firstPaint: name } }) as object;
+
+// The header's buttons have nothing to do until the app is there.
+const inert = { navigate: () => undefined };
+const NO_INSETS = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const pattern = { value: 0, preValue: 0, percent: 0, status: VALUE_STATUS.NONE };
+
+function Board() {
+  return (
+    <View style={[styles.fill, styles.hidden]} {...part(PART.board)}>
+      <View style={[styles.fill, { backgroundColor: defaultTheme.darkBg2 }]}>
+        <View style={styles.grid} {...part(PART.cards)}>
+          <View {...part(PART.sellCard)}>
+            <CoinBlock title="" type={COIN_TYPE.BLUE} symbol="$" {...pattern} />
+          </View>
+          <View {...part(PART.buyCard)}>
+            <CoinBlock title="" type={COIN_TYPE.RED} symbol="$" {...pattern} />
+          </View>
+        </View>
+      </View>
+      <LastUpdate title={LAST_UPDATE_TITLE} date="-" />
+    </View>
+  );
+}
+
+/**
+ * The pager's tab bar as it stands once laid out: four equal tabs, the dollar's selected,
+ * its label in the active colour and the indicator under it.
+ */
+function TabBar() {
+  const look = tabBarLook(defaultTheme);
+  const inactive = 'rgba(255, 255, 255, 0.5)';
+  const selected = TAB_PAGES.findIndex(([name]) => name === Tabs.DOLLAR);
+  return (
+    <View style={[styles.tabBar, look.barStyle]}>
+      {TAB_PAGES.map(([name], index) => (
+        <View key={name} style={styles.tab}>
+          <AppText
+            style={[
+              styles.label,
+              look.labelStyle,
+              { color: index === selected ? look.activeTintColor : inactive },
+            ]}
+          >
+            {TabsNames[name]}
+          </AppText>
+        </View>
+      ))}
+      <View
+        style={[
+          styles.indicator,
+          look.indicatorStyle,
+          { left: `${(100 * selected) / TAB_PAGES.length}%`, width: `${100 / TAB_PAGES.length}%` },
+        ]}
+      />
+    </View>
+  );
+}
+
+export function FirstPaint() {
+  return (
+    <SafeAreaProvider initialMetrics={NO_INSETS} style={styles.fill}>
+      <ThemeContext.Provider value={defaultTheme}>
+        <View style={[styles.fill, styles.main]} {...part(PART.root)}>
+          <PageContainer>
+            <MainHeader {...sectionHeader(Tabs.MAIN, inert)} />
+            <View style={styles.fill}>
+              <View style={styles.fill} {...part(PART.loading)}>
+                <LoadingCurrencies type={BLOCK_SIZE.REGULAR} />
+              </View>
+              <Board />
+            </View>
+            <TabBar />
+          </PageContainer>
+        </View>
+      </ThemeContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  main: {
+    backgroundColor: defaultTheme.black,
+    borderBottomWidth: MAIN_BOTTOM_PADDING,
+    borderBottomColor: defaultTheme.black,
+  },
+  // The card list's rows: right to left, centred, as many cards as fit.
+  grid: {
+    flexDirection: 'row-reverse',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignContent: 'flex-start',
+    paddingTop: 10,
+    overflow: 'hidden',
+  },
+  // The pager's tab bar and tab items.
+  tabBar: { flexDirection: 'row', zIndex: 1, boxShadow: '0 1px 1px rgba(0, 0, 0, 0.1)' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10, minHeight: 48 },
+  label: { textAlign: 'center', margin: 4, backgroundColor: 'transparent' },
+  indicator: { position: 'absolute', bottom: 0, height: 2 },
+});

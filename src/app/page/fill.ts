@@ -1,0 +1,114 @@
+/**
+ * The page's own script that fills the first paint (FirstPaint.tsx) with the prices of the
+ * early updates.json answer, before the app's bundle has run. Built from the app's own
+ * modules (reading the feed, choosing and ordering the dollar tab's records, the card texts,
+ * the number and date formats), so what it prints is what the app prints.
+ *
+ * Any other address, a narrow window (the pattern holds the wide sizes) or a page left by
+ * React already leaves it alone: the template goes and the app starts as without it.
+ */
+import { type Card, bySite, dollarPairCards } from '../../boards/cardModel';
+import { formatLastUpdate } from '../../boards/lastUpdateText';
+import { readUpdatesFeed, sortCurrencies } from '../../core/feeds';
+import { formatPercent, getStatusValue, showNumberSeparators } from '../../core/format';
+import { isWideScreen } from '../../core/screen';
+import { SiteLocations, VALUE_STATUS, type ValueStatus } from '../../core/sections';
+import { REGULAR_CARD, cellOf } from '../../core/sizes';
+import { EARLY_UPDATES_GLOBAL } from '../../platform/pageStart.web';
+import type { EarlyAnswer } from '../../platform/types';
+import { PART } from './parts';
+
+/** The trend pictures' addresses in the export, written in when the script is built. */
+declare const FIRST_PAINT_ARROWS: Record<'up' | 'down' | 'none', string>;
+
+const find = (name: string, within: ParentNode = document) =>
+  within.querySelector<HTMLElement>(`[data-first-paint="${name}"]`);
+const byTestId = (id: string, within: ParentNode) =>
+  within.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+
+const arrowOf = (status: ValueStatus) =>
+  status === VALUE_STATUS.UP
+    ? FIRST_PAINT_ARROWS.up
+    : status === VALUE_STATUS.DOWN
+      ? FIRST_PAINT_ARROWS.down
+      : FIRST_PAINT_ARROWS.none;
+
+function setText(id: string, within: ParentNode, text: string) {
+  const node = byTestId(id, within);
+  if (node) node.textContent = text;
+}
+
+function drawCard(patternNode: HTMLElement, card: Extract<Card, { kind: 'coin' }>): Node {
+  const node = patternNode.cloneNode(true) as HTMLElement;
+  delete node.dataset.firstPaint;
+  const block = node.querySelector<HTMLElement>('[data-pattern-testid]');
+  if (block) {
+    block.dataset.testid = block.dataset.patternTestid;
+    delete block.dataset.patternTestid;
+  }
+  setText('coin-title', node, card.title);
+  if (card.symbol) setText('coin-symbol', node, card.symbol);
+  else byTestId('coin-symbol', node)?.remove();
+  setText('coin-value', node, showNumberSeparators(card.value));
+  setText('coin-pre-value', node, showNumberSeparators(card.preValue));
+  setText('coin-percent', node, formatPercent(card.percent));
+  const arrow = byTestId('coin-arrow', node);
+  if (arrow) {
+    const url = arrowOf(getStatusValue(card.preValue, card.value));
+    for (const layer of [arrow, ...Array.from(arrow.querySelectorAll<HTMLElement>('*'))]) {
+      if (layer.style.backgroundImage) layer.style.backgroundImage = `url("${url}")`;
+    }
+    arrow.querySelector('img')?.setAttribute('src', url);
+  }
+  return node;
+}
+
+/** The dollar tab as the app first draws it, from the body of updates.json. */
+function drawBoard(root: HTMLElement, answer: EarlyAnswer) {
+  if (answer.status < 200 || answer.status > 299) return;
+  const feed = readUpdatesFeed(JSON.parse(answer.text));
+  // With no prices at all the app keeps its placeholders.
+  if (!feed || feed.currencies.length === 0) return;
+  const board = find(PART.board, root);
+  const grid = find(PART.cards, root);
+  const sell = find(PART.sellCard, root);
+  const buy = find(PART.buyCard, root);
+  const loading = find(PART.loading, root);
+  if (!board || !grid || !sell || !buy || !loading) return;
+
+  const records = sortCurrencies(feed.currencies).filter(bySite(SiteLocations.TRANSFER));
+  // As many as the list draws before its first paint: a screenful of rows.
+  const cell = cellOf(REGULAR_CARD);
+  const columns = Math.max(1, Math.floor(innerWidth / cell.width));
+  const room = columns * Math.ceil(innerHeight / cell.height);
+  const cards = dollarPairCards(records).slice(0, room);
+  const fragment = document.createDocumentFragment();
+  cards.forEach((card, index) => {
+    if (card.kind === 'coin') fragment.append(drawCard(index % 2 === 0 ? sell : buy, card));
+  });
+  grid.replaceChildren(fragment);
+
+  const date = formatLastUpdate(feed.lastUpdate);
+  const bar = byTestId('last-update-date', board);
+  if (date === undefined) bar?.remove();
+  else if (bar) bar.textContent = date;
+  board.style.display = 'flex';
+  loading.style.display = 'none';
+}
+
+function fill() {
+  const root = find(PART.root);
+  if (!root) return;
+  const mainAddress = location.pathname === '/' && location.hash === '';
+  if (!mainAddress || !isWideScreen) {
+    root.remove();
+    return;
+  }
+  const early = (globalThis as { [EARLY_UPDATES_GLOBAL]?: Promise<EarlyAnswer> })[
+    EARLY_UPDATES_GLOBAL
+  ];
+  // A failed answer leaves the placeholders, as the app would.
+  early?.then((answer) => root.isConnected && drawBoard(root, answer)).catch(() => undefined);
+}
+
+fill();

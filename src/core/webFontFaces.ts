@@ -1,0 +1,69 @@
+/**
+ * The faces the web page declares: family and weight as fonts.ts asks for them, the bundled
+ * file each is made from, and the characters the app can draw in it. The web export cuts each
+ * file down to those characters (woff2), declares them in the page's head and preloads them.
+ */
+export const WEB_FONTS_STYLE_ID = 'velunar-fonts';
+
+// Arabic letters, digits and the marks around them for the Arabic face, which also sets the
+// app's Latin name in the header; Latin, digits and currency signs for Roboto.
+const ASCII = [0x20, 0x7e] as const;
+const ARABIC_FACE: readonly (readonly [number, number])[] = [
+  ASCII,
+  [0xa0, 0xa0],
+  [0x600, 0x6ff],
+  [0x200c, 0x200f],
+  [0x2010, 0x2027],
+];
+const DIGIT_FACE: readonly (readonly [number, number])[] = [
+  ASCII,
+  [0xa0, 0xff],
+  [0x39e, 0x39e],
+  [0x2010, 0x2027],
+  [0x2030, 0x203a],
+  [0x20a0, 0x20c0],
+  [0x2212, 0x2212],
+];
+
+export interface WebFontFace {
+  family: string;
+  /** The weight the browser matches; a weight between two faces (600) takes the heavier. */
+  weight: number;
+  /** The bundled file under src/assets/fonts, without its extension. */
+  file: string;
+  ranges: readonly (readonly [number, number])[];
+}
+
+export const WEB_FONT_FACES: readonly WebFontFace[] = [
+  {
+    family: 'Droid Arabic Kufi',
+    weight: 400,
+    file: 'droidarabickufi_regular',
+    ranges: ARABIC_FACE,
+  },
+  { family: 'Droid Arabic Kufi', weight: 700, file: 'droidarabickufi_bold', ranges: ARABIC_FACE },
+  { family: 'Roboto', weight: 300, file: 'roboto_light', ranges: DIGIT_FACE },
+  { family: 'Roboto', weight: 400, file: 'roboto_regular', ranges: DIGIT_FACE },
+  { family: 'Roboto', weight: 700, file: 'roboto_bold', ranges: DIGIT_FACE },
+];
+
+/** The text that holds every character a face is cut down to. */
+export function faceCharacters(face: WebFontFace): string {
+  let text = '';
+  for (const [from, to] of face.ranges) {
+    for (let code = from; code <= to; code += 1) text += String.fromCodePoint(code);
+  }
+  return text;
+}
+
+/** The page's declaration of a face at `url`. */
+export function faceRule(
+  face: Pick<WebFontFace, 'family' | 'weight'>,
+  url: string,
+  format: string,
+) {
+  return (
+    `@font-face{font-family:${JSON.stringify(face.family)};font-style:normal;` +
+    `font-weight:${face.weight};font-display:swap;src:url(${JSON.stringify(url)}) format("${format}");}`
+  );
+}

@@ -1,0 +1,14 @@
+import type { TextStyle } from 'react-native';
+
+import { arabicFont } from '../core/fonts';
+import type { Theme } from '../core/theme';
+
+/** How the tab bar looks, for the pager and for the page's first paint alike. */
+export function tabBarLook(theme: Theme) {
+  return {
+    activeTintColor: theme.lightText,
+    barStyle: { backgroundColor: theme.secondaryDarkBg },
+    indicatorStyle: { backgroundColor: theme.primaryColor },
+    labelStyle: { fontSize: 15, textTransform: 'none', ...arabicFont('regular') },
+  } as const satisfies Record<string, string | TextStyle>;
+}
