@@ -9,12 +9,11 @@ import { familyStack, loadWebFonts } from './webFonts';
 //
 // What this costs at start: nothing blocks the first render. On iOS and Android the fonts are
 // embedded in the binary at build time and are there before the first frame. On the web the
-// @font-face rules are declared when this module loads and each file is fetched only once a
-// text first asks for its face; until it arrives (font-display: swap) the text is drawn at
-// once in the browser's fallback face and swaps in afterwards. The files are TTFs of about
-// 176 KB each for the two Arabic weights and about 156 KB each for the three Roboto weights;
-// a page that shows Arabic labels and regular and bold digits fetches roughly 660 KB on its
-// first visit, then the browser's cache serves them.
+// exported page declares the faces in its head as woff2 files cut to the characters the app
+// draws (about 125 KB for all five, preloaded with the page); a page without them (the
+// development server) gets the full TTFs declared when this module loads. Either way
+// `font-display: swap` draws a text at once in the browser's fallback face until its file
+// is there.
 
 export type ArabicWeight = 'regular' | 'bold';
 export type DigitWeight = 'regular' | 'bold' | 'light';
