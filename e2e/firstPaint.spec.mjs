@@ -52,6 +52,10 @@ test('paints the dollar prices before the bundle runs, as the app then draws the
   await expect
     .poll(() => app.evaluate(() => typeof window.__velunar?.currentRoute))
     .toBe('function');
+  // The notice of the first load stands over the board for a while; it is no part of what
+  // the page paints before the bundle.
+  await app.getByTestId('toast-message').waitFor({ state: 'attached' });
+  await app.getByTestId('toast-message').waitFor({ state: 'detached', timeout: 10_000 });
   await settled(app);
   const second = await shownPrices(app);
   const secondShot = await screenshot(app, 'react-frame-390');

@@ -82,7 +82,7 @@ test('lets the browser keep the hashed files for a year and never the page or th
     ]),
   );
   expect(kinds.hashed.map((r) => r.path)).toEqual(
-    expect.arrayContaining([expect.stringMatching(BUNDLE), expect.stringMatching(/\.ttf$/)]),
+    expect.arrayContaining([expect.stringMatching(BUNDLE), expect.stringMatching(/\.woff2$/)]),
   );
   for (const { path: p, headers } of [...kinds.page, ...kinds.feed]) {
     expect(headers['cache-control'], p).toBe('no-store');
