@@ -18,12 +18,15 @@ const PAGE = path.join(ROOT, 'scripts', 'page');
 
 /**
  * The address Expo's export gives a bundled file: its folder under /assets/, its name, the
- * MD5 of its content. Checked against the export, so a change in that scheme fails here.
+ * MD5 of its content. A picture with a `.web` sibling is exported with the sibling's content
+ * under its own name. Checked against the export, so a change in that scheme fails here.
  */
 function exportedAssetUrl(outDir, file) {
   const relative = path.relative(ROOT, file);
   const { dir, name, ext } = path.parse(relative);
-  const hash = createHash('md5').update(readFileSync(file)).digest('hex');
+  const webSibling = path.join(ROOT, dir, `${name}.web${ext}`);
+  const content = readFileSync(existsSync(webSibling) ? webSibling : file);
+  const hash = createHash('md5').update(content).digest('hex');
   const url = `/assets/${dir.split(path.sep).join('/')}/${name}.${hash}${ext}`;
   if (!existsSync(path.join(outDir, url))) {
     throw new Error(`${relative} is not in the export at ${url}`);
