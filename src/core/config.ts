@@ -64,5 +64,15 @@ export const LINKS = {
     'https://play.google.com/store/apps/details?id=app.velunar',
 } as const;
 
+/**
+ * The only settings kept on the device. The notification switch is written by the drawer's
+ * toggle and read when the topics are subscribed, so both must name it alike.
+ */
+export const STORAGE_KEYS = {
+  allowNotify: 'allow-notify',
+  openCount: 'vlr-num-open-app',
+  didRate: 'vlr-did-rate-app',
+} as const;
+
 /** How long a feed request may stay unanswered before it counts as failed. */
 export const FEED_TIMEOUT_MS = 15000;

@@ -6,7 +6,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { trackEvent } from '../core/analytics';
-import { APP_CONFIG } from '../core/config';
+import { APP_CONFIG, STORAGE_KEYS } from '../core/config';
 import { arabicFont } from '../core/fonts';
 import { Logo } from '../core/layout';
 import { showNotificationVar } from '../core/store';
@@ -17,7 +17,7 @@ import { storage } from '../platform/storage';
 import { floatingShadow, useSlideIn } from './motion';
 
 /** The drawer's switch writes "false" here; absent or "true" means notifications wanted. */
-export const ALLOW_NOTIFY_KEY = 'allow-notify';
+export const ALLOW_NOTIFY_KEY = STORAGE_KEYS.allowNotify;
 
 /**
  * Asks for permission to notify and, when it is given and the user has not switched

@@ -1,13 +1,13 @@
 /** The one-time prompt, on Android, to rate the app in the store. */
 import { Platform } from 'react-native';
 
-import { LINKS } from '../core/config';
+import { LINKS, STORAGE_KEYS } from '../core/config';
 import { alert } from '../platform/alert';
 import { links } from '../platform/links';
 import { storage } from '../platform/storage';
 
-export const OPEN_COUNT_KEY = 'vlr-num-open-app';
-export const DID_RATE_KEY = 'vlr-did-rate-app';
+export const OPEN_COUNT_KEY = STORAGE_KEYS.openCount;
+export const DID_RATE_KEY = STORAGE_KEYS.didRate;
 
 /** Starts after which the prompt appears, until it is answered. */
 const STARTS_BEFORE_ASKING = 3;

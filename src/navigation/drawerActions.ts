@@ -2,7 +2,7 @@
 import { Platform } from 'react-native';
 
 import { trackEvent } from '../core/analytics';
-import { APP_CONFIG, APP_NAME, LINKS } from '../core/config';
+import { APP_CONFIG, APP_NAME, LINKS, STORAGE_KEYS } from '../core/config';
 import { links } from '../platform/links';
 import { messaging } from '../platform/messaging';
 import { share } from '../platform/share';
@@ -59,7 +59,7 @@ export async function openNews(closeDrawer: () => void): Promise<void> {
   }
 }
 
-export const NOTIFY_KEY = 'allow-notify';
+export const NOTIFY_KEY = STORAGE_KEYS.allowNotify;
 
 /** Whether price notifications are wanted; only a stored "false" (or other text) says no. */
 export async function checkNotificationStatus(): Promise<boolean> {
