@@ -73,6 +73,26 @@ test.describe("the server's own advertisement", () => {
     expect(events).toContain('custom_ads_shown');
   });
 
+  test('comes back on the third section chosen from the drawer panel', async ({ page }) => {
+    await announceAdvertisement(page);
+    await openApp(page);
+    await page.getByTestId('custom-ads-close').click();
+    await expect(advertisement(page)).toHaveCount(0);
+
+    for (const [step, section] of ['GOLD', 'MATERIALS', 'GOVERNORATE_CURRENCIES'].entries()) {
+      await page.locator('[data-testid="header-menu"]:visible').first().click();
+      await waitForStillLayout(page, 'drawer-header');
+      await page.getByTestId(`drawer-${section}`).click();
+      await expect.poll(() => currentRoute(page)).toBe(section);
+      if (step < 2) {
+        await waitForStillLayout(page, 'header');
+        await expect(advertisement(page)).toHaveCount(0);
+      }
+    }
+    await expect(advertisement(page)).toBeVisible();
+    await expect(page.getByTestId('custom-ads-content')).toHaveText('خصم الصيف على التحويلات');
+  });
+
   test('opens its web target when the picture is pressed, and hides', async ({ page }) => {
     const opened = await watchOpenedPages(page);
     await announceAdvertisement(page);
