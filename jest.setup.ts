@@ -38,6 +38,13 @@ jest.mock('./src/platform/pageStart', () => ({
   pageStart: jest.requireActual('./test/doubles').pageStart,
 }));
 
+// The test renderer cannot draw into a DOM portal; on the web a modal's content is drawn in
+// place instead, with the rest of the web modal (its animation, Escape to close) as shipped.
+jest.mock('react-native-web/dist/exports/Modal/ModalPortal', () => ({
+  __esModule: true,
+  default: ({ children }: { children: unknown }) => children,
+}));
+
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 

@@ -1,0 +1,148 @@
+import { render } from '@testing-library/react-native';
+import { Modal, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import type { CurrencyRecord } from '../core/feeds';
+import { ThemeContext } from '../core/theme';
+import { currencyRecord } from '../../test/content';
+import { oddPalette } from '../../test/palette';
+import { findAllByTestId, press, queryByTestId, textOf } from '../../test/tree';
+import { Selector, type SelectorProps } from './Selector';
+
+type View = ReturnType<typeof render>;
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function renderSelector(props: Partial<SelectorProps> = {}) {
+  const calls: string[] = [];
+  const all: SelectorProps = {
+    visible: true,
+    items: [],
+    selectedCurrency: null,
+    title: 'اختر العملة',
+    onClose: () => calls.push('close'),
+    onSelect: (record) => calls.push(`select ${record.id}`),
+    ...props,
+  };
+  const ui = (next: Partial<SelectorProps>) => (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <ThemeContext.Provider value={oddPalette}>
+        <Selector {...all} {...next} />
+      </ThemeContext.Provider>
+    </SafeAreaProvider>
+  );
+  const view = render(ui({}));
+  return { view, calls, rerender: (next: Partial<SelectorProps>) => view.rerender(ui(next)) };
+}
+
+/** The list as drawn, top to bottom: headings as "# text", records by title. */
+function drawn(view: View): string[] {
+  const marked = (node: ReactTestInstance) =>
+    node.props.testID === 'selector-heading' || node.props.testID === 'selector-row';
+  // Each element that carries a testID reaches the host through wrappers passing it on.
+  const outermost = (node: ReactTestInstance) => {
+    for (let p = node.parent; p; p = p.parent)
+      if (p.props.testID === node.props.testID) return false;
+    return true;
+  };
+  return view.UNSAFE_root.findAll((node) => marked(node) && outermost(node)).map((node) =>
+    node.props.testID === 'selector-heading'
+      ? `# ${textOf(node)}`
+      : textOf(findAllByTestId(node, 'selector-name')[0]).trim(),
+  );
+}
+
+const backgroundOf = (node: ReturnType<typeof findAllByTestId>[number]) =>
+  StyleSheet.flatten(node.props.style)?.backgroundColor;
+
+const chosenRows = (view: View) =>
+  findAllByTestId(view, 'selector-row').filter(
+    (row) => backgroundOf(row) === oddPalette.primaryColor,
+  );
+
+const longList = (n: number): CurrencyRecord[] =>
+  Array.from({ length: n }, (_, i) => currencyRecord(i + 1, 1 + Math.floor((i * 6) / n)));
+
+describe('Selector', () => {
+  const grouped = [1, 1, 2, 5, 5, 6].map((site, i) => currencyRecord(i + 1, site));
+  const groupedView = [
+    '# الحوالات',
+    't1',
+    't2',
+    '# المحافظات',
+    't3',
+    '# الذهب',
+    't4',
+    't5',
+    '# البورصات',
+    't6',
+  ];
+
+  it('heads each run of one section with its title, also when opened again', () => {
+    const { view, rerender } = renderSelector({ items: grouped });
+    expect(drawn(view)).toEqual(groupedView);
+    rerender({ visible: false });
+    rerender({ visible: true });
+    expect(drawn(view)).toEqual(groupedView);
+  });
+
+  it('opens at a record far down a long list, marked and alone in the mark', () => {
+    const items = longList(500);
+    const { view } = renderSelector({ items, selectedCurrency: items[479] });
+    const rows = drawn(view);
+    expect(rows).toContain('t480');
+    expect(rows).not.toContain('t1');
+    const chosen = chosenRows(view);
+    expect(chosen).toHaveLength(1);
+    expect(textOf(findAllByTestId(chosen[0], 'selector-name')[0])).toBe('t480 ');
+  });
+
+  it('opens at the top with no mark when the chosen record left the list in a reload', () => {
+    const before = longList(500);
+    const reloaded = longList(500).filter((record) => record.id !== 480);
+    const { view } = renderSelector({ items: reloaded, selectedCurrency: before[479] });
+    expect(drawn(view).slice(0, 3)).toEqual(['# الحوالات', 't1', 't2']);
+    expect(chosenRows(view)).toHaveLength(0);
+  });
+
+  it('reads "Select an Item" without a title, and shows the one it is given', () => {
+    const { view, rerender } = renderSelector({ title: undefined });
+    expect(textOf(findAllByTestId(view, 'selector-title')[0])).toBe('Select an Item');
+    rerender({ title: 'اختر العملة' });
+    expect(textOf(findAllByTestId(view, 'selector-title')[0])).toBe('اختر العملة');
+  });
+
+  it('reports a pick and then closes; the close mark and the back action only close', () => {
+    const { view, calls } = renderSelector({ items: grouped });
+    press(view, 'selector-close');
+    expect(calls).toEqual(['close']);
+    view.UNSAFE_getByType(Modal).props.onRequestClose();
+    expect(calls).toEqual(['close', 'close']);
+    calls.length = 0;
+    const row = findAllByTestId(view, 'selector-row')[3];
+    (row.props.onPress ?? row.findByProps({ testID: 'selector-row' }).props.onPress)();
+    expect(calls).toEqual(['select 4', 'close']);
+  });
+
+  it('draws nothing while closed', () => {
+    const { view } = renderSelector({ items: grouped, visible: false });
+    expect(queryByTestId(view, 'selector')).toBeNull();
+  });
+
+  it.each([
+    ['its buying price', 11600, 11650, '$ 11,600'],
+    ['its selling price without a buying one', undefined, 2648.5, '$ 2,648.5'],
+    ['its selling price when buying is empty', '', '74.62', '$ 74.62'],
+    ['its selling price when buying is 0', '0', 30.84, '$ 30.84'],
+    ['no sign for a code it does not know', 1318000, 1318000, ' 1,318,000'],
+  ] as const)('shows %s beside a record', (label, buy, sell, expected) => {
+    const code = label.startsWith('no sign') ? 'XAU24' : 'USD';
+    const { view } = renderSelector({ items: [currencyRecord(1, 4, { code, buy, sell })] });
+    expect(textOf(findAllByTestId(view, 'selector-price')[0])).toBe(expected);
+  });
+});
