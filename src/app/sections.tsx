@@ -13,6 +13,7 @@ import {
   MaterialsTab,
 } from '../boards/screens';
 import { SyrianStocksScreen } from '../boards/stocks';
+import { CalculatorScreen } from '../calculator/CalculatorScreen';
 import { Tabs } from '../core/sections';
 import type { SectionScreens } from '../navigation/Main';
 import { MainScreen, type TabPage } from '../navigation/MainScreen';
@@ -37,4 +38,5 @@ export const SECTION_SCREENS: SectionScreens = {
   [Tabs.GOLD]: GoldScreen,
   [Tabs.MATERIALS]: MaterialsScreen,
   [Tabs.SYRIAN_STOCKS]: SyrianStocksScreen,
+  [Tabs.CALCULATOR]: CalculatorScreen,
 };

@@ -43,6 +43,8 @@ export const defaultTheme = {
   stockRowBg: '#263238',
   stockPictureBg: '#222d32',
   stockPictureLine: '#424242',
+  // The dashed frame of the calculator's upper field, where the amount is entered.
+  inputFrame: '#fff',
 } as const;
 
 export type ColorName = keyof typeof defaultTheme;

@@ -1,0 +1,272 @@
+/**
+ * The two-field converter: an amount of the chosen unit and the same amount in pounds,
+ * each rewritten as the other is typed, and the round switch between buying and selling.
+ */
+import {
+  type ComponentRef,
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import { Platform, StyleSheet, type TextInputProps, View } from 'react-native';
+
+import type { CurrencyRecord } from '../core/feeds';
+import { arabicFont, digitFont } from '../core/fonts';
+import { ButtonIcon } from '../core/layout';
+import { bySize } from '../core/screen';
+import { AppText, AppTextInput } from '../core/text';
+import { type Theme, themedStyles, useTheme } from '../core/theme';
+import { SwapIcon } from '../icons';
+import { caretAfterRegroup } from './caret';
+import {
+  type Field,
+  INITIAL_PANEL,
+  type PanelState,
+  type Target,
+  type Transition,
+  chooseRecord,
+  isGoldOrMaterials,
+  renderSymbol,
+  switchBaseValue,
+  switchSteps,
+  typeAmount,
+} from './values';
+
+export const AMOUNT_LABEL = 'المبلغ';
+export const QUANTITY_LABEL = 'القيمة';
+export const RESULT_LABEL = 'الناتج';
+export const AMOUNT_PLACEHOLDER = '0.00';
+
+// Phones bring up their number pad; on the web "decimal" is the keyboard that has the
+// point, where "numeric" may offer digits alone.
+const KEYBOARD: Partial<TextInputProps> =
+  Platform.OS === 'web' ? { inputMode: 'decimal' } : { keyboardType: 'numeric' };
+
+/** The DOM input behind a web field; native inputs have none of this. */
+interface CaretHost {
+  selectionStart?: number | null;
+  setSelectionRange?: (start: number, end: number) => void;
+  ownerDocument?: { activeElement: unknown };
+}
+
+interface AmountFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  focused: boolean;
+  onFocusChange: (focused: boolean) => void;
+  inputID: string;
+}
+
+/**
+ * One amount field. On the web, where rewriting a field's text throws the caret to its end,
+ * the caret is put back among the digits it stood between before the text was regrouped.
+ * Native text inputs keep their caret themselves.
+ */
+function AmountField({ value, onChangeText, focused, onFocusChange, inputID }: AmountFieldProps) {
+  const styles = panelStyles(useTheme());
+  const theme = useTheme();
+  const input = useRef<ComponentRef<typeof AppTextInput>>(null);
+  const pending = useRef<{ typed: string; caret: number } | null>(null);
+  // A change that regroups to the text already shown must still draw once, so the caret
+  // is put back after the browser has moved it.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const onChange = (text: string) => {
+    const host = input.current as unknown as CaretHost | null;
+    if (typeof host?.selectionStart === 'number') {
+      pending.current = { typed: text, caret: host.selectionStart };
+      redraw();
+    }
+    onChangeText(text);
+  };
+
+  useLayoutEffect(() => {
+    const job = pending.current;
+    pending.current = null;
+    const host = input.current as unknown as CaretHost | null;
+    if (!job || !host?.setSelectionRange || host.ownerDocument?.activeElement !== host) return;
+    const at = caretAfterRegroup(job.typed, job.caret, value);
+    host.setSelectionRange(at, at);
+  });
+
+  return (
+    <AppTextInput
+      ref={input}
+      value={value}
+      onChangeText={onChange}
+      onFocus={() => onFocusChange(true)}
+      onBlur={() => onFocusChange(false)}
+      {...KEYBOARD}
+      returnKeyType="done"
+      placeholder={AMOUNT_PLACEHOLDER}
+      placeholderTextColor={theme.lightText2}
+      selectTextOnFocus
+      selectionColor={theme.grayBoxBg}
+      style={[styles.field, { color: focused ? theme.lightText : theme.lightText2 }]}
+      testID={inputID}
+    />
+  );
+}
+
+/** The round button between the two rows that turns the panel to the other side. */
+export function SwitchButton({ onPress }: { onPress: () => void }) {
+  const theme = useTheme();
+  const styles = panelStyles(theme);
+  return (
+    <ButtonIcon
+      onPress={onPress}
+      marginLeft={0}
+      style={styles.switch}
+      accessibilityLabel="شراء أو مبيع"
+      testID="calc-switch"
+    >
+      <SwapIcon fill={theme.svgFill} width={20} height={20} />
+    </ButtonIcon>
+  );
+}
+
+export interface InputPanelProps {
+  currency: CurrencyRecord | null;
+  onTargetValueChange: (target: Target) => void;
+}
+
+export const InputPanel = memo(function InputPanel({
+  currency,
+  onTargetValueChange,
+}: InputPanelProps) {
+  const theme = useTheme();
+  const styles = panelStyles(theme);
+  const [state, setState] = useState<PanelState>(INITIAL_PANEL);
+  const [focus, setFocus] = useState<Field | null>(null);
+  // Steps run one after another within one event (choosing may switch back), so each
+  // starts from what the last one left, not from the last render.
+  const latest = useRef(state);
+  const notify = useRef(onTargetValueChange);
+  useLayoutEffect(() => {
+    notify.current = onTargetValueChange;
+  });
+
+  const commit = useCallback((next: PanelState) => {
+    latest.current = next;
+    setState(next);
+  }, []);
+  const run = useCallback(
+    (transition: Transition) => {
+      commit(transition.state);
+      if (transition.notify) notify.current(transition.notify);
+    },
+    [commit],
+  );
+
+  // First show, then every new record: the screen hears the side in force before it draws.
+  const shownWith = useRef<CurrencyRecord | null | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (shownWith.current === undefined) {
+      run(switchSteps(latest.current, currency));
+      shownWith.current = null;
+    }
+    if (currency && currency !== shownWith.current) run(chooseRecord(latest.current, currency));
+    shownWith.current = currency;
+  }, [currency, run]);
+
+  const handleFromAmountChange = (text: string) =>
+    commit(typeAmount(latest.current, 'from', text, currency));
+  const handleToAmountChange = (text: string) =>
+    commit(typeAmount(latest.current, 'to', text, currency));
+
+  const gold = isGoldOrMaterials(currency);
+  const rows: Field[] = state.sellMode ? ['to', 'from'] : ['from', 'to'];
+
+  return (
+    <View style={styles.box} testID="calc-panel">
+      {rows.map((field, index) => {
+        const top = index === 0;
+        const focused = focus === field;
+        const label = top ? (gold ? QUANTITY_LABEL : AMOUNT_LABEL) : RESULT_LABEL;
+        return (
+          <View key={field} style={[styles.row, top && styles.topRow]} testID={`calc-row-${field}`}>
+            <AppText style={styles.symbol} testID={`calc-symbol-${field}`}>
+              {renderSymbol(field, currency)}
+            </AppText>
+            <AmountField
+              value={field === 'from' ? state.from : state.to}
+              onChangeText={field === 'from' ? handleFromAmountChange : handleToAmountChange}
+              focused={focused}
+              onFocusChange={(now) => setFocus((was) => (now ? field : was === field ? null : was))}
+              inputID={`calc-field-${field}`}
+            />
+            <AppText
+              style={[styles.label, { color: focused ? theme.lightText : theme.lightText2 }]}
+              testID={`calc-label-${field}`}
+            >
+              {label}
+            </AppText>
+          </View>
+        );
+      })}
+      {!gold && <SwitchButton onPress={() => run(switchBaseValue(latest.current, currency))} />}
+    </View>
+  );
+});
+
+const ROW_HEIGHT = 70;
+const SWITCH_SIZE = 34;
+
+const panelStyles = themedStyles((theme: Theme) =>
+  StyleSheet.create({
+    box: {
+      // Units on the left, labels on the right on every system, whatever its direction.
+      direction: 'ltr',
+      width: bySize(340, 310),
+      height: ROW_HEIGHT * 2,
+      marginVertical: 10,
+      marginHorizontal: 20,
+      borderRadius: 20,
+      backgroundColor: theme.grayBoxBg,
+    },
+    row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+    topRow: {
+      borderWidth: 0.5,
+      borderStyle: 'dashed',
+      borderColor: theme.inputFrame,
+      borderTopLeftRadius: 20,
+      borderTopRightRadius: 20,
+    },
+    symbol: {
+      ...arabicFont('regular'),
+      fontSize: bySize(14, 12),
+      color: theme.lightText,
+      minWidth: 24,
+      paddingHorizontal: 10,
+      textAlign: 'center',
+    },
+    field: {
+      ...digitFont('regular'),
+      flex: 1,
+      minWidth: 0,
+      height: ROW_HEIGHT - 10,
+      fontSize: bySize(21, 16),
+      textAlign: 'right',
+      paddingHorizontal: 6,
+    },
+    label: {
+      ...arabicFont('regular'),
+      fontSize: 21,
+      minWidth: 75,
+      paddingHorizontal: 6,
+      textAlign: 'center',
+    },
+    switch: {
+      position: 'absolute',
+      top: 51,
+      right: -16,
+      width: SWITCH_SIZE,
+      height: SWITCH_SIZE,
+      borderRadius: SWITCH_SIZE / 2,
+      backgroundColor: theme.lightText,
+    },
+  }),
+);
