@@ -251,6 +251,9 @@ const panelStyles = themedStyles((theme: Theme) =>
       fontSize: bySize(21, 16),
       textAlign: 'right',
       paddingHorizontal: 6,
+      // Focus shows in the text's colour; the browser's own ring would frame the field.
+      outlineStyle: 'solid',
+      outlineWidth: 0,
     },
     label: {
       ...arabicFont('regular'),
