@@ -279,3 +279,92 @@ function assertClean(tab, target) {
     throw new Error(`${target.name} threw in the page: ${tab.errors[0].message}`);
   }
 }
+
+const PRIMARY_GREEN = 'rgb(41, 179, 95)';
+
+/**
+ * Runs in the page: resolves with the time from the next press of the select control (its
+ * click, the event the press answers) to the first frame painted with the chosen row drawn
+ * in the selector's list: marked, inside the list's visible part, on a sheet that is shown.
+ * The sheet's slide-in is the browser's own animation and is not waited for; the row counts
+ * as soon as it stands in its place on the sheet.
+ */
+function watchSelectorOpening({ control, list, row, marked }) {
+  window.__selectorOpening = new Promise((resolve) => {
+    let pressedAt = null;
+    const button = document.querySelector(control);
+    button.addEventListener(
+      'click',
+      (event) => {
+        pressedAt = event.timeStamp;
+      },
+      { capture: true, once: true },
+    );
+    const onScreen = () => {
+      const box = document.querySelector(list);
+      if (!box) return false;
+      const frame = box.getBoundingClientRect();
+      return [...box.querySelectorAll(row)].some((el) => {
+        if (getComputedStyle(el).backgroundColor !== marked) return false;
+        if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
+        const r = el.getBoundingClientRect();
+        return r.height > 0 && r.top >= frame.top - 1 && r.bottom <= frame.bottom + 1;
+      });
+    };
+    const frame = () => {
+      if (pressedAt !== null && onScreen()) {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now() - pressedAt);
+        channel.port2.postMessage(null);
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/**
+ * Opening the currency selector at a record near the end of a long store: the calculator
+ * is reached from the header, the record is chosen once through the selector as a person
+ * would (scrolling down to it), and the next opening is timed from the press to the chosen
+ * row painted in view.
+ */
+export async function measureSelectorOpening(browser, target, { throttle, rowName }) {
+  const tab = await openPage(browser, { throttle });
+  const { page } = tab;
+  try {
+    await page.goto(target.url);
+    await firstCardTime(page);
+    await page.locator('[data-testid="header-calculator"]:visible').first().click();
+    const control = page.getByTestId('calc-select');
+    await control.waitFor({ timeout: WAIT_MS });
+
+    await control.click();
+    const list = page.getByTestId('selector-list');
+    await list.waitFor({ timeout: WAIT_MS });
+    const row = page.getByTestId('selector-row').filter({
+      has: page.getByTestId('selector-name').getByText(rowName, { exact: true }),
+    });
+    for (let i = 0; i < 200 && (await row.count()) === 0; i += 1) {
+      await list.evaluate((el) => el.scrollBy(0, el.clientHeight));
+      await page.waitForTimeout(50);
+    }
+    await row.first().click();
+    await page.getByTestId('selector').waitFor({ state: 'detached', timeout: WAIT_MS });
+    await waitSettled(page);
+
+    await page.evaluate(watchSelectorOpening, {
+      control: '[data-testid="calc-select"]',
+      list: '[data-testid="selector-list"]',
+      row: '[data-testid="selector-row"]',
+      marked: PRIMARY_GREEN,
+    });
+    await control.click();
+    const ms = await page.evaluate(() => window.__selectorOpening);
+    assertClean(tab, target);
+    return ms;
+  } finally {
+    await tab.close();
+  }
+}

@@ -27,8 +27,9 @@ import {
   measureFirstPrice,
   measureHeap,
   measureReloads,
+  measureSelectorOpening,
 } from './browser.mjs';
-import { writeContentDir } from './feeds.mjs';
+import { makeUpdatesFeed, writeContentDir } from './feeds.mjs';
 import {
   lighthouseHeader,
   lighthouseRows,
@@ -61,15 +62,21 @@ const FEED_SIZES = [40, 500, 5000];
 const GROWTH = { from: 500, to: 5000 };
 const RELOAD_FEED = 500;
 const HEAP_FEED = 5000;
+// The currency selector opens at a record this far from the end of a store of this size,
+// and is held against the floor's feed to screen for this many records.
+const SELECTOR_FEED = 500;
+const SELECTOR_FROM_END = 5;
+const SELECTOR_FLOOR_FEED = 40;
 
 // Lighthouse's simulated throttling already smooths out the machine's noise; each run takes
 // some fifteen seconds.
 const LIGHTHOUSE_RUNS = Math.max(3, Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 5);
 
 // Series that can be run alone (`BENCH_ONLY=start,mobile npm run bench`): start-up on the
-// loopback, start-up on a mobile network, feed to screen, reloads, heap, code size, and
+// loopback, start-up on a mobile network, feed to screen, reloads, the currency selector's
+// opening (with the floor's feed to screen it is held against), heap, code size, and
 // Lighthouse on the build as shipped.
-const SERIES = ['start', 'mobile', 'feed', 'reload', 'heap', 'size', 'lighthouse'];
+const SERIES = ['start', 'mobile', 'feed', 'reload', 'selector', 'heap', 'size', 'lighthouse'];
 const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : SERIES;
 for (const name of ONLY) {
   if (!SERIES.includes(name)) throw new Error(`BENCH_ONLY: no series "${name}" (${SERIES})`);
@@ -87,6 +94,7 @@ const TARGET = {
   feedMs: 33,
   feedGrowth: 10,
   reloadMs: 16,
+  selectorVsFloor: 2,
   webJsBytes: 300_000,
   heapGrowthPercent: 5,
 };
@@ -238,6 +246,22 @@ const pickStart = ({ firstCard, reactCard, layoutShift, fonts }) => ({
   fonts,
 });
 
+/**
+ * The row the selector shows a record under, its title and symbol, for the record `fromEnd`
+ * places from the end of the generated feed in the store's order (by section, the feed's
+ * order within one).
+ */
+function selectorRowName(size, fromEnd) {
+  const records = makeUpdatesFeed(size)
+    .currencies.map((record, index) => ({ record, index }))
+    .sort((a, b) => a.record.siteLocation - b.record.siteLocation || a.index - b.index)
+    .map(({ record }) => record);
+  const record = records[records.length - fromEnd];
+  return `${record.title} ${record.symbol ?? ''}`;
+}
+
+const feedDir = (size) => writeContentDir(path.join(OUT, 'feeds', String(size)), SAMPLE, size);
+
 async function measureAll({ browser, server, targets, sides }) {
   const options = { throttle: THROTTLE };
   const results = {};
@@ -294,6 +318,33 @@ async function measureAll({ browser, server, targets, sides }) {
     }
   }
 
+  if (runs('selector')) {
+    // The floor figure comes from this run: from the feed series, or measured here alone.
+    let floor = results.feed?.[SELECTOR_FLOOR_FEED]?.floor;
+    if (!floor) {
+      setContent(feedDir(SELECTOR_FLOOR_FEED));
+      const feed = await paired(
+        `feed to screen, ${SELECTOR_FLOOR_FEED} records (floor)`,
+        RUNS,
+        (who) => measureFeedToScreen(browser, targets[who], options),
+        ['floor'],
+      );
+      floor = feed.floor.value;
+    }
+    setContent(feedDir(SELECTOR_FEED));
+    const rowName = selectorRowName(SELECTOR_FEED, SELECTOR_FROM_END);
+    const open = () => measureSelectorOpening(browser, targets.app, { ...options, rowName });
+    log(`selector opening, ${SELECTOR_FEED} records: warming up`);
+    await open();
+    const openings = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      log(`selector opening, ${SELECTOR_FEED} records ${i + 1}/${RUNS}`);
+      openings.push(await open());
+    }
+    // The app's alone: a base commit may predate the calculator.
+    results.selector = { app: summarize(openings), floor };
+  }
+
   if (runs('heap')) {
     setContent(writeContentDir(path.join(OUT, 'feeds', String(HEAP_FEED)), SAMPLE, HEAP_FEED));
     results.heap = {};
@@ -314,7 +365,7 @@ async function measureAll({ browser, server, targets, sides }) {
 
 /** The rows of one side's figures ('app', or 'base' for the build of BENCH_BASE). */
 function rowsFor(side, { results, sizes }) {
-  const { start, mobile, feed, reload, heap } = results;
+  const { start, mobile, feed, reload, selector, heap } = results;
   const records = (n) => `${n.toLocaleString('en-US')} records`;
   const rows = [];
   const startRows = (series, where, vsFloor) => {
@@ -404,6 +455,21 @@ function rowsFor(side, { results, sizes }) {
         format: count,
         target: '0',
         met: mine.renders.max === 0,
+      }),
+    );
+  }
+  if (selector?.[side]) {
+    rows.push(
+      row({
+        figure:
+          `Selector opened at record ${SELECTOR_FEED - SELECTOR_FROM_END + 1} of ` +
+          `${SELECTOR_FEED}: press → chosen row on screen ` +
+          `(floor: feed to screen, ${records(SELECTOR_FLOOR_FEED)})`,
+        stats: selector[side],
+        floor: selector.floor,
+        format: ms,
+        target: `≤ ${TARGET.selectorVsFloor}× floor`,
+        met: selector[side].median / selector.floor.median <= TARGET.selectorVsFloor,
       }),
     );
   }

@@ -3,7 +3,7 @@
  * grouped by section, the chosen one marked, opened where the chosen one stands.
  */
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { CurrencyRecord } from '../core/feeds';
 import { arabicFont, digitFont } from '../core/fonts';
@@ -121,6 +121,8 @@ function SelectorSheet({
   const [chosenIndex] = useState(() =>
     chosenId === undefined ? -1 : items.findIndex((record) => record.id === chosenId),
   );
+  // The first rows drawn fill a screen from the chosen record down.
+  const perScreen = Math.ceil(useWindowDimensions().height / ROW_HEIGHT) + 1;
   const list = useRef<FlatList<Entry>>(null);
   const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -177,6 +179,7 @@ function SelectorSheet({
           index,
         })}
         initialScrollIndex={chosenIndex > 0 ? chosenIndex : undefined}
+        initialNumToRender={perScreen}
         onScrollToIndexFailed={onScrollToIndexFailed}
         extraData={chosenId}
         renderItem={({ item }) => (
