@@ -26,6 +26,7 @@ const LINE_HEIGHT = 32;
 const RULE = 1;
 export const ROW_HEIGHT = PADDING_VERTICAL * 2 + LINE_HEIGHT + RULE;
 export const TITLE_ROW_HEIGHT = ROW_HEIGHT;
+const FIRST_BATCH = 10;
 
 export interface SelectorProps {
   visible: boolean;
@@ -121,8 +122,9 @@ function SelectorSheet({
   const [chosenIndex] = useState(() =>
     chosenId === undefined ? -1 : items.findIndex((record) => record.id === chosenId),
   );
-  // The first rows drawn fill a screen from the chosen record down.
-  const perScreen = Math.ceil(useWindowDimensions().height / ROW_HEIGHT) + 1;
+  // The first rows drawn fill a screen from the chosen record down (at least the list's own
+  // first batch, for a window that reports no height yet).
+  const perScreen = Math.max(FIRST_BATCH, Math.ceil(useWindowDimensions().height / ROW_HEIGHT) + 1);
   const list = useRef<FlatList<Entry>>(null);
   const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
 
