@@ -1,5 +1,5 @@
-import { render } from '@testing-library/react-native';
-import { Modal, StyleSheet } from 'react-native';
+import { act, render } from '@testing-library/react-native';
+import { FlatList, Modal, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -108,6 +108,29 @@ describe('Selector', () => {
     const { view } = renderSelector({ items: reloaded, selectedCurrency: before[479] });
     expect(drawn(view).slice(0, 3)).toEqual(['# الحوالات', 't1', 't2']);
     expect(chosenRows(view)).toHaveLength(0);
+  });
+
+  it('tries a jump that failed again every 100 ms while open, and not after closing', () => {
+    jest.useFakeTimers();
+    const jumps = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
+    try {
+      const items = longList(500);
+      const { view, rerender } = renderSelector({ items, selectedCurrency: items[300] });
+      const list = view.UNSAFE_getByType(FlatList);
+      const fail = () => act(() => list.props.onScrollToIndexFailed({ index: 300 }));
+      fail();
+      act(() => jest.advanceTimersByTime(99));
+      expect(jumps).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(jumps.mock.calls).toEqual([[{ index: 300, animated: false }]]);
+      fail();
+      rerender({ visible: false });
+      act(() => jest.advanceTimersByTime(1000));
+      expect(jumps).toHaveBeenCalledTimes(1);
+    } finally {
+      jumps.mockRestore();
+      jest.useRealTimers();
+    }
   });
 
   it('reads "Select an Item" without a title, and shows the one it is given', () => {

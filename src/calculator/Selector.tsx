@@ -108,12 +108,16 @@ const SelectorRow = memo(function SelectorRow({
 });
 
 function SelectorSheet({
+  open,
   items,
   selectedCurrency,
   onSelect,
   onClose,
   title,
-}: Omit<SelectorProps, 'visible'>) {
+}: Omit<SelectorProps, 'visible'> & {
+  /** False once closing: the sheet may still be sliding out, but tries no more jumps. */
+  open: boolean;
+}) {
   const theme = useTheme();
   const styles = sheetStyles(theme);
   const entries = useMemo(() => buildEntries(items), [items]);
@@ -128,12 +132,14 @@ function SelectorSheet({
   const list = useRef<FlatList<Entry>>(null);
   const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    const stop = () => {
       if (retry.current !== null) clearTimeout(retry.current);
-    },
-    [],
-  );
+      retry.current = null;
+    };
+    if (!open) stop();
+    return stop;
+  }, [open]);
 
   // The list places itself at the chosen record as it first lays out (initialScrollIndex);
   // should a jump fail because the rows before it are not laid out yet, it is tried again.
@@ -143,8 +149,8 @@ function SelectorSheet({
   }, [chosenIndex]);
   const onScrollToIndexFailed = useCallback(() => {
     if (retry.current !== null) clearTimeout(retry.current);
-    retry.current = setTimeout(jump, JUMP_RETRY_MS);
-  }, [jump]);
+    retry.current = open ? setTimeout(jump, JUMP_RETRY_MS) : null;
+  }, [jump, open]);
 
   const onPick = useCallback(
     (record: CurrencyRecord) => {
@@ -211,7 +217,9 @@ export function Selector({ visible, onClose, ...sheet }: SelectorProps) {
   }
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      {opening.count > 0 && <SelectorSheet key={opening.count} onClose={onClose} {...sheet} />}
+      {opening.count > 0 && (
+        <SelectorSheet key={opening.count} open={visible} onClose={onClose} {...sheet} />
+      )}
     </Modal>
   );
 }
