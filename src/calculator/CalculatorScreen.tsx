@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { trackScreen } from '../core/analytics';
 import type { CurrencyRecord } from '../core/feeds';
-import { arabicFont, digitFont } from '../core/fonts';
+import { arabicFont, digitFont, signFont } from '../core/fonts';
 import { extractSymbol, showNumberSeparators } from '../core/format';
 import { type HeaderNavigation, MainHeader, sectionHeader } from '../core/header';
 import { ContentBox, PageContainer } from '../core/layout';
@@ -51,7 +51,7 @@ const ValueTable = memo(function ValueTable({
       {MULTIPLIERS.map((multiplier) => (
         <View key={multiplier} style={styles.tableRow} testID="calc-table-row">
           <View style={styles.side} testID="calc-table-value">
-            <AppText style={styles.sign}>{valueSign}</AppText>
+            <AppText style={[styles.sign, signFont(valueSign)]}>{valueSign}</AppText>
             <AppText style={styles.number}>{calcValue(multiplier, record, target)}</AppText>
           </View>
           <Arrow
@@ -61,7 +61,7 @@ const ValueTable = memo(function ValueTable({
             testID={target === 'buy' ? 'calc-arrow-left' : 'calc-arrow-right'}
           />
           <View style={styles.side} testID="calc-table-units">
-            <AppText style={styles.sign}>{unitSign}</AppText>
+            <AppText style={[styles.sign, signFont(unitSign)]}>{unitSign}</AppText>
             <AppText style={styles.number}>{showNumberSeparators(multiplier)}</AppText>
           </View>
         </View>
@@ -189,7 +189,9 @@ const screenStyles = themedStyles((theme: Theme) =>
       borderBottomColor: theme.borderColor,
     },
     side: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-    sign: { ...arabicFont('regular'), fontSize: 14, color: theme.lightText },
+    // Each sign in the face of its script: Arabic letters in the Kufi face, "$" and the like
+    // beside the digits.
+    sign: { fontSize: 14, color: theme.lightText },
     number: { ...digitFont('regular'), fontSize: 21, color: theme.lightText },
     bannerDock: { position: 'absolute', left: 0, right: 0, bottom: 0 },
     banner: { height: BANNER_HEIGHT, alignItems: 'center', justifyContent: 'center' },

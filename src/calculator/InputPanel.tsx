@@ -14,7 +14,7 @@ import {
 import { Platform, StyleSheet, type TextInputProps, View } from 'react-native';
 
 import type { CurrencyRecord } from '../core/feeds';
-import { arabicFont, digitFont } from '../core/fonts';
+import { arabicFont, digitFont, signFont } from '../core/fonts';
 import { ButtonIcon } from '../core/layout';
 import { bySize } from '../core/screen';
 import { AppText, AppTextInput } from '../core/text';
@@ -188,7 +188,10 @@ export const InputPanel = memo(function InputPanel({
         const label = top ? (gold ? QUANTITY_LABEL : AMOUNT_LABEL) : RESULT_LABEL;
         return (
           <View key={field} style={[styles.row, top && styles.topRow]} testID={`calc-row-${field}`}>
-            <AppText style={styles.symbol} testID={`calc-symbol-${field}`}>
+            <AppText
+              style={[styles.symbol, signFont(renderSymbol(field, currency))]}
+              testID={`calc-symbol-${field}`}
+            >
               {renderSymbol(field, currency)}
             </AppText>
             <AmountField
@@ -236,7 +239,6 @@ const panelStyles = themedStyles((theme: Theme) =>
       borderTopRightRadius: 20,
     },
     symbol: {
-      ...arabicFont('regular'),
       fontSize: bySize(14, 12),
       color: theme.lightText,
       minWidth: 24,

@@ -5,8 +5,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { CurrencyRecord } from '../core/feeds';
-import { arabicFont, digitFont } from '../core/fonts';
+import type { CurrencyRecord, Decimal } from '../core/feeds';
+import { arabicFont, digitFont, signFont } from '../core/fonts';
 import { extractSymbol, showNumberSeparators } from '../core/format';
 import { PageContainer } from '../core/layout';
 import { type SiteLocation, TitleLocations } from '../core/sections';
@@ -61,11 +61,10 @@ export function buildEntries(items: readonly CurrencyRecord[]): Entry[] {
 }
 
 /** The price beside a record's name: buying, or selling when there is no buying price. */
-export function selectorPrice(record: CurrencyRecord): string {
+export function selectorPrice(record: CurrencyRecord): Decimal | undefined {
   const { buy } = record;
   const noBuy = buy === undefined || buy === null || String(buy).trim() === '';
-  const shown = noBuy || readLeadingDecimal(buy)?.eq(0) ? record.sell : buy;
-  return `${extractSymbol(record)} ${showNumberSeparators(shown)}`;
+  return noBuy || readLeadingDecimal(buy)?.eq(0) ? record.sell : buy;
 }
 
 const SelectorRow = memo(function SelectorRow({
@@ -80,6 +79,7 @@ const SelectorRow = memo(function SelectorRow({
   onPick: (record: CurrencyRecord) => void;
 }) {
   const styles = rowStyles(useTheme());
+  const sign = extractSymbol(record);
   return (
     <View>
       {heading !== null && (
@@ -97,7 +97,8 @@ const SelectorRow = memo(function SelectorRow({
         accessibilityState={{ selected: chosen }}
       >
         <AppText numberOfLines={1} style={styles.price} testID="selector-price">
-          {selectorPrice(record)}
+          <AppText style={signFont(sign)}>{sign}</AppText>
+          {` ${showNumberSeparators(selectorPrice(record))}`}
         </AppText>
         <AppText numberOfLines={1} style={styles.name} testID="selector-name">
           {`${record.title} ${record.symbol ?? ''}`}
