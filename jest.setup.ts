@@ -23,6 +23,9 @@ jest.mock('./src/platform/alert', () => ({
 jest.mock('./src/platform/links', () => ({
   links: jest.requireActual('./test/doubles').links,
 }));
+jest.mock('./src/platform/address', () => ({
+  address: jest.requireActual('./test/doubles').address,
+}));
 jest.mock('./src/platform/share', () => ({
   share: jest.requireActual('./test/doubles').share,
 }));

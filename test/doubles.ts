@@ -6,6 +6,7 @@
 import { Platform } from 'react-native';
 
 import type {
+  AddressService,
   AdRequest,
   AdsService,
   AlertButton,
@@ -61,6 +62,8 @@ export const fakeWorld = {
   /** False plays the browser, where no ad network answers. */
   adNetwork: true,
   initialNotification: null as PushMessage | null,
+  /** The `velunar://` link the app was launched by. */
+  initialUrl: null as string | null,
   /** Where a capture lands, in the form each system's capture gives it. */
   captureUri:
     Platform.OS === 'ios'
@@ -71,6 +74,10 @@ export const fakeWorld = {
   captureFails: false,
   foregroundListeners: new Set<(m: PushMessage) => void>(),
   openedListeners: new Set<(m: PushMessage) => void>(),
+  urlListeners: new Set<(url: string) => void>(),
+  /** A browser's history of the page, entries oldest first; null plays a phone. */
+  page: null as { entries: string[]; index: number } | null,
+  moveListeners: new Set<() => void>(),
 };
 
 /** Delivers a push message as if it arrived while the app is in the foreground. */
@@ -81,6 +88,24 @@ export function deliverForegroundMessage(message: PushMessage) {
 /** Plays the user tapping a notification while the app ran in the background. */
 export function openNotification(message: PushMessage) {
   fakeWorld.openedListeners.forEach((l) => l(message));
+}
+
+/** Plays a link of the app's scheme reaching it while it runs. */
+export function openLink(url: string) {
+  fakeWorld.urlListeners.forEach((l) => l(url));
+}
+
+/** Plays a fresh load of the page at `path` (with its query). */
+export function loadPage(path: string) {
+  fakeWorld.page = { entries: [path], index: 0 };
+}
+
+/** Plays the browser's back (-1) or forward (+1) button; it does nothing past either end. */
+export function walkHistory(delta: -1 | 1) {
+  const page = fakeWorld.page;
+  if (!page || !page.entries[page.index + delta]) return;
+  page.index += delta;
+  fakeWorld.moveListeners.forEach((l) => l());
 }
 
 export function resetPlatformDoubles() {
@@ -96,9 +121,13 @@ export function resetPlatformDoubles() {
   fakeWorld.trackingStatus = 'authorized';
   fakeWorld.adNetwork = true;
   fakeWorld.initialNotification = null;
+  fakeWorld.initialUrl = null;
   fakeWorld.captureFails = false;
   fakeWorld.foregroundListeners.clear();
   fakeWorld.openedListeners.clear();
+  fakeWorld.urlListeners.clear();
+  fakeWorld.page = null;
+  fakeWorld.moveListeners.clear();
 }
 
 export const analytics: AnalyticsService = {
@@ -166,6 +195,28 @@ export const links: LinksService = {
   canOpenURL: async (url) => fakeWorld.openableUrls(url),
   async openURL(url) {
     platformLog.openedUrls.push(url);
+  },
+  getInitialURL: async () => fakeWorld.initialUrl,
+  onURL(listener) {
+    fakeWorld.urlListeners.add(listener);
+    return () => void fakeWorld.urlListeners.delete(listener);
+  },
+};
+
+export const address: AddressService = {
+  current: () => (fakeWorld.page ? fakeWorld.page.entries[fakeWorld.page.index] : null),
+  push(path) {
+    const page = fakeWorld.page;
+    if (!page) return;
+    page.entries = [...page.entries.slice(0, page.index + 1), path];
+    page.index += 1;
+  },
+  replace(path) {
+    if (fakeWorld.page) fakeWorld.page.entries[fakeWorld.page.index] = path;
+  },
+  onMove(listener) {
+    fakeWorld.moveListeners.add(listener);
+    return () => void fakeWorld.moveListeners.delete(listener);
   },
 };
 

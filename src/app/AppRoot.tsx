@@ -11,8 +11,9 @@ import * as engagement from '../engagement';
 import { Aboutus } from '../navigation/Aboutus';
 import { Main } from '../navigation/Main';
 import { toast } from '../platform/toast';
+import { useAddressing } from './addresses';
 import { useRootEvents } from './rootEvents';
-import { INNER_MAIN, ROOT_ABOUT, ROOT_MAIN, rootNavigation } from './routes';
+import { INNER_MAIN, ROOT_ABOUT, ROOT_MAIN, rootNavigation, screenTitle } from './routes';
 import { SECTION_SCREENS } from './sections';
 import { APP_SLOTS } from './slots';
 
@@ -21,6 +22,10 @@ type InnerParams = { [INNER_MAIN]: undefined };
 
 const RootStack = createStackNavigator<RootParams>();
 const InnerStack = createStackNavigator<InnerParams>();
+
+const documentTitle = {
+  formatter: (_options: unknown, route?: { name: string }) => screenTitle(route?.name),
+};
 
 const navigationTheme = {
   ...DarkTheme,
@@ -60,10 +65,16 @@ function Overlays() {
 
 function RootTree({ content }: { content: ContentStore }) {
   useRootEvents(content);
+  const addressing = useAddressing(rootNavigation);
   return (
     <>
       <StatusBar style="light" />
-      <NavigationContainer ref={rootNavigation} theme={navigationTheme}>
+      <NavigationContainer
+        ref={rootNavigation}
+        theme={navigationTheme}
+        documentTitle={documentTitle}
+        {...addressing}
+      >
         <RootStack.Navigator
           initialRouteName={ROOT_MAIN}
           screenOptions={{ headerShown: false, presentation: 'modal' }}

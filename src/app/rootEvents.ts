@@ -10,8 +10,7 @@ import {
 } from '../core/store';
 import * as engagement from '../engagement';
 import { messaging } from '../platform/messaging';
-import type { PushMessage } from '../platform/types';
-import { isKnownRoute, navigateFromRoot, rootNavigation } from './routes';
+import { isKnownRoute, landingScreenOf, rootNavigation } from './routes';
 
 export const RATING_DELAY_MS = 5000;
 
@@ -30,15 +29,11 @@ export function createAppStateHandler(
   };
 }
 
-const landingScreenOf = (message: PushMessage | null) => {
-  const landing = message?.data?.landingScreen;
-  return typeof landing === 'string' && landing !== '' ? landing : null;
-};
-
 /**
- * Once, after the root's first drawing: push messages in the foreground, notifications
- * opened from the background and at launch, the rating check and the return to the
- * foreground. All of it is released if the root ever goes.
+ * Once, after the root's first drawing: push messages in the foreground, the notification
+ * that launched the app, the rating check and the return to the foreground. All of it is
+ * released if the root ever goes. A notification opened while the app runs is a link, and
+ * comes through the navigation container's (routes.ts).
  */
 export function useRootEvents(content: ContentStore): void {
   useEffect(() => {
@@ -50,10 +45,6 @@ export function useRootEvents(content: ContentStore): void {
       });
       store.set(showNotificationVar, true);
       void loadContent();
-    });
-    const stopOpened = messaging.onNotificationOpened((message) => {
-      const landing = landingScreenOf(message);
-      if (landing) navigateFromRoot(rootNavigation, landing);
     });
     messaging
       .getInitialNotification()
@@ -73,7 +64,6 @@ export function useRootEvents(content: ContentStore): void {
     );
     return () => {
       stopForeground();
-      stopOpened();
       clearTimeout(ratingTimer);
       appState.remove();
     };

@@ -11,9 +11,9 @@ export interface AdsHandle {
   requestAds?: (settings: SettingsResult) => void;
 }
 
-/** The part of a navigator that opening a route needs. */
+/** The part of a navigator that opening a route needs: a navigation action, sent on up. */
 export interface RouteNavigator {
-  navigate(...args: [string, object?]): void;
+  dispatch(action: { type: string }): void;
 }
 
 export interface Slots {

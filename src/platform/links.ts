@@ -7,4 +7,9 @@ export const links: LinksService = {
   openURL: async (url) => {
     await Linking.openURL(url);
   },
+  getInitialURL: () => Linking.getInitialURL(),
+  onURL(listener) {
+    const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+    return () => subscription.remove();
+  },
 };

@@ -12,4 +12,7 @@ export const links: LinksService = {
     if (!WEB_SCHEMES.test(url)) throw new Error(`cannot open ${url} in a browser`);
     window.open(url, '_blank', 'noopener,noreferrer');
   },
+  // A page is reached by its address, which the app reads apart (address.web.ts).
+  getInitialURL: async () => null,
+  onURL: () => () => undefined,
 };

@@ -63,6 +63,10 @@ export interface AlertService {
 export interface LinksService {
   canOpenURL(url: string): Promise<boolean>;
   openURL(url: string): Promise<void>;
+  /** The link of the app's own scheme that launched it, if any; a browser has none. */
+  getInitialURL(): Promise<string | null>;
+  /** Links of the app's own scheme that reach it while it runs. Returns the unsubscribe call. */
+  onURL(listener: (url: string) => void): () => void;
 }
 
 export interface ShareOptions {
@@ -137,4 +141,19 @@ export interface PageStartService {
    * null where no such request was made. Handed out once: a later call gets null.
    */
   takeEarlyUpdates(): Promise<EarlyAnswer> | null;
+}
+
+/**
+ * The page's address and the browser's history of it. A phone has neither: there the address
+ * is null and the rest does nothing.
+ */
+export interface AddressService {
+  /** The path and query of the page as it stands, e.g. "/gold-prices"; null without a page. */
+  current(): string | null;
+  /** A new history entry at `path`, after the one on display (those ahead of it are dropped). */
+  push(path: string): void;
+  /** `path` in place of the entry on display. */
+  replace(path: string): void;
+  /** The user walked the history (back, forward); returns the unsubscribe call. */
+  onMove(listener: () => void): () => void;
 }

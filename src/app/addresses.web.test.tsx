@@ -1,0 +1,138 @@
+import { act, render } from '@testing-library/react-native';
+
+import { AppRoot } from './AppRoot';
+import { navigateFromRoot, rootNavigation } from './routes';
+import { createFakeServer, createTestContent, flush } from '../../test/content';
+import { fakeWorld, loadPage, walkHistory } from '../../test/doubles';
+import { press } from '../../test/tree';
+
+async function openPage(path: string) {
+  loadPage(path);
+  const server = createFakeServer();
+  server.reply('updates.json', { json: { currencies: [{ id: 1, title: 'a', siteLocation: 1 }] } });
+  const content = createTestContent(server);
+  const view = render(<AppRoot content={content} />);
+  await act(async () => {
+    await content.loadContent();
+    await flush();
+  });
+  return view;
+}
+
+const page = () => fakeWorld.page!;
+const here = () => page().entries[page().index];
+
+/** The drawer section on display and the route shown in it. */
+function shown() {
+  const root = rootNavigation.getRootState()!;
+  const drawer = root.routes[0].state?.routes[0].state;
+  return {
+    section: drawer ? drawer.routes[drawer.index ?? 0].name : undefined,
+    route: rootNavigation.getCurrentRoute()?.name,
+  };
+}
+
+describe('the page address in a browser', () => {
+  it.each([
+    ['/', 'MAIN', 'DOLLAR', '/', 'Velunar'],
+    ['/currencies', 'MAIN', 'CURRENCIES', '/currencies', 'العملات - Velunar'],
+    ['/gold', 'MAIN', 'GOLD', '/gold', 'الذهب - Velunar'],
+    ['/materials', 'MAIN', 'MATERIALS', '/materials', 'بورصات - Velunar'],
+    [
+      '/governorates',
+      'GOVERNORATE_CURRENCIES',
+      'GOVERNORATE_CURRENCIES',
+      '/governorates',
+      'المحافظات - Velunar',
+    ],
+    [
+      '/arab-currencies',
+      'ARABIC_CURRENCIES',
+      'ARABIC_CURRENCIES',
+      '/arab-currencies',
+      'العملات العربية - Velunar',
+    ],
+    [
+      '/foreign-currencies',
+      'FOREIGN_CURRENCIES',
+      'FOREIGN_CURRENCIES',
+      '/foreign-currencies',
+      'العملات الأجنبية - Velunar',
+    ],
+    ['/gold-prices', 'GOLD', 'GOLD', '/gold-prices', 'الذهب - Velunar'],
+    ['/exchanges', 'MATERIALS', 'MATERIALS', '/exchanges', 'بورصات - Velunar'],
+    ['/stocks', 'SYRIAN_STOCKS', 'SYRIAN_STOCKS', '/stocks', 'البورصة السورية - Velunar'],
+    ['/calculator', 'CALCULATOR', 'CALCULATOR', '/calculator', 'الحاسبة - Velunar'],
+    ['/about', 'MAIN', 'aboutusScreen', '/about', 'من نحن - Velunar'],
+    // Spelled otherwise, or naming no screen: the screen's own address takes its place.
+    ['/stocks/', 'SYRIAN_STOCKS', 'SYRIAN_STOCKS', '/stocks', 'البورصة السورية - Velunar'],
+    ['/home', 'MAIN', 'DOLLAR', '/', 'Velunar'],
+    ['/nowhere', 'MAIN', 'DOLLAR', '/', 'Velunar'],
+    ['/Gold-Prices', 'MAIN', 'DOLLAR', '/', 'Velunar'],
+    ['/gold-prices/more', 'MAIN', 'DOLLAR', '/', 'Velunar'],
+  ])(
+    'a fresh load of %s shows %s / %s at %s, titled %p',
+    async (path, section, route, address, title) => {
+      await openPage(path);
+      expect(shown()).toEqual({ section, route });
+      expect(page().entries).toEqual([address]);
+      expect(document.title).toBe(title);
+    },
+  );
+
+  it('keeps the main screen under the about page of a fresh load, to close it onto', async () => {
+    await openPage('/about');
+    act(() => rootNavigation.goBack());
+    expect(shown()).toEqual({ section: 'MAIN', route: 'DOLLAR' });
+    expect(page().entries).toEqual(['/about', '/']);
+  });
+
+  it('adds an entry per screen, and back and forward show them again', async () => {
+    const view = await openPage('/');
+    press(view, 'drawer-CALCULATOR');
+    press(view, 'drawer-GOLD');
+    // Opening and closing the panel is no move of its own.
+    press(view, 'header-menu');
+    press(view, 'drawer-close');
+    act(() => void navigateFromRoot(rootNavigation, 'CURRENCIES'));
+    await act(flush);
+    expect(page().entries).toEqual(['/', '/calculator', '/gold-prices', '/currencies']);
+
+    const walked: unknown[] = [];
+    const walk = async (delta: -1 | 1) => {
+      act(() => walkHistory(delta));
+      await act(flush);
+      walked.push([here(), shown().route]);
+    };
+    await walk(-1);
+    await walk(-1);
+    await walk(-1);
+    await walk(1);
+    await walk(1);
+    await walk(1);
+    expect(walked).toEqual([
+      ['/gold-prices', 'GOLD'],
+      ['/calculator', 'CALCULATOR'],
+      ['/', 'DOLLAR'],
+      ['/calculator', 'CALCULATOR'],
+      ['/gold-prices', 'GOLD'],
+      ['/currencies', 'CURRENCIES'],
+    ]);
+    // Walking the history moved through the entries and added none.
+    expect(page().entries).toHaveLength(4);
+
+    // A new screen after walking back drops the entries ahead, as in any site.
+    await walk(-1);
+    press(view, 'drawer-ARABIC_CURRENCIES');
+    await act(flush);
+    expect(page().entries).toEqual(['/', '/calculator', '/gold-prices', '/arab-currencies']);
+  });
+
+  it("keeps the app's back action in the drawer's order, each step a new address", async () => {
+    await openPage('/calculator');
+    act(() => rootNavigation.goBack());
+    act(() => rootNavigation.goBack());
+    expect(shown().section).toBe('MATERIALS');
+    expect(page().entries).toEqual(['/calculator', '/stocks', '/exchanges']);
+  });
+});
