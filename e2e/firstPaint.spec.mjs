@@ -81,9 +81,12 @@ test('paints the placeholders before the bundle when the early answer fails', as
   expect(await countOnScreen(page, 'coin-block')).toBe(0);
 });
 
-test('leaves any other address to the app alone', async ({ page }) => {
-  await page.route(BUNDLE, (route) => route.abort());
-  await page.goto('/#check');
-  await page.waitForLoadState('load');
-  expect(await page.locator('[data-first-paint]').count()).toBe(0);
-});
+// Another screen's address (or a page of the app's own) must not show the main screen first.
+for (const address of ['/#check', '/gold-prices', '/currencies', '/no-such-screen']) {
+  test(`leaves ${address} to the app alone`, async ({ page }) => {
+    await page.route(BUNDLE, (route) => route.abort());
+    await page.goto(address);
+    await page.waitForLoadState('load');
+    expect(await page.locator('[data-first-paint]').count()).toBe(0);
+  });
+}
