@@ -1,7 +1,7 @@
-// Draws the app's bitmaps (the trend marks of the price cards, the header logo and the app
-// icons) from the SVG drawings below and writes the PNGs into src/assets. Run with
-// `npm run draw` after changing a drawing; the PNGs are committed, so neither the app's build
-// nor its tests run this.
+// Draws the app's bitmaps (the trend marks of the price cards, the header logo, the app
+// icons and the web page's icons) from the SVG drawings below and writes the PNGs into
+// src/assets and public/. Run with `npm run draw` after changing a drawing; the PNGs are
+// committed, so neither the app's build nor its tests run this.
 //
 // Each picture shown in the app is written at 1x, 2x and 3x (`name.png`, `name@2x.png`,
 // `name@3x.png`): React Native picks the file that matches the screen's density, so a mark
@@ -142,10 +142,23 @@ const pictures = [
   ['icons/adaptive-icon.png', () => rasterise(adaptiveForegroundSvg(), 1024)],
 ];
 
-const assets = new URL('../src/assets/', import.meta.url);
-for (const [file, render] of pictures) {
-  const target = fileURLToPath(new URL(file, assets));
-  mkdirSync(dirname(target), { recursive: true });
-  writeFileSync(target, render());
-  console.log(`wrote src/assets/${file}`);
+// The web page's own icons, under the names its manifest gives (src/app/page/manifest.ts):
+// the logo on its rounded tile for the browser to show as it is, and the square tile that
+// Apple's home screen rounds itself. public/ is copied into the web export as it stands.
+const pagePictures = [
+  ['icons/icon-192.png', () => rasterise(logoSvg(), 192)],
+  ['icons/icon-512.png', () => rasterise(logoSvg(), 512)],
+  ['icons/apple-touch-icon.png', () => rasterise(logoSvg({ fullBleed: true }), 180)],
+];
+
+for (const [folder, list] of [
+  ['src/assets/', pictures],
+  ['public/', pagePictures],
+]) {
+  for (const [file, render] of list) {
+    const target = fileURLToPath(new URL(`../${folder}${file}`, import.meta.url));
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, render());
+    console.log(`wrote ${folder}${file}`);
+  }
 }

@@ -15,7 +15,7 @@ export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
  * Files worth compressing: text, and fonts in the formats that are not compressed inside
  * (TrueType, OpenType). Pictures and woff2 are compressed already.
  */
-export const COMPRESSIBLE = /\.(?:js|mjs|css|html|json|svg|map|txt|ttf|otf)$/i;
+export const COMPRESSIBLE = /\.(?:js|mjs|css|html|json|webmanifest|svg|map|txt|ttf|otf)$/i;
 const FONT = /\.(?:ttf|otf)$/i;
 
 const brotli = promisify(zlib.brotliCompress);

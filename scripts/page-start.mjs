@@ -1,6 +1,7 @@
 // What the web export's page does before the app's bundle has loaded: a script in its head
 // that sends the start-up's updates.json request at once. Built from the app's own modules
-// with esbuild and written inline into index.html, so it costs no request of its own.
+// with esbuild and written inline into index.html, so it costs no request of its own. The
+// page's language and direction and its web app manifest are written here too.
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -45,16 +46,56 @@ export function insertIntoHead(page, html) {
   return `${page.slice(0, at)}\n${html}${page.slice(at)}`;
 }
 
-const ROOT_ELEMENT = '<div id="root"></div>';
+/** Writes the web app manifest (src/app/page/manifest.ts) into `outDir`; gives its head tags. */
+export async function writeManifest(outDir, { contentUrl }) {
+  const result = await build({
+    entryPoints: [path.join(ROOT, 'src/app/page/manifest.ts')],
+    bundle: true,
+    write: false,
+    format: 'esm',
+    platform: 'node',
+    define: {
+      'process.env.EXPO_PUBLIC_CONTENT_URL': JSON.stringify(contentUrl),
+      'process.env.NODE_ENV': '"production"',
+    },
+    logLevel: 'silent',
+  });
+  const code = Buffer.from(result.outputFiles[0].text).toString('base64');
+  const { MANIFEST_HEAD, MANIFEST_PATH, webManifest } = await import(
+    `data:text/javascript;base64,${code}`
+  );
+  await writeFile(path.join(outDir, MANIFEST_PATH), `${JSON.stringify(webManifest(), null, 2)}\n`);
+  return MANIFEST_HEAD;
+}
 
-/** Adds the early request and the first paint to the exported page in `outDir`. */
+const ROOT_ELEMENT = '<div id="root"></div>';
+const HTML_ELEMENT = /<html lang="ar">/;
+const APP_GEOMETRY = 'body>div{direction:ltr}';
+
+/** Adds the early request, the first paint and the manifest to the exported page in `outDir`. */
 export async function addPageStart(outDir, { contentUrl }) {
   const file = path.join(outDir, 'index.html');
   let page = await readFile(file, 'utf8');
+  if (!page.includes(ROOT_ELEMENT)) throw new Error(`the exported page has no ${ROOT_ELEMENT}`);
+  if (!HTML_ELEMENT.test(page)) throw new Error('the exported page is not marked as Arabic');
   const head = await buildPageScript('src/app/page/head.ts', { contentUrl });
   const firstPaint = await buildFirstPaint(outDir, { contentUrl });
-  page = insertIntoHead(page, `    <script>${head}</script>\n    ${firstPaint.head}`);
-  if (!page.includes(ROOT_ELEMENT)) throw new Error(`the exported page has no ${ROOT_ELEMENT}`);
+  const manifest = await writeManifest(outDir, { contentUrl });
+  // The page reads right to left, for the browser and for assistive software. The app draws
+  // its screens with left-to-right geometry and places its Arabic from the right by hand, as
+  // on the phones, so what it draws (its root, and the portals of its modal sheets beside
+  // it) keeps that geometry.
+  page = insertIntoHead(
+    page,
+    [
+      `<script>${head}</script>`,
+      firstPaint.head,
+      manifest,
+      `<style id="app-geometry">${APP_GEOMETRY}</style>`,
+    ]
+      .map((part) => `    ${part}`)
+      .join('\n'),
+  ).replace(HTML_ELEMENT, '<html lang="ar" dir="rtl">');
   // React clears its root element on its first commit, template and filler with it.
   page = page.replace(ROOT_ELEMENT, `<div id="root">${firstPaint.root}</div>`);
   await writeFile(file, page);

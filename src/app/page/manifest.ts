@@ -1,0 +1,41 @@
+/**
+ * The web app's manifest, which lets a browser install the page as an app: written beside
+ * the page when the web export is made (scripts/page-start.mjs), in the palette's colours.
+ * There is no service worker: prices are always fetched afresh, never kept for offline use.
+ */
+import { APP_NAME } from '../../core/config';
+import { defaultTheme } from '../../core/theme';
+
+export const MANIFEST_PATH = '/manifest.webmanifest';
+
+/** The icons `npm run draw` writes into public/, drawn from the logo's drawing. */
+export const WEB_ICONS = [
+  { src: '/icons/icon-192.png', sizes: '192x192' },
+  { src: '/icons/icon-512.png', sizes: '512x512' },
+] as const;
+
+/** The square tile that Apple's home screen rounds itself, at the size it asks for. */
+export const APPLE_TOUCH_ICON = '/icons/apple-touch-icon.png';
+
+export function webManifest() {
+  return {
+    id: '/',
+    name: APP_NAME.displayName,
+    short_name: APP_NAME.name,
+    lang: 'ar',
+    dir: 'rtl',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    background_color: defaultTheme.darkBg,
+    theme_color: defaultTheme.darkBg,
+    icons: WEB_ICONS.map((icon) => ({ ...icon, type: 'image/png', purpose: 'any' })),
+  };
+}
+
+/** What the page's head says of the manifest and the home-screen icon. */
+export const MANIFEST_HEAD = [
+  `<link rel="manifest" href="${MANIFEST_PATH}">`,
+  `<link rel="apple-touch-icon" href="${APPLE_TOUCH_ICON}">`,
+].join('\n    ');
