@@ -94,6 +94,8 @@ describe('LastUpdate', () => {
     expect(texts.map(textOf)).toEqual(['أخر تحديث: ', '2026-05-01 01:40 pm']);
     // Laid right to left: the first child stands at the right.
     expect(textOf(bar)).toBe('أخر تحديث: 2026-05-01 01:40 pm');
+    // A screen reader hears the bar as one sentence.
+    expect(bar.props['aria-label']).toBe('أخر تحديث: 2026-05-01 01:40 pm');
     const lineHeight = Platform.OS === 'android' ? 40 : 34;
     expect(flat(texts[0])).toMatchObject({
       ...arabicFont('regular'),

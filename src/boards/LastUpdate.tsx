@@ -1,10 +1,12 @@
 /** The bar pinned under a board: when its prices were updated, or what the board is waiting for. */
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { readAs } from '../core/accessibility';
 import { arabicFont, digitFont } from '../core/fonts';
 import { BANNER_HEIGHT } from '../core/sizes';
 import { AppText } from '../core/text';
 import { useTheme } from '../core/theme';
+import { lastUpdateSentence } from './cardSpeech';
 
 export { formatLastUpdate } from './lastUpdateText';
 
@@ -26,6 +28,7 @@ export function LastUpdate({ title, date, extraBottom = false }: LastUpdateProps
         styles.container,
         { backgroundColor: theme.darkBg, bottom: extraBottom ? BANNER_HEIGHT : 0 },
       ]}
+      {...readAs(lastUpdateSentence(title, date))}
     >
       <AppText testID="last-update-title" style={[styles.title, color]}>
         {title}

@@ -13,6 +13,7 @@ export type Card =
   | {
       key: string;
       kind: 'coin';
+      side: 'sell' | 'buy';
       title: string;
       type: CoinType;
       symbol?: string;
@@ -25,6 +26,7 @@ export type Card =
 export const sellCard = (r: CurrencyRecord, type: CoinType, title: string): Card => ({
   key: `${r.id}-sell`,
   kind: 'coin',
+  side: 'sell',
   title,
   type,
   symbol: r.symbol,
@@ -36,6 +38,7 @@ export const sellCard = (r: CurrencyRecord, type: CoinType, title: string): Card
 export const buyCard = (r: CurrencyRecord, type: CoinType, title: string): Card => ({
   key: `${r.id}-buy`,
   kind: 'coin',
+  side: 'buy',
   title,
   type,
   symbol: r.symbol,

@@ -76,14 +76,29 @@ describe('CoinBlock', () => {
   });
 
   it.each([
-    ['UP', VALUE_STATUS.UP, UP],
-    ['DOWN', VALUE_STATUS.DOWN, DOWN],
-    ['NONE', VALUE_STATUS.NONE, NONE],
-    ['missing', undefined, NONE],
-    ['unknown', 7, NONE],
-  ])('status %s shows its trend bitmap', (_name, status, bitmap) => {
-    const view = renderIn(<CoinBlock {...coin} status={status} />);
-    expect(getByTestId(view, 'coin-arrow').props.source).toBe(bitmap);
+    ['UP', VALUE_STATUS.UP, UP, 'مرتفع'],
+    ['DOWN', VALUE_STATUS.DOWN, DOWN, 'منخفض'],
+    ['NONE', VALUE_STATUS.NONE, NONE, 'ثابت'],
+    ['missing', undefined, NONE, 'ثابت'],
+    ['unknown', 7, NONE, 'ثابت'],
+  ])(
+    'status %s shows its trend bitmap, and a screen reader hears its word',
+    (_name, status, bitmap, word) => {
+      const view = renderIn(<CoinBlock {...coin} status={status} />);
+      expect(getByTestId(view, 'coin-arrow').props.source).toBe(bitmap);
+      expect(getByTestId(view, 'coin-block').props['aria-label']).toMatch(
+        new RegExp(`، ${word} 0.75%$`),
+      );
+    },
+  );
+
+  it('is one element for a screen reader, its texts read as one label', () => {
+    const view = renderIn(<CoinBlock {...coin} side="sell" />);
+    const block = getByTestId(view, 'coin-block');
+    expect(block.props['aria-label']).toBe('مبيع دولار، دولار 13,500.25، مرتفع 0.75%');
+    // A browser takes a picture's content as a whole; a phone, an accessible view's.
+    if (TEST_PLATFORM === 'web') expect(block.props.role).toBe('img');
+    else expect(block.props.accessible).toBe(true);
   });
 
   it.each([
@@ -188,6 +203,10 @@ describe('WideCoinBlock', () => {
     expect(findAllByTestId(view, 'wide-label').map(textOf)).toEqual(['شراء', 'مبيع']);
     expect(flat(rows[0])).toMatchObject({ borderStyle: 'dashed', borderWidth: 0.5 });
     expect(flat(rows[1]).borderWidth).toBeUndefined();
+    // Read as one element, in the order it draws its rows, each price with its trend word.
+    expect(getByTestId(view, 'wide-coin-block').props['aria-label']).toBe(
+      'يورو، شراء 14,100، منخفض -0.7%، مبيع 14,250.5، ثابت 1.5%',
+    );
   });
 
   it('draws every text in the palette light colour and unreadable prices as 0', () => {

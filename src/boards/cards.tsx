@@ -2,15 +2,17 @@
 import { memo } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
+import { readAs } from '../core/accessibility';
 import type { Decimal } from '../core/feeds';
 import { arabicFont, digitFont, signFont } from '../core/fonts';
 import { formatPercent, showNumberSeparators } from '../core/format';
 import { Row } from '../core/layout';
 import { bySize } from '../core/screen';
-import { COIN_TYPE, type CoinType, VALUE_STATUS, type ValueStatus } from '../core/sections';
+import { COIN_TYPE, type CoinType, type ValueStatus } from '../core/sections';
 import { AppText } from '../core/text';
 import { REGULAR_CARD, WIDE_CARD } from '../core/sizes';
 import { type ColorName, type Theme, defaultTheme, themedStyles, useTheme } from '../core/theme';
+import { type Side, coinLabel, trendOf, wideCoinLabel } from './cardSpeech';
 
 /** A price as a card receives it; anything that holds no number prints "0". */
 export type Price = Decimal | null | undefined;
@@ -26,9 +28,7 @@ const ARROWS = {
 
 /** The trend bitmap of a price; anything but a rise or a fall shows the level arrow. */
 export function trendArrow(status: ValueStatus | number | null | undefined): ImageSourcePropType {
-  if (status === VALUE_STATUS.UP) return ARROWS.up;
-  if (status === VALUE_STATUS.DOWN) return ARROWS.down;
-  return ARROWS.none;
+  return ARROWS[trendOf(status)];
 }
 
 const BACKGROUNDS: Readonly<Record<CoinType, ColorName>> = {
@@ -75,9 +75,20 @@ export type CoinBlockProps = {
   percent?: Price;
   /** Which trend arrow to show; boards derive it from the two prices. */
   status?: ValueStatus | number;
+  /** Which of the record's prices this is, for a screen reader. */
+  side?: Side;
 };
 
-function CoinBlockBody({ title, type, symbol, value, preValue, percent, status }: CoinBlockProps) {
+function CoinBlockBody({
+  title,
+  type,
+  symbol,
+  value,
+  preValue,
+  percent,
+  status,
+  side,
+}: CoinBlockProps) {
   if (process.env.EXPO_PUBLIC_BENCH === '1') countBenchRender();
   const theme = useTheme();
   const gold = type === COIN_TYPE.GOLD;
@@ -85,7 +96,11 @@ function CoinBlockBody({ title, type, symbol, value, preValue, percent, status }
   const colours = coinColours(theme);
   const background = { backgroundColor: getBg(type, theme) };
   return (
-    <View testID="coin-block" style={[card.box, background]}>
+    <View
+      testID="coin-block"
+      style={[card.box, background]}
+      {...readAs(coinLabel({ title, symbol, side, value, percent, status }))}
+    >
       <View testID="coin-top" style={[card.top, gold ? colours.goldLine : colours.lightLine]}>
         {/* One line: a long name must not push the price out of the fixed-height card. */}
         <AppText testID="coin-title" numberOfLines={1} style={[card.title, { color }]}>
@@ -234,7 +249,13 @@ function WideCoinBlockBody({
   const colours = wideColours(theme);
   const color = theme.lightText;
   return (
-    <View testID="wide-coin-block" style={[wide.box, colours.body]}>
+    <View
+      testID="wide-coin-block"
+      style={[wide.box, colours.body]}
+      {...readAs(
+        wideCoinLabel({ title, buy, sell, percentBuy, percentSell, statusBuy, statusSell }),
+      )}
+    >
       <View style={[wide.flag, colours.flag]}>
         <Image testID="wide-coin-image" source={{ uri: imageUrl }} style={flagImageStyle} />
         <AppText testID="wide-coin-title" style={[wide.title, { color }]}>

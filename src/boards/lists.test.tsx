@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import type { CurrencyRecord } from '../core/feeds';
 import { findAllByTestId, textOf } from '../../test/tree';
 import { currencyRecord } from '../../test/content';
-import { DollarPairList, type ListProps, WideList } from './lists';
+import { DollarPairList, GoldList, GovernoratePairList, type ListProps, WideList } from './lists';
 
 const feed = (): CurrencyRecord[] => [
   currencyRecord(1, 1, { appImage: 'images/a.png' }),
@@ -73,3 +73,17 @@ it('changes a wide card picture when only its address changed', () => {
   expect(pictures(view)).not.toEqual(before);
   expect(pictures(view)[0]).toContain('images/c.png');
 });
+
+// The card names its side where its title does not: gold shows only the selling price.
+it.each([
+  ['the gold grid', GoldList, ['t5، مبيع، 105، ثابت']],
+  ['the governorate grid', GovernoratePairList, ['مبيع t5، 105، ثابت', 'شراء t5، 95، ثابت']],
+] as [string, ComponentType<ListProps>, string[]][])(
+  '%s labels each card with its side once',
+  (_name, List, labels) => {
+    const view = render(<List data={[currencyRecord(5, 5)]} lastUpdate={undefined} />);
+    expect(findAllByTestId(view, 'coin-block').map((card) => card.props['aria-label'])).toEqual(
+      labels,
+    );
+  },
+);

@@ -58,6 +58,7 @@ const renderCard: ListRenderItem<Card> = ({ item }) =>
       preValue={item.preValue}
       percent={item.percent}
       status={getStatusValue(item.preValue, item.value)}
+      side={item.side}
     />
   );
 

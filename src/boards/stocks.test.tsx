@@ -106,20 +106,24 @@ describe('SyrianStocksScreen', () => {
 });
 
 describe('Block2 rows', () => {
-  it.each<[string, string, unknown, unknown, string]>([
-    ['0', 'orange', 0, NONE, '0%'],
-    ['"0.00"', 'orange', '0.00', NONE, '0%'],
-    ['-1.25', 'red', -1.25, DOWN, '-1.25%'],
-    ['"+2"', 'green', '+2', UP, '2%'],
-    ['no number', 'orange', 'n/a', NONE, '0%'],
+  it.each<[string, string, unknown, unknown, string, string]>([
+    ['0', 'orange', 0, NONE, '0%', 'ثابت'],
+    ['"0.00"', 'orange', '0.00', NONE, '0%', 'ثابت'],
+    ['-1.25', 'red', -1.25, DOWN, '-1.25%', 'منخفض -1.25%'],
+    ['"+2"', 'green', '+2', UP, '2%', 'مرتفع 2%'],
+    ['no number', 'orange', 'n/a', NONE, '0%', 'ثابت'],
   ])(
-    'a change of %s gives the %s pill, its arrow and the percent text',
-    async (_n, colour, change, arrow, text) => {
+    'a change of %s gives the %s pill, its arrow, the percent text and the trend word',
+    async (_n, colour, change, arrow, text, trend) => {
       const { view } = renderBoard({ held: [stock(1, { changePercent: change })] });
       const pill = getByTestId(view, 'stock-change');
       expect(flat(pill).backgroundColor).toBe(oddPalette[colour as 'green' | 'red' | 'orange']);
       expect(getByTestId(view, 'stock-arrow').props.source).toBe(arrow);
       expect(textOf(getByTestId(view, 'stock-percent'))).toBe(text);
+      // One element for a screen reader, read as one line.
+      expect(getByTestId(view, 'stock-row').props['aria-label']).toBe(
+        `C1، شركة 1، 1,001، ${trend}`,
+      );
       await act(flush);
     },
   );

@@ -6,6 +6,7 @@ import { useAtomValue } from 'jotai';
 import { memo, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { readAs } from '../core/accessibility';
 import { trackScreen } from '../core/analytics';
 import { CONTENT_URL } from '../core/config';
 import { useContent } from '../core/ContentProvider';
@@ -21,6 +22,7 @@ import { AppText } from '../core/text';
 import { type ColorName, themedStyles, useTheme } from '../core/theme';
 import { UpDownIcon } from '../icons';
 import { type Price, trendArrow } from './cards';
+import { stockLabel } from './cardSpeech';
 import { LoadingCurrencies } from './Loading';
 import { BannerSlot, type BoardScreenProps } from './screens';
 
@@ -61,7 +63,13 @@ function Block2Body({ title, code, imageUrl, price, percent, status }: Block2Pro
   const pill = { backgroundColor: theme[PILL_COLOURS[status] ?? 'orange'] };
   return (
     <View style={row.slot} testID="stock-line">
-      <View testID="stock-row" style={[row.strip, colours.strip]}>
+      <View
+        testID="stock-row"
+        style={[row.strip, colours.strip]}
+        {...readAs(
+          stockLabel({ code: shownText(code), title: shownText(title), price, percent, status }),
+        )}
+      >
         <View
           testID="stock-icon-container"
           style={[row.panel, colours.panel, picture === '' && row.panelInset]}

@@ -114,6 +114,35 @@ export const CURRENCY_SIGN_LIST: readonly string[] = [
   ...new Set(CURRENCY_SIGNS.map(([, sign]) => sign)),
 ];
 
+/** Each sign as a screen reader should say it: the currency's name, not the letters. */
+const SIGN_WORDS: Readonly<Record<string, string>> = {
+  $: 'دولار',
+  '€': 'يورو',
+  '₽': 'روبل',
+  '£': 'جنيه إسترليني',
+  'د.إ': 'درهم إماراتي',
+  'ر.س': 'ريال سعودي',
+  'د.ع': 'دينار عراقي',
+  'د.ك': 'دينار كويتي',
+  'د.أ': 'دينار أردني',
+  'ر.ق': 'ريال قطري',
+  'ج.م': 'جنيه مصري',
+  '₩': 'وون',
+  '¥': 'يوان',
+  '₺': 'ليرة تركية',
+  '₿': 'بيتكوين',
+  Ξ: 'إيثر',
+  kr: 'كرونة',
+  'ل.ل': 'ليرة لبنانية',
+  'ل.س': 'ليرة سورية',
+};
+
+/** A currency sign spelled as a word; a sign without one is said as it is written. */
+export function spellSign(sign: string): string {
+  const trimmed = sign.trim();
+  return Object.prototype.hasOwnProperty.call(SIGN_WORDS, trimmed) ? SIGN_WORDS[trimmed] : trimmed;
+}
+
 /** The sign printed beside a record's prices; empty when its code names no known currency. */
 export function extractSymbol(record: Pick<CurrencyRecord, 'code'>): string {
   if (typeof record.code !== 'string') return '';

@@ -7,12 +7,13 @@
  * Any other address, a narrow window (the pattern holds the wide sizes) or a page left by
  * React already leaves it alone: the template goes and the app starts as without it.
  */
-import { type Card, bySite, dollarPairCards } from '../../boards/cardModel';
+import { type Card, LAST_UPDATE_TITLE, bySite, dollarPairCards } from '../../boards/cardModel';
+import { coinLabel, lastUpdateSentence, trendOf } from '../../boards/cardSpeech';
 import { formatLastUpdate } from '../../boards/lastUpdateText';
 import { readUpdatesFeed, sortCurrencies } from '../../core/feeds';
 import { formatPercent, getStatusValue, showNumberSeparators } from '../../core/format';
 import { isWideScreen } from '../../core/screen';
-import { SiteLocations, VALUE_STATUS, type ValueStatus } from '../../core/sections';
+import { SiteLocations } from '../../core/sections';
 import { REGULAR_CARD, cellOf } from '../../core/sizes';
 import { EARLY_UPDATES_GLOBAL } from '../../platform/pageStart.web';
 import type { EarlyAnswer } from '../../platform/types';
@@ -26,13 +27,6 @@ const find = (name: string, within: ParentNode = document) =>
 const byTestId = (id: string, within: ParentNode) =>
   within.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 
-const arrowOf = (status: ValueStatus) =>
-  status === VALUE_STATUS.UP
-    ? FIRST_PAINT_ARROWS.up
-    : status === VALUE_STATUS.DOWN
-      ? FIRST_PAINT_ARROWS.down
-      : FIRST_PAINT_ARROWS.none;
-
 function setText(id: string, within: ParentNode, text: string) {
   const node = byTestId(id, within);
   if (node) node.textContent = text;
@@ -42,9 +36,11 @@ function drawCard(patternNode: HTMLElement, card: Extract<Card, { kind: 'coin' }
   const node = patternNode.cloneNode(true) as HTMLElement;
   delete node.dataset.firstPaint;
   const block = node.querySelector<HTMLElement>('[data-pattern-testid]');
+  const status = getStatusValue(card.preValue, card.value);
   if (block) {
     block.dataset.testid = block.dataset.patternTestid;
     delete block.dataset.patternTestid;
+    block.setAttribute('aria-label', coinLabel({ ...card, status }));
   }
   setText('coin-title', node, card.title);
   if (card.symbol) setText('coin-symbol', node, card.symbol);
@@ -54,7 +50,7 @@ function drawCard(patternNode: HTMLElement, card: Extract<Card, { kind: 'coin' }
   setText('coin-percent', node, formatPercent(card.percent));
   const arrow = byTestId('coin-arrow', node);
   if (arrow) {
-    const url = arrowOf(getStatusValue(card.preValue, card.value));
+    const url = FIRST_PAINT_ARROWS[trendOf(status)];
     for (const layer of [arrow, ...Array.from(arrow.querySelectorAll<HTMLElement>('*'))]) {
       if (layer.style.backgroundImage) layer.style.backgroundImage = `url("${url}")`;
     }
@@ -92,6 +88,10 @@ function drawBoard(root: HTMLElement, answer: EarlyAnswer) {
   const bar = byTestId('last-update-date', board);
   if (date === undefined) bar?.remove();
   else if (bar) bar.textContent = date;
+  byTestId('last-update', board)?.setAttribute(
+    'aria-label',
+    lastUpdateSentence(LAST_UPDATE_TITLE, date),
+  );
   board.style.display = 'flex';
   loading.style.display = 'none';
 }

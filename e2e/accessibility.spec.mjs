@@ -1,0 +1,64 @@
+// What a screen reader finds, from Playwright's snapshot of the accessibility tree: each
+// price card one element that reads as a sentence with its trend in words, the bar under the
+// board one sentence, and every button with a name. The prices are the sample feed's.
+import { expect, openApp, test, waitForStillLayout } from './fixtures.mjs';
+
+const snapshotLines = async (locator) => (await locator.ariaSnapshot()).split('\n');
+
+test('reads the dollar tab card by card, each one element with its trend in words', async ({
+  page,
+}) => {
+  await openApp(page);
+  await waitForStillLayout(page, 'coin-block');
+  const body = page.locator('body');
+  await expect(body).toMatchAriaSnapshot(`
+    - button "الحاسبة"
+    - button "القائمة"
+    - img "مبيع دولار الحوالات، دولار 11,700، مرتفع 0.43%"
+    - img "شراء دولار الحوالات، دولار 11,600، ثابت"
+    - img "مبيع دولار المركزي، دولار 11,000، ثابت"
+    - img "شراء دولار المركزي، دولار 10,950، ثابت"
+    - img "مبيع دولار السوق، دولار 11,650، منخفض -0.43%"
+    - img "شراء دولار السوق، دولار 11,550، منخفض -0.43%"
+    - img "مبيع يورو الحوالات، يورو 13,600، مرتفع 0.37%"
+    - img "شراء يورو الحوالات، يورو 13,450، ثابت"
+    - 'img "أخر تحديث: 2026-12-23 02:57 am"'
+    - tablist:
+      - tab "الدولار" [selected]
+  `);
+  // No text of a card or of the bar is read apart from the element it belongs to.
+  const lines = await snapshotLines(body);
+  for (const shown of ['11,700', '11,650', '0.43%', '13,450', '2026-12-23']) {
+    const reading = lines.filter((line) => line.includes(shown));
+    expect(reading.length, shown).toBeGreaterThan(0);
+    for (const line of reading) expect(line, shown).toMatch(/^\s*- '?img "/);
+  }
+});
+
+test('names every button of the header and of the panel', async ({ page }) => {
+  await openApp(page);
+  await page.locator('[data-testid="header-menu"]:visible').first().click();
+  await waitForStillLayout(page, 'drawer-header');
+  await expect(page.getByTestId('drawer-content')).toMatchAriaSnapshot(`
+    - button "تحديث الأسعار"
+    - button "إغلاق القائمة"
+    - button "الرئيسية"
+    - button "المحافظات"
+    - button "العملات العربية"
+    - button "العملات الأجنبية"
+    - button "الذهب"
+    - button "بورصات"
+    - button "البورصة السورية"
+    - button "الحاسبة"
+    - button "الأخبار"
+    - button "Facebook"
+    - button "Telegram"
+    - button "شارك الأسعار"
+    - button "من نحن"
+  `);
+  const buttons = (await snapshotLines(page.locator('body'))).filter((line) =>
+    /^\s*- button\b/.test(line),
+  );
+  expect(buttons.length).toBeGreaterThan(15);
+  for (const line of buttons) expect(line).toMatch(/^\s*- button "[^"]+"/);
+});
