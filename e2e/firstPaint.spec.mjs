@@ -3,7 +3,10 @@ import { countOnScreen, expect, screenshot, test, waitForStillLayout } from './f
 
 const BUNDLE = '**/_expo/static/js/**';
 
-/** The texts of the price cards and of the bar inside the window, in the page's order. */
+/**
+ * The texts of the price cards and of the bar inside the window, in the page's order, each
+ * with what a screen reader says for it.
+ */
 const shownPrices = (page) =>
   page.evaluate(() => {
     const ids = ['coin-title', 'coin-symbol', 'coin-value', 'coin-pre-value', 'coin-percent'];
@@ -15,12 +18,13 @@ const shownPrices = (page) =>
     };
     const cards = [...document.querySelectorAll('[data-testid="coin-block"]')].filter(inWindow);
     return {
-      cards: cards.map((card) =>
-        ids.map((id) => card.querySelector(`[data-testid="${id}"]`)?.textContent ?? null),
-      ),
+      cards: cards.map((card) => [
+        ...ids.map((id) => card.querySelector(`[data-testid="${id}"]`)?.textContent ?? null),
+        card.getAttribute('aria-label'),
+      ]),
       bar: [...document.querySelectorAll('[data-testid="last-update"]')]
         .filter(inWindow)
-        .map((bar) => bar.textContent),
+        .map((bar) => [bar.textContent, bar.getAttribute('aria-label')]),
     };
   });
 
