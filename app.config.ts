@@ -57,6 +57,8 @@ const config: ExpoConfig = {
   name: 'Velunar',
   slug: 'velunar',
   version: '3.2.1',
+  // Links of this scheme open a screen of the app (README, "Addresses and links").
+  scheme: 'velunar',
   orientation: 'portrait',
   // Drawn by scripts/draw-bitmaps.mjs from the logo's drawing: square and opaque, as the
   // stores round it themselves.

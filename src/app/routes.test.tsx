@@ -1,8 +1,9 @@
 import { getPathFromState } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
+import appConfig from '../../app.config';
 import { AppRoot } from './AppRoot';
-import { LINKING_CONFIG, navigateFromRoot, rootNavigation } from './routes';
+import { DEEP_LINK_PREFIX, LINKING_CONFIG, navigateFromRoot, rootNavigation } from './routes';
 import { createFakeServer, createTestContent, flush } from '../../test/content';
 import { fakeWorld, openLink, openNotification } from '../../test/doubles';
 
@@ -75,6 +76,10 @@ describe('the landing screen of a notification', () => {
 });
 
 describe('velunar:// links', () => {
+  it('are read under the scheme the native builds declare', () => {
+    expect(`${appConfig.scheme}://`).toBe(DEEP_LINK_PREFIX);
+  });
+
   it.each([
     ['velunar://gold-prices', '/gold-prices'],
     ['velunar://gold', '/gold'],
