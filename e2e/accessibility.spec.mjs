@@ -62,3 +62,13 @@ test('names every button of the header and of the panel', async ({ page }) => {
   expect(buttons.length).toBeGreaterThan(15);
   for (const line of buttons) expect(line).toMatch(/^\s*- button "[^"]+"/);
 });
+
+test("names the calculator's fields by the labels of their rows", async ({ page }) => {
+  await page.goto('/calculator');
+  await page.getByTestId('calc-panel').waitFor();
+  await expect(page.getByTestId('calc-panel')).toMatchAriaSnapshot(`
+    - textbox "المبلغ"
+    - textbox "الناتج"
+    - button "شراء أو مبيع"
+  `);
+});

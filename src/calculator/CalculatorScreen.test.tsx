@@ -164,6 +164,10 @@ describe('CalculatorScreen', () => {
     choose(view, title);
     if (sell) press(view, 'calc-switch');
     expect(panelRows(view)).toEqual(expected);
+    // A screen reader names each field by the label of its row.
+    for (const [which, , label] of expected) {
+      expect(field(view, which).props['aria-label']).toBe(label);
+    }
     expect(queryByTestId(view, 'calc-switch') === null).toBe(title !== 'دولار');
   });
 

@@ -58,6 +58,8 @@ interface AmountFieldProps {
   focused: boolean;
   onFocusChange: (focused: boolean) => void;
   inputID: string;
+  /** The row's label, which names the field for a screen reader. */
+  label: string;
 }
 
 /**
@@ -65,7 +67,14 @@ interface AmountFieldProps {
  * the caret is put back among the digits it stood between before the text was regrouped.
  * Native text inputs keep their caret themselves.
  */
-function AmountField({ value, onChangeText, focused, onFocusChange, inputID }: AmountFieldProps) {
+function AmountField({
+  value,
+  onChangeText,
+  focused,
+  onFocusChange,
+  inputID,
+  label,
+}: AmountFieldProps) {
   const styles = panelStyles(useTheme());
   const theme = useTheme();
   const input = useRef<ComponentRef<typeof AppTextInput>>(null);
@@ -107,6 +116,7 @@ function AmountField({ value, onChangeText, focused, onFocusChange, inputID }: A
       selectionColor={theme.grayBoxBg}
       style={[styles.field, { color: focused ? theme.lightText : theme.lightText2 }]}
       testID={inputID}
+      aria-label={label}
     />
   );
 }
@@ -200,6 +210,7 @@ export const InputPanel = memo(function InputPanel({
               focused={focused}
               onFocusChange={(now) => setFocus((was) => (now ? field : was === field ? null : was))}
               inputID={`calc-field-${field}`}
+              label={label}
             />
             <AppText
               style={[styles.label, { color: focused ? theme.lightText : theme.lightText2 }]}
