@@ -32,8 +32,8 @@ export function createAppStateHandler(
 /**
  * Once, after the root's first drawing: push messages in the foreground, the notification
  * that launched the app, the rating check and the return to the foreground. All of it is
- * released if the root ever goes. A notification opened while the app runs is a link, and
- * comes through the navigation container's (routes.ts).
+ * released if the root ever goes. A notification tapped while the app runs is followed as a
+ * link, with the others (`subscribeToLinks` in routes.ts).
  */
 export function useRootEvents(content: ContentStore): void {
   useEffect(() => {
