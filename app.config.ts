@@ -3,10 +3,17 @@ import { existsSync } from 'node:fs';
 import type { ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
+import { parseContentUrl } from './src/core/contentUrl';
+
 // Native identifiers and ad network ids are deployment settings, not code: each can be
 // overridden from the environment at build time. The ad ids default to the ad network's
 // published sample ids so that a local build never serves real ads.
 const env = process.env;
+
+// Every build reads this file first (the web export, the native bundle, prebuild), so a bad
+// content address stops the build here, with the message naming the variable, rather than
+// leaving a blank page when the app starts.
+parseContentUrl(env.EXPO_PUBLIC_CONTENT_URL);
 
 // The Firebase files hold project keys and are never committed; a build without them still
 // configures everything else (the web build and tests need neither).

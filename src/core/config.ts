@@ -1,38 +1,6 @@
-const CONTENT_URL_VARIABLE = 'EXPO_PUBLIC_CONTENT_URL';
+import { parseContentUrl } from './contentUrl';
 
-const LOOPBACK_HOSTS = new Set(['localhost', '[::1]', '::1']);
-
-function isLoopbackHost(hostname: string): boolean {
-  return LOOPBACK_HOSTS.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
-}
-
-/**
- * Checks the content server's base address. Every feed and picture address is made by
- * appending a relative path to it, so a missing trailing slash would silently fetch the
- * wrong files; plain HTTP is allowed only towards this machine, for local development.
- */
-export function parseContentUrl(raw: string | undefined): string {
-  const problem = (why: string) =>
-    new Error(
-      `${CONTENT_URL_VARIABLE} ${why} (got ${raw === undefined ? 'nothing' : JSON.stringify(raw)})`,
-    );
-  if (raw === undefined || raw.trim() === '') {
-    throw problem(
-      'must be set to the content server base address, for example https://example.com/content/',
-    );
-  }
-  let url: URL;
-  try {
-    url = new URL(raw);
-  } catch {
-    throw problem('is not an absolute URL');
-  }
-  if (!raw.endsWith('/')) throw problem('must end with "/"');
-  if (url.search || url.hash) throw problem('must not carry a query or a fragment');
-  if (url.protocol === 'https:') return raw;
-  if (url.protocol === 'http:' && isLoopbackHost(url.hostname)) return raw;
-  throw problem('must use https:// unless its host is a loopback address');
-}
+export { parseContentUrl };
 
 // Read through the literal `process.env.EXPO_PUBLIC_…` form: the bundler inlines only that.
 export const CONTENT_URL = parseContentUrl(process.env.EXPO_PUBLIC_CONTENT_URL);
