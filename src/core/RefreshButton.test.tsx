@@ -34,7 +34,7 @@ describe('RefreshButton', () => {
   it('logs and starts a load on every press, also while one is running', async () => {
     const { view, server } = renderButton();
     const answerFirst = server.gate('updates.json');
-    server.gate('updates.json');
+    const answerSecond = server.gate('updates.json');
     press(view, 'refresh-button');
     press(view, 'refresh-button');
     await act(flush);
@@ -48,7 +48,12 @@ describe('RefreshButton', () => {
       answerFirst({ json: { currencies: [] } });
       await flush();
     });
-    // The first run to end clears the flag, although the other still runs.
+    // It keeps turning while the other run is under way, and stops when that one ends.
+    expect(queryByTestId(view, 'spinner-icon')).not.toBeNull();
+    await act(async () => {
+      answerSecond({ json: { currencies: [] } });
+      await flush();
+    });
     expect(queryByTestId(view, 'refresh-icon')).not.toBeNull();
   });
 });

@@ -1,36 +1,212 @@
-import { readDecimal, readStocksFeed, readUpdatesFeed, sortCurrencies } from './feeds';
+import { CONTENT_URL } from './config';
+import {
+  isPicturePath,
+  pictureUrl,
+  readAdsSettings,
+  readCurrencyRecord,
+  readDecimal,
+  readStocksFeed,
+  readUpdatesFeed,
+  sortCurrencies,
+} from './feeds';
+import { formatPercent, getStatusByPercent, getStatusValue, showNumberSeparators } from './format';
+import { VALUE_STATUS } from './sections';
 
 describe('readDecimal', () => {
-  it.each([
+  it.each<[unknown, number]>([
     [13500, 13500],
     ['13500', 13500],
     ['-0.25', -0.25],
     [' 12.5 ', 12.5],
     ['12.', 12],
+    ['.5', 0.5],
+    ['+5', 5],
+    ['1e3', 1000],
+    ['-0', 0],
+    [999999999999999, 999999999999999],
     ['', NaN],
     ['12abc', NaN],
-    ['1e3', NaN],
+    ['0x1', NaN],
+    ['1,234', NaN],
+    ['Infinity', NaN],
+    [1e15, NaN],
+    ['1e400', NaN],
     [null, NaN],
     [undefined, NaN],
     [Infinity, NaN],
+    [true, NaN],
     [{}, NaN],
+    [[5], NaN],
   ])('%p reads as %p', (input, expected) => {
     expect(readDecimal(input)).toBe(expected);
   });
 });
 
-describe('readUpdatesFeed', () => {
-  it('drops elements of currencies that are not objects and keeps the rest in order', () => {
-    const feed = readUpdatesFeed({
-      currencies: [null, { id: 1, siteLocation: 2 }, 7, 'x', [], { id: 2, siteLocation: 1 }],
-      lastUpdate: '2026-05-01 00:15',
+// A number is read in one way only: what is no price is no trend, no percent, no section.
+describe.each(['12abc', '0x1', '1e400', '5 %', 'NaN', '', ' ', {}, [1], true])(
+  '%p holds no number, wherever it is read',
+  (value) => {
+    it('prints as no price, no percent and shows no trend', () => {
+      expect(showNumberSeparators(value as string)).toBe('0');
+      expect(formatPercent(value)).toBe('0%');
+      expect(getStatusValue(value, 5)).toBe(VALUE_STATUS.NONE);
+      expect(getStatusValue(5, value)).toBe(VALUE_STATUS.NONE);
+      expect(getStatusByPercent(value)).toBe(VALUE_STATUS.NONE);
     });
-    expect(feed).toEqual({
+
+    it('leaves the member out of a record, and a record without a section is dropped', () => {
+      const record = readCurrencyRecord(
+        { id: 1, title: 't', siteLocation: 1, appLocation: value, sell: value, percentBuy: value },
+        0,
+      );
+      expect(record).toEqual({ id: 1, title: 't', siteLocation: 1 });
+      expect(readCurrencyRecord({ id: 1, title: 't', siteLocation: value }, 0)).toBeNull();
+    });
+  },
+);
+
+describe('readCurrencyRecord', () => {
+  it('turns every member into its type and leaves out the ones that hold nothing usable', () => {
+    const record = readCurrencyRecord(
+      {
+        id: '7',
+        title: 'دولار',
+        symbol: '$',
+        code: 'USD',
+        siteLocation: '1',
+        appLocation: 9.0,
+        appImage: 'images/flags/usd.png',
+        sell: '13500',
+        buy: 13400,
+        preSell: ' 13600 ',
+        preBuy: 'n/a',
+        percentSell: '-0.74',
+        percentBuy: { value: 1 },
+        extra: 'not kept',
+      },
+      0,
+    );
+    expect(record).toStrictEqual({
+      id: '7',
+      title: 'دولار',
+      symbol: '$',
+      code: 'USD',
+      siteLocation: 1,
+      appLocation: 9,
+      appImage: 'images/flags/usd.png',
+      sell: 13500,
+      buy: 13400,
+      preSell: 13600,
+      percentSell: -0.74,
+    });
+  });
+
+  it.each<[string, object]>([
+    ['a symbol that is an object', { symbol: {} }],
+    ['a code that is a number', { code: 840 }],
+    ['a placement that is not whole', { appLocation: '9.5' }],
+    ['a picture path that leaves the content folder', { appImage: '../x.png' }],
+    ['a picture path that is not a text', { appImage: { path: 'a.png' } }],
+    ['null members', { symbol: null, sell: null, appImage: null }],
+  ])('%s: the member is absent, not undefined', (_label, members) => {
+    const record = readCurrencyRecord({ id: 1, title: 't', siteLocation: 1, ...members }, 0);
+    expect(record).toStrictEqual({ id: 1, title: 't', siteLocation: 1 });
+  });
+
+  it.each<[string, unknown]>([
+    ['no title', { siteLocation: 1 }],
+    ['a title that is an object', { title: {}, siteLocation: 1 }],
+    ['a title that is a number', { title: 5, siteLocation: 1 }],
+    ['a blank title', { title: '  ', siteLocation: 1 }],
+    ['no section', { title: 't' }],
+    ['a section that is not whole', { title: 't', siteLocation: 3.5 }],
+    ['a section that is an object', { title: 't', siteLocation: { n: 3 } }],
+    ['not an object', 'title'],
+    ['a list', [{ title: 't', siteLocation: 1 }]],
+    ['null', null],
+  ])('a record with %s cannot be drawn and is dropped', (_label, value) => {
+    expect(readCurrencyRecord(value, 0)).toBeNull();
+  });
+
+  it('keys a record without a usable id by its place in the feed', () => {
+    expect(readCurrencyRecord({ id: { a: 1 }, title: 't', siteLocation: 1 }, 4)?.id).toBe('#4');
+    expect(readCurrencyRecord({ title: 't', siteLocation: 1 }, 0)?.id).toBe('#0');
+    expect(readCurrencyRecord({ id: 0, title: 't', siteLocation: 1 }, 3)?.id).toBe(0);
+  });
+
+  it('cuts a pasted page of text to a label, between characters', () => {
+    const title = `${'a'.repeat(499)}😀${'b'.repeat(10_000)}`;
+    const record = readCurrencyRecord({ id: 1, title, siteLocation: 1 }, 0)!;
+    expect(record.title).toBe('a'.repeat(499));
+    expect(readCurrencyRecord({ id: 1, title: 'x'.repeat(500), siteLocation: 1 }, 0)!.title).toBe(
+      'x'.repeat(500),
+    );
+  });
+});
+
+describe('pictures', () => {
+  it.each(['images/flags/usd.png', 'a.png', './images/a.png', 'a..b.png', 'images/a b.png'])(
+    'takes %p as a path under the content address',
+    (path) => {
+      expect(isPicturePath(path)).toBe(true);
+      expect(pictureUrl(path)).toBe(`${CONTENT_URL}${path}`);
+    },
+  );
+
+  it.each<[unknown]>([
+    [''],
+    ['/images/a.png'],
+    ['//evil.example/a.png'],
+    ['https://evil.example/a.png'],
+    ['javascript:alert(1)'],
+    ['data:image/png;base64,AAAA'],
+    ['C:/a.png'],
+    ['../a.png'],
+    ['images/../../a.png'],
+    ['images/..'],
+    ['images/..?x'],
+    ['%2e%2e/a.png'],
+    ['.%2E/a.png'],
+    ['images\\..\\a.png'],
+    ['.\t./a.png'],
+    ['a\nb.png'],
+    ['x'.repeat(1001)],
+    [undefined],
+    [null],
+    [5],
+    [{}],
+  ])('makes no picture of %p', (path) => {
+    expect(isPicturePath(path)).toBe(false);
+    expect(pictureUrl(path)).toBeUndefined();
+  });
+});
+
+const usable = (id: number, siteLocation: number) => ({ id, title: `t${id}`, siteLocation });
+
+describe('readUpdatesFeed', () => {
+  it('drops the records that cannot be drawn and keeps the rest in order, typed', () => {
+    const feed = readUpdatesFeed({
       currencies: [
-        { id: 1, siteLocation: 2 },
-        { id: 2, siteLocation: 1 },
+        null,
+        { ...usable(1, 2), sell: '5' },
+        7,
+        'x',
+        [],
+        { id: 3, siteLocation: 3, title: {} },
+        usable(2, 1),
       ],
       lastUpdate: '2026-05-01 00:15',
+    });
+    expect(feed).toStrictEqual({
+      currencies: [{ ...usable(1, 2), sell: 5 }, usable(2, 1)],
+      lastUpdate: '2026-05-01 00:15',
+    });
+  });
+
+  it('stores an empty list as published', () => {
+    expect(readUpdatesFeed({ currencies: [] })).toStrictEqual({
+      currencies: [],
+      lastUpdate: undefined,
     });
   });
 
@@ -41,21 +217,85 @@ describe('readUpdatesFeed', () => {
     },
   );
 
-  it.each([[{ currencies: {} }], [{ currencies: 'a' }], [{ currencies: null }]])(
-    'a currencies member that is not a list (%p) is a failed load',
-    (body) => {
-      expect(() => readUpdatesFeed(body)).toThrow();
-    },
-  );
+  it.each<[unknown]>([
+    [{ currencies: {} }],
+    [{ currencies: 'a' }],
+    [{ currencies: null }],
+    // A list as published, of which nothing can be drawn: the prices on screen stay.
+    [{ currencies: [{}] }],
+    [{ currencies: [1, 'x', null] }],
+    [{ currencies: [{ id: 1, siteLocation: 3, title: {} }] }],
+  ])('%j is a failed load', (body) => {
+    expect(() => readUpdatesFeed(body)).toThrow();
+  });
+
+  it.each<[unknown, unknown]>([
+    ['2026-05-01T00:15:00Z', '2026-05-01T00:15:00Z'],
+    [1767225600000, 1767225600000],
+    [{}, undefined],
+    [null, undefined],
+    [['2026-05-01'], undefined],
+    [`2026-05-01 00:15${' '.repeat(100)}`, undefined],
+  ])('keeps a lastUpdate of %p as %p', (lastUpdate, expected) => {
+    expect(readUpdatesFeed({ currencies: [usable(1, 1)], lastUpdate })?.lastUpdate).toBe(expected);
+  });
 });
 
 describe('readStocksFeed', () => {
-  it.each([[[]], [{}], [null], [[null, 3]]])('%p leaves the stocks as they were', (body) => {
-    expect(readStocksFeed(body)).toBeNull();
+  it.each([[[]], [{}], [null], [[null, 3]], [[{ id: 1 }, { stockName: '' }]]])(
+    '%p leaves the stocks as they were',
+    (body) => {
+      expect(readStocksFeed(body)).toBeNull();
+    },
+  );
+
+  it('keeps feed order, reads every member into its type and drops broken entries', () => {
+    expect(
+      readStocksFeed([
+        {
+          id: 'b',
+          stockName: 'B',
+          stockCode: 'BB',
+          appImage: '../b.png',
+          closePrice: '12.5',
+          changePercent: 'x',
+        },
+        0,
+        { id: 'a', stockName: 'A', stockCode: {}, appImage: 'images/a.png', changePercent: -1 },
+      ]),
+    ).toStrictEqual([
+      { id: 'b', stockName: 'B', stockCode: 'BB', closePrice: 12.5 },
+      { id: 'a', stockName: 'A', stockCode: '', appImage: 'images/a.png', changePercent: -1 },
+    ]);
+  });
+});
+
+describe('readAdsSettings', () => {
+  const custom = {
+    start_date: '2026-01-01 00:00',
+    expire_date: '2026-02-01 00:00',
+    url: 'ads/a.png',
+    content: 'عرض',
+  };
+
+  it('keeps a complete custom advertisement and the server members beside it', () => {
+    expect(
+      readAdsSettings({ custom: { ...custom, target_url: 'https://x.example/' }, other: [1] }),
+    ).toStrictEqual({ custom: { ...custom, target_url: 'https://x.example/' }, other: [1] });
+    expect(readAdsSettings({})).toStrictEqual({});
   });
 
-  it('keeps feed order and drops broken entries', () => {
-    expect(readStocksFeed([{ id: 'b' }, 0, { id: 'a' }])).toEqual([{ id: 'b' }, { id: 'a' }]);
+  it.each<[string, unknown]>([
+    ['without content', { ...custom, content: undefined }],
+    ['with a date that is an object', { ...custom, start_date: {} }],
+    ['with a picture outside the content folder', { ...custom, url: '/ads/a.png' }],
+    ['that is a list', [custom]],
+  ])('treats an advertisement %s as none', (_label, value) => {
+    expect(readAdsSettings({ custom: value, other: 1 })).toStrictEqual({ other: 1 });
+  });
+
+  it.each([[null], [[]], ['x'], [5]])('stores no settings from %p', (body) => {
+    expect(readAdsSettings(body)).toBeNull();
   });
 });
 

@@ -1,9 +1,23 @@
-/** Shapes of the four files the content server publishes, and the rules for reading them. */
+/**
+ * Shapes of the four files the content server publishes, and the readers that turn a parsed
+ * body into them. The server is edited by hand, so nothing in a body is trusted: every member
+ * is read into its type or left out, and a record that cannot be drawn is dropped. What the
+ * store holds is therefore always what these types say.
+ */
+import { CONTENT_URL } from './config';
 
-/** A price as the feeds give it: a JSON number or a string holding one. */
+/**
+ * A price as the app holds it. Records read from a feed always hold a finite number here,
+ * below `DECIMAL_LIMIT` in size, whether the feed sent a number or a text; the text form
+ * stays allowed for values that come from elsewhere, such as what a user types.
+ */
 export type Decimal = number | string;
 export type Identifier = number | string;
 
+/**
+ * One priced item. Optional members are absent when the feed gave nothing usable, never
+ * undefined-valued. Positions are whole numbers.
+ */
 export interface CurrencyRecord {
   id: Identifier;
   title: string;
@@ -11,6 +25,7 @@ export interface CurrencyRecord {
   code?: string;
   siteLocation: number;
   appLocation?: number;
+  /** A relative path under the content address; see `isPicturePath`. */
   appImage?: string;
   sell?: Decimal;
   buy?: Decimal;
@@ -50,48 +65,242 @@ export interface UpdatesFeed {
   lastUpdate: LastUpdateValue;
 }
 
-const PLAIN_DECIMAL = /^\s*-?(\d+\.?\d*|\.\d+)\s*$/;
+/** Thrown for a body that names its list but holds nothing the app can use. */
+export class FeedError extends Error {}
+
+// Decimal numbers: plain or exponent notation with an optional sign, and blanks around them
+// (hand-edited feeds and pasted input carry both). Nothing else: "12abc", "0x1", "1,234",
+// "Infinity" are no numbers, wherever they are read.
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
 
 /**
- * Reads a feed decimal as a floating-point number; NaN when it holds none. Numbers and
- * numeric strings are read alike, so one server may send either.
+ * Beyond 15 integer digits a floating-point number no longer holds every digit of a price,
+ * and its text no longer fits a card: such a value counts as no number.
+ */
+export const DECIMAL_LIMIT = 1e15;
+
+/**
+ * The text of a decimal number as given (blanks and a leading "+" removed), or null when the
+ * value holds no finite number within `DECIMAL_LIMIT`. The one test of what a number is:
+ * `readDecimal` and the price formatter both start here.
+ */
+export function decimalText(value: unknown): string | null {
+  let text: string;
+  if (typeof value === 'number') {
+    text = String(value);
+  } else if (typeof value === 'string') {
+    text = value.trim();
+    if (!DECIMAL_TEXT.test(text)) return null;
+    if (text.startsWith('+')) text = text.slice(1);
+  } else {
+    return null;
+  }
+  const number = Number(text);
+  return Number.isFinite(number) && Math.abs(number) < DECIMAL_LIMIT ? text : null;
+}
+
+/**
+ * Reads a decimal as a floating-point number; NaN when it holds none. Numbers and numeric
+ * texts are read alike, so one server may send either.
  */
 export function readDecimal(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
-  if (typeof value === 'string' && PLAIN_DECIMAL.test(value)) return Number(value);
-  return NaN;
+  const text = decimalText(value);
+  if (text === null) return NaN;
+  const number = Number(text);
+  // -0 and 0 are the same price.
+  return number === 0 ? 0 : number;
+}
+
+/** A position (section, placement): a decimal whose value is a whole number. */
+export function readWholeNumber(value: unknown): number | undefined {
+  const number = readDecimal(value);
+  return Number.isInteger(number) ? number : undefined;
+}
+
+// No label on a card or a row needs more; a pasted page of text must not reach the screen.
+const MAX_TEXT_LENGTH = 500;
+// A date-time text is some twenty characters; anything much longer is no date.
+const MAX_DATE_LENGTH = 64;
+const MAX_PATH_LENGTH = 1000;
+
+function readText(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  if (value.length <= MAX_TEXT_LENGTH) return value;
+  // Cut between characters, not inside a surrogate pair.
+  return Array.from(value.slice(0, MAX_TEXT_LENGTH + 1))
+    .slice(0, -1)
+    .join('');
+}
+
+const SCHEME = /^[a-z][a-z\d+.-]*:/i;
+// "..", also percent-encoded, as a whole segment: it would climb out of the content folder.
+const PARENT_SEGMENT = /(?:^|\/)(?:\.|%2e){2}(?:\/|$|[?#])/i;
+// Control characters: URL parsers drop tabs and line breaks anywhere, which could join
+// ".<tab>." into "..". A backslash counts as a slash for them.
+// eslint-disable-next-line no-control-regex
+const UNSAFE_CHARACTER = /[\u0000-\u001f\u007f\\]/;
+
+/**
+ * Whether a feed's picture path may be appended to the content address: a non-empty relative
+ * path that stays inside the content folder, with no scheme and no leading "/".
+ */
+export function isPicturePath(path: unknown): path is string {
+  return (
+    typeof path === 'string' &&
+    path.length > 0 &&
+    path.length <= MAX_PATH_LENGTH &&
+    !path.startsWith('/') &&
+    !SCHEME.test(path) &&
+    !UNSAFE_CHARACTER.test(path) &&
+    !PARENT_SEGMENT.test(path)
+  );
+}
+
+/** The full address of a feed's picture; none for a path that is not a safe relative one. */
+export function pictureUrl(path: unknown): string | undefined {
+  return isPicturePath(path) ? `${CONTENT_URL}${path}` : undefined;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export class FeedError extends Error {}
+const own = (object: Record<string, unknown>, key: string): unknown =>
+  Object.prototype.hasOwnProperty.call(object, key) ? object[key] : undefined;
+
+/**
+ * A record's identity: the feed's when it is a number or a text, else its place in the feed,
+ * so the record is still drawn and keyed apart from the others.
+ */
+function readIdentifier(value: unknown, index: number): Identifier {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return `#${index}`;
+}
+
+type Target = Record<string, unknown>;
+
+function setText(target: Target, key: string, value: unknown) {
+  const text = readText(value);
+  if (text !== undefined) target[key] = text;
+}
+
+function setDecimal(target: Target, key: string, value: unknown) {
+  const number = readDecimal(value);
+  if (!Number.isNaN(number)) target[key] = number;
+}
+
+const CURRENCY_PRICES = ['sell', 'buy', 'preSell', 'preBuy', 'percentSell', 'percentBuy'] as const;
+
+/**
+ * One element of `currencies` in its type, or null when it cannot be drawn: it needs a
+ * title that shows something and a section.
+ */
+export function readCurrencyRecord(value: unknown, index: number): CurrencyRecord | null {
+  if (!isRecord(value)) return null;
+  const title = readText(own(value, 'title'));
+  const siteLocation = readWholeNumber(own(value, 'siteLocation'));
+  if (title === undefined || title.trim() === '' || siteLocation === undefined) return null;
+  const record: Target = { id: readIdentifier(own(value, 'id'), index), title };
+  setText(record, 'symbol', own(value, 'symbol'));
+  setText(record, 'code', own(value, 'code'));
+  record.siteLocation = siteLocation;
+  const appLocation = readWholeNumber(own(value, 'appLocation'));
+  if (appLocation !== undefined) record.appLocation = appLocation;
+  const appImage = own(value, 'appImage');
+  if (isPicturePath(appImage)) record.appImage = appImage;
+  for (const key of CURRENCY_PRICES) setDecimal(record, key, own(value, key));
+  return record as unknown as CurrencyRecord;
+}
+
+/** One share of stocks.json in its type, or null when it has no name to show. */
+export function readStockRecord(value: unknown, index: number): StockRecord | null {
+  if (!isRecord(value)) return null;
+  const stockName = readText(own(value, 'stockName'));
+  if (stockName === undefined || stockName.trim() === '') return null;
+  const record: Target = {
+    id: readIdentifier(own(value, 'id'), index),
+    stockName,
+    stockCode: readText(own(value, 'stockCode')) ?? '',
+  };
+  const appImage = own(value, 'appImage');
+  if (isPicturePath(appImage)) record.appImage = appImage;
+  setDecimal(record, 'closePrice', own(value, 'closePrice'));
+  setDecimal(record, 'changePercent', own(value, 'changePercent'));
+  return record as unknown as StockRecord;
+}
+
+function readList<T>(list: readonly unknown[], read: (value: unknown, index: number) => T | null) {
+  const records: T[] = [];
+  list.forEach((value, index) => {
+    const record = read(value, index);
+    if (record !== null) records.push(record);
+  });
+  return records;
+}
+
+function readLastUpdate(value: unknown): LastUpdateValue {
+  if (typeof value === 'string') return value.length <= MAX_DATE_LENGTH ? value : undefined;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return undefined;
+}
 
 /**
  * Interprets the body of updates.json. `null` means the body carries no `currencies`
- * member and so nothing is to be stored; a `currencies` that is not a list is an error.
- * Elements that are not objects are dropped: one broken entry must not take a board down.
+ * member and so nothing is to be stored. A `currencies` that is not a list is a failed load,
+ * and so is a non-empty list of which no record can be drawn: the prices on screen are
+ * better than an empty board. An empty list as published is stored.
  */
 export function readUpdatesFeed(body: unknown): UpdatesFeed | null {
-  if (!isRecord(body) || !('currencies' in body)) return null;
+  if (!isRecord(body) || !Object.prototype.hasOwnProperty.call(body, 'currencies')) return null;
   const { currencies, lastUpdate } = body;
   if (!Array.isArray(currencies)) throw new FeedError('currencies is not a list');
-  return {
-    currencies: currencies.filter(isRecord) as unknown as CurrencyRecord[],
-    lastUpdate:
-      typeof lastUpdate === 'string' || typeof lastUpdate === 'number' ? lastUpdate : undefined,
-  };
+  const records = readList(currencies, readCurrencyRecord);
+  if (currencies.length > 0 && records.length === 0) {
+    throw new FeedError('no record of currencies can be shown');
+  }
+  return { currencies: records, lastUpdate: readLastUpdate(lastUpdate) };
 }
 
 /** Interprets stocks.json: `null` unless it is a list with at least one usable share. */
 export function readStocksFeed(body: unknown): StockRecord[] | null {
   if (!Array.isArray(body)) return null;
-  const stocks = body.filter(isRecord) as unknown as StockRecord[];
+  const stocks = readList(body, readStockRecord);
   return stocks.length > 0 ? stocks : null;
 }
 
-/** news/info.json and ads/info.json are kept whenever the body holds anything at all. */
+function readCustomAdvertisement(value: unknown): CustomAdvertisement | undefined {
+  if (!isRecord(value)) return undefined;
+  const required = {
+    start_date: readText(own(value, 'start_date')),
+    expire_date: readText(own(value, 'expire_date')),
+    content: readText(own(value, 'content')),
+  };
+  const url = own(value, 'url');
+  if (Object.values(required).some((text) => text === undefined) || !isPicturePath(url)) {
+    return undefined;
+  }
+  const custom = { ...required, url } as CustomAdvertisement;
+  const target = readText(own(value, 'target_url'));
+  if (target !== undefined) custom.target_url = target;
+  return custom;
+}
+
+/**
+ * Interprets ads/info.json: an object, its `custom` advertisement kept only when it has
+ * every member it needs to be shown (else the app behaves as without one). The other
+ * members are the server's and pass unchanged. `null` for a body that is not an object.
+ */
+export function readAdsSettings(body: unknown): AdsSettings | null {
+  if (!isRecord(body)) return null;
+  const { custom, ...rest } = body;
+  const settings: AdsSettings = rest;
+  const advertisement = readCustomAdvertisement(custom);
+  if (advertisement) settings.custom = advertisement;
+  return settings;
+}
+
+/** news/info.json is kept whenever the body holds anything at all. */
 export function isPresent(body: unknown): boolean {
   return !(body === null || body === undefined || body === false || body === 0 || body === '');
 }

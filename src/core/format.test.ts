@@ -33,9 +33,12 @@ describe('showNumberSeparators', () => {
     ['-0.00', '0'],
     [-0, '0'],
     // Exact decimals: no float noise, no exponent notation either way.
-    [1e21, '1,000,000,000,000,000,000,000'],
-    ['123456789012345678901234.5', '123,456,789,012,345,678,901,234.5'],
+    ['123456789012345.1235', '123,456,789,012,345.1235'],
     ['1e-7', '0'],
+    ['6e-310', '0'],
+    // Fifteen integer digits at most, also once rounded.
+    [999999999999999, '999,999,999,999,999'],
+    ['-999999999999999.9', '-999,999,999,999,999.9'],
     ['1.5E3', '1,500'],
     [0.1 + 0.2, '0.3'],
     ['.5', '0.5'],
@@ -59,9 +62,20 @@ describe('showNumberSeparators', () => {
     ['1,234'],
     ['+-5'],
     ['--5'],
+    ['0x1'],
+    ['5 %'],
     [undefined],
     [null],
-    // An exponent this large would print a billion digits.
+    [{}],
+    [true],
+    // Beyond fifteen integer digits (or as good as: 10^15 minus a hair rounds up to it).
+    [1e15],
+    ['1e15'],
+    ['999999999999999.99995'],
+    [-1e21],
+    ['123456789012345678901234.5'],
+    // "1e400" would print 400 digits; as a double it is Infinity anyway.
+    ['1e400'],
     ['1e1000000000'],
   ])('prints 0 for %p, which is not a finite number', (value) => {
     expect(showNumberSeparators(value as string)).toBe('0');
@@ -81,12 +95,21 @@ describe('showNumberSeparators', () => {
     ['12.34567', '12.3457'],
     ['1e3', '1,000'],
     ['.5', '0.5'],
-    // The tail is whatever follows the first occurrence of the rounded text.
+    // Leading zeros are not part of the tail, a point and zeros after them are.
     ['00012.0', '12.0'],
+    ['0.', '0.'],
+    // Only zeros within the four places a price shows.
+    ['12.30000', '12.3000'],
+    ['1.000000', '1.0000'],
+    // More digits or an exponent are a different number, not a tail.
+    ['0.10000001', '0.1'],
+    ['12e0', '12'],
+    ['0006e-310', '0'],
+    ['12.0e1', '120'],
+    ['5.', '5.'],
     // Equal texts pass through as the formatted text.
     ['1234567.891', '1,234,567.891'],
     [1234.5, '1,234.5'],
-    [1e21, '1,000,000,000,000,000,000,000'],
     ['  12.50 ', '12.50'],
   ])('keeps the typed tail of %p: %p', (value, expected) => {
     expect(showNumberSeparators(value, true)).toBe(expected);
@@ -180,13 +203,17 @@ describe('getStatusValue', () => {
     [undefined, 5, NONE],
     [NaN, 5, NONE],
     ['abc', 5, NONE],
-    // The longest leading number is read, the rest ignored.
-    ['5abc', 4, DOWN],
+    // A text with anything but a number in it holds none, as for the printed price.
+    ['5abc', 4, NONE],
     ['5abc', '5', NONE],
-    [' 1.5e3 SYP', 1499, DOWN],
+    [' 1.5e3 SYP', 1499, NONE],
+    [' 1.5e3 ', 1499, DOWN],
     ['.5', '-.5', DOWN],
-    ['1e', 2, UP],
+    ['1e', 2, NONE],
+    ['0x1', 0, NONE],
     ['Infinity', 5, NONE],
+    ['1e400', 5, NONE],
+    ['-1e400', 5, NONE],
   ])('from %p to %p is %p', (previous, current, status) => {
     expect(getStatusValue(previous, current)).toBe(status);
   });
@@ -197,14 +224,14 @@ describe('getStatusByPercent', () => {
     [-0.3, DOWN],
     ['-0.3', DOWN],
     [0.01, UP],
-    ['2.5%', UP],
+    ['2.5%', NONE],
     ['+1', UP],
     [0, NONE],
     [-0, NONE],
     ['-0.00', NONE],
     ['', NONE],
     ['abc', NONE],
-    ['5abc', UP],
+    ['5abc', NONE],
     [NaN, NONE],
     [undefined, NONE],
   ])('of %p is %p', (percent, status) => {
@@ -224,10 +251,18 @@ describe('formatPercent', () => {
     ['-0.00', '0%'],
     [-0, '0%'],
     ['+3', '3%'],
-    ['2.5 %', '2.5%'],
-    [0.1 + 0.2, '0.30000000000000004%'],
-    ['1e-7', '0.0000001%'],
-    [1e21, '1000000000000000000000%'],
+    // Two decimals at most, ties away from zero.
+    [0.1 + 0.2, '0.3%'],
+    ['12.345', '12.35%'],
+    ['0.005', '0.01%'],
+    ['-0.005', '-0.01%'],
+    ['-0.004', '0%'],
+    ['1e-7', '0%'],
+    ['1.4999999999999999999e-300', '0%'],
+    ['999999999999999.8', '999999999999999.8%'],
+    [1e21, '0%'],
+    ['2.5 %', '0%'],
+    ['12abc', '0%'],
     ['', '0%'],
     ['abc', '0%'],
     [NaN, '0%'],

@@ -1,38 +1,20 @@
 /** How prices, percentages, currency signs and price trends are turned into what screens show. */
 import Big from 'big.js';
 
-import type { CurrencyRecord } from './feeds';
+import { type CurrencyRecord, decimalText, readDecimal } from './feeds';
 import { VALUE_STATUS, type ValueStatus } from './sections';
 
 const DECIMAL_PLACES = 4;
-
-// Printing never switches to exponent notation, so a pasted "1e999999999" would build a
-// billion-digit text and freeze the screen. No price comes near this many integer digits.
-const MAX_INTEGER_DIGITS = 1000;
+const PERCENT_PLACES = 2;
 
 /**
- * Reads a value as an exact decimal. Numbers go through their shortest text form, so 0.1
- * stays 0.1 rather than its binary neighbour. Texts may carry blanks around the number
- * (feeds and pasted input do) and a leading "+"; anything else that is not plain or exponent
- * notation, including "Infinity" and "NaN", gives null.
+ * Reads a value as an exact decimal, or null when it holds no number by the feeds' one rule
+ * (`decimalText`): so a price prints "0" exactly where it has no trend. Numbers go through
+ * their shortest text form, so 0.1 stays 0.1 rather than its binary neighbour.
  */
 function toDecimal(value: unknown): Big | null {
-  let text: string;
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return null;
-    text = String(value);
-  } else if (typeof value === 'string') {
-    text = value.trim();
-    if (text.startsWith('+') && !text.startsWith('+-')) text = text.slice(1);
-  } else {
-    return null;
-  }
-  try {
-    const decimal = new Big(text);
-    return decimal.e >= MAX_INTEGER_DIGITS ? null : decimal;
-  } catch {
-    return null;
-  }
+  const text = decimalText(value);
+  return text === null ? null : new Big(text);
 }
 
 /** The shortest plain form; toFixed without places never uses exponent notation. */
@@ -49,12 +31,38 @@ function groupThousands(plain: string): string {
 }
 
 /**
+ * What a user typed as it compares with the rounded number: without blanks, a leading "+"
+ * or leading zeros, which the number's text never has either.
+ */
+function typedText(value: number | string): string {
+  const typed = typeof value === 'string' ? value.trim() : String(value);
+  return typed.replace(/^\+/, '').replace(/^(-?)0+(?=\d)/, '$1');
+}
+
+/**
+ * The part of what was typed that the rounded number drops and the field must keep showing:
+ * a trailing point and trailing zeros of the fraction, and only up to the places a price
+ * shows. Anything else (more digits, an exponent) is not a tail but a different number.
+ */
+function typedTail(typed: string, rounded: string): string {
+  if (!typed.startsWith(rounded)) return '';
+  const tail = typed.slice(rounded.length);
+  const point = rounded.indexOf('.');
+  if (point === -1) {
+    return /^\.0*$/.test(tail) ? tail.slice(0, 1 + DECIMAL_PLACES) : '';
+  }
+  const room = DECIMAL_PLACES - (rounded.length - point - 1);
+  return /^0+$/.test(tail) ? tail.slice(0, room) : '';
+}
+
+/**
  * The price text: at most four decimals (ties away from zero), no trailing zeros, "," between
- * thousands. Anything that is not a finite number prints "0".
+ * thousands. Anything that is not a finite number below 10^15 prints "0", so the text never
+ * has more than 15 integer digits.
  *
- * With `keepTail`, what an input field holds beyond the number's shortest form (a trailing
- * point, trailing zeros of a fraction) is carried over so typing "12." or "2.50" is not undone
- * on the next keystroke. Blanks around a text are not part of what was typed.
+ * With `keepTail`, a trailing point and trailing zeros that an input field holds beyond the
+ * number's shortest form are carried over, so typing "12." or "2.50" is not undone on the
+ * next keystroke.
  */
 export function showNumberSeparators(
   value: number | string | null | undefined,
@@ -64,12 +72,8 @@ export function showNumberSeparators(
   if (decimal === null) return '0';
   const rounded = plainText(decimal.round(DECIMAL_PLACES, Big.roundHalfUp));
   const formatted = groupThousands(rounded);
-  if (!keepTail) return formatted;
-
-  const typed = typeof value === 'string' ? value.trim() : String(value);
-  if (typed === rounded) return formatted;
-  const at = typed.indexOf(rounded);
-  return at === -1 ? formatted : formatted + typed.slice(at + rounded.length);
+  if (!keepTail || value === null || value === undefined) return formatted;
+  return formatted + typedTail(typedText(value), rounded);
 }
 
 const ARABIC_DECIMAL_SEPARATOR = /\u066B/g;
@@ -150,21 +154,10 @@ export function extractSymbol(record: Pick<CurrencyRecord, 'code'>): string {
   return CURRENCY_SIGNS.find(([part]) => code.includes(part))?.[1] ?? '';
 }
 
-const LEADING_DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[+-]?\d+)?/i;
-
-/**
- * Reads the longest leading decimal number of a value's text form, the way feeds mix numbers
- * and texts such as "5" or "5 %". "Infinity" is not a decimal number and reads as NaN.
- */
-function leadingNumber(value: unknown): number {
-  const match = LEADING_DECIMAL.exec(String(value).trimStart());
-  return match === null ? NaN : Number(match[0]);
-}
-
 /** The trend between a previous and a current price; unreadable prices show no trend. */
 export function getStatusValue(previous: unknown, current: unknown): ValueStatus {
-  const before = leadingNumber(previous);
-  const now = leadingNumber(current);
+  const before = readDecimal(previous);
+  const now = readDecimal(current);
   if (before > now) return VALUE_STATUS.DOWN;
   if (before < now) return VALUE_STATUS.UP;
   return VALUE_STATUS.NONE;
@@ -172,19 +165,19 @@ export function getStatusValue(previous: unknown, current: unknown): ValueStatus
 
 /** The trend shown for a change given in percent. */
 export function getStatusByPercent(percent: unknown): ValueStatus {
-  const change = leadingNumber(percent);
+  const change = readDecimal(percent);
   if (change < 0) return VALUE_STATUS.DOWN;
   if (change > 0) return VALUE_STATUS.UP;
   return VALUE_STATUS.NONE;
 }
 
 /**
- * The percent text of a price card, e.g. "1.5%" or "-0.75%": the shortest form that reads
- * back as the same number, never in exponent notation, without a sign for zero. A value that
- * holds no number prints "0%" rather than "NaN%".
+ * The percent text of a price card, e.g. "1.5%" or "-0.75%": rounded to two decimals (ties
+ * away from zero), no trailing zeros, never in exponent notation, without a sign for zero.
+ * A value that holds no number prints "0%" rather than "NaN%".
  */
 export function formatPercent(percent: unknown): string {
-  const change = leadingNumber(percent);
-  if (!Number.isFinite(change)) return '0%';
-  return `${plainText(new Big(String(change)))}%`;
+  const change = toDecimal(percent);
+  if (change === null) return '0%';
+  return `${plainText(change.round(PERCENT_PLACES, Big.roundHalfUp))}%`;
 }

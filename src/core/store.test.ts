@@ -137,6 +137,12 @@ describe('loadContent', () => {
     ['status 304', { status: 304, text: '' }],
     ['a malformed body', { text: '{"currencies": [' }],
     ['currencies that are not a list', { json: { currencies: { a: 1 } } }],
+    ['currencies of which no record can be drawn', { json: { currencies: [{}] } }],
+    ['currencies of broken entries', { json: { currencies: [1, 'x', null] } }],
+    [
+      'a record with object members',
+      { json: { currencies: [{ id: 1, siteLocation: 3, title: {} }] } },
+    ],
   ])('%s: the cells keep their values, no notice, no news request', async (_label, reply) => {
     const server = createFakeServer();
     server.reply('updates.json', reply);
@@ -172,24 +178,72 @@ describe('loadContent', () => {
     }
   });
 
-  it('lets the later response win when loads overlap, and drops the flag when the first run ends', async () => {
-    const server = createFakeServer();
-    server.reply('news/info.json', { json: [] });
-    const answerFirst = server.gate('updates.json');
-    const answerSecond = server.gate('updates.json');
-    const content = createTestContent(server);
+  describe('overlapping loads, answered out of order', () => {
+    /** Two runs under way at once, each held until the test answers it. */
+    function twoRuns() {
+      const server = createFakeServer();
+      const updates = [server.gate('updates.json'), server.gate('updates.json')];
+      const news = [server.gate('news/info.json'), server.gate('news/info.json')];
+      const content = createTestContent(server);
+      const runs = [content.loadContent(), content.loadContent()];
+      const feed = (id: number) => ({
+        json: { currencies: [record(id, 1)], lastUpdate: `run ${id}` },
+      });
+      return { server, content, runs, updates, news, feed };
+    }
+    const shown = (content: ReturnType<typeof createTestContent>) => ({
+      ids: content.store.get(currencyVar).map((r) => r.id),
+      lastUpdate: content.store.get(lastUpdateVar),
+      loading: content.store.get(loadingContentVar),
+    });
 
-    const first = content.loadContent();
-    const second = content.loadContent();
-    await flush();
-    answerSecond({ json: { currencies: [record(2, 1)], lastUpdate: 'second' } });
-    await second;
-    expect(content.store.get(loadingContentVar)).toBe(false);
+    it('keeps the later run when the earlier answer lands last, and the flag up until both end', async () => {
+      const { server, content, runs, updates, news, feed } = twoRuns();
+      await flush();
+      updates[1](feed(2));
+      await flush();
+      news[0]({ json: ['news of run 2'] });
+      await runs[1];
+      expect(shown(content)).toEqual({ ids: [2], lastUpdate: 'run 2', loading: true });
 
-    answerFirst({ json: { currencies: [record(1, 1)], lastUpdate: 'first' } });
-    await first;
-    expect(content.store.get(currencyVar).map((r) => r.id)).toEqual([1]);
-    expect(content.store.get(lastUpdateVar)).toBe('first');
+      updates[0](feed(1));
+      await runs[0];
+      expect(shown(content)).toEqual({ ids: [2], lastUpdate: 'run 2', loading: false });
+      expect(content.store.get(newsVar)).toEqual(['news of run 2']);
+      // The overtaken run leaves the news to the later one.
+      expect(server.requests.filter((u) => u.includes('news'))).toHaveLength(1);
+      expect(noticesShown(content)).toHaveLength(1);
+    });
+
+    it('shows each answer in turn when they land in order', async () => {
+      const { content, runs, updates, news, feed } = twoRuns();
+      await flush();
+      updates[0](feed(1));
+      await flush();
+      expect(shown(content)).toEqual({ ids: [1], lastUpdate: 'run 1', loading: true });
+      updates[1](feed(2));
+      await flush();
+      expect(shown(content)).toEqual({ ids: [2], lastUpdate: 'run 2', loading: true });
+
+      // News follow the same rule: the earlier run's news, landing last, are not stored.
+      news[1]({ json: ['news 2'] });
+      await runs[1];
+      news[0]({ json: ['news 1'] });
+      await runs[0];
+      expect(content.store.get(newsVar)).toEqual(['news 2']);
+      expect(content.store.get(loadingContentVar)).toBe(false);
+    });
+
+    it('still shows the earlier answer when the later run fails', async () => {
+      const { content, runs, updates, feed } = twoRuns();
+      await flush();
+      updates[1]({ status: 500, text: '' });
+      await runs[1];
+      expect(content.store.get(loadingContentVar)).toBe(true);
+      updates[0](feed(1));
+      await flush();
+      expect(shown(content)).toEqual({ ids: [1], lastUpdate: 'run 1', loading: true });
+    });
   });
 
   it('redraws readers on a reload of identical content, but shows the same notice text once', async () => {
@@ -237,7 +291,7 @@ describe('a reload of the prices', () => {
     expect(after.map((r) => r.id)).toEqual([1, 2, 4, 3]);
     expect(after[0]).toBe(one);
     expect(after[1]).not.toBe(two);
-    expect(after[1].sell).toBe('2');
+    expect(after[1].sell).toBe(2);
     expect(after[3]).not.toBe(three);
     expect(after[3].siteLocation).toBe(3);
   });
@@ -270,12 +324,33 @@ describe('loadSyrianStocks', () => {
   });
 });
 
+const AD = {
+  start_date: '2026-01-01 00:00',
+  expire_date: '2026-02-01 00:00',
+  url: 'ads/a.png',
+  content: 'c',
+};
+
+describe('loadAdsSettings', () => {
+  it.each([
+    ['a list', []],
+    ['a text', 'x'],
+    ['a number', 5],
+  ])('keeps the empty settings when the body is %s', async (_label, body) => {
+    const server = createFakeServer();
+    server.reply('ads/info.json', { json: body });
+    const content = createTestContent(server);
+    await content.loadAdsSettings();
+    expect(content.store.get(adsSettingVar)).toEqual({});
+  });
+});
+
 describe('start-up', () => {
   it('requests prices and ads settings together, news after prices, and never the ads again', async () => {
     const server = createFakeServer();
     const answerUpdates = server.gate('updates.json');
     server.reply('updates.json', { json: { currencies: [] } });
-    server.reply('ads/info.json', { json: { custom: { content: 'c' } } });
+    server.reply('ads/info.json', { json: { custom: AD } });
     server.reply('news/info.json', { json: [] });
     const content = createTestContent(server);
 
@@ -286,7 +361,7 @@ describe('start-up', () => {
       '/ads/info.json',
     ]);
     expect(content.store.get(GET_ADS_SETTINGS)).toEqual({
-      adsSettings: { custom: { content: 'c' } },
+      adsSettings: { custom: AD },
     });
 
     answerUpdates({ json: { currencies: [] } });

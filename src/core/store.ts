@@ -10,6 +10,7 @@ import {
   type StockRecord,
   type UpdatesFeed,
   isPresent,
+  readAdsSettings,
   readStocksFeed,
   readUpdatesFeed,
   sortCurrencies,
@@ -125,45 +126,66 @@ export function createContentStore(deps: ContentStoreDeps): ContentStore {
     else store.set(toastMessageVar, UPDATE_NOTICE);
   }
 
-  async function loadCurrencies() {
+  // Loads are numbered as they start. Answers of overlapping loads may arrive in any order
+  // (a slow first request lands after a quick second one); a feed's answer is stored only
+  // when no later load has stored its own, so the prices and their time never go back.
+  let loadsStarted = 0;
+  const shown = { currencies: 0, news: 0, stocks: 0 };
+  const isLatest = (feed: keyof typeof shown, load: number) => {
+    if (load < shown[feed]) return false;
+    shown[feed] = load;
+    return true;
+  };
+
+  /** Stores the currencies of load `load`; false when a later load's are already shown. */
+  async function loadCurrenciesOf(load: number): Promise<boolean> {
     const feed = readUpdatesFeed(await fetchJson('updates.json'));
-    if (!feed) return;
+    if (!feed) return true;
+    if (!isLatest('currencies', load)) return false;
     store.set(writeUpdatesFeed, feed);
     showUpdateNotice();
+    return true;
   }
 
-  async function loadNews() {
+  async function loadNewsOf(load: number) {
     const body = await fetchJson('news/info.json');
-    if (isPresent(body)) store.set(newsVar, body);
+    if (isPresent(body) && isLatest('news', load)) store.set(newsVar, body);
   }
 
   async function loadAdsSettings() {
-    const body = await fetchJson('ads/info.json');
-    if (isPresent(body)) store.set(adsSettingVar, body as AdsSettings);
+    const settings = readAdsSettings(await fetchJson('ads/info.json'));
+    if (settings) store.set(adsSettingVar, settings);
   }
 
   async function loadSyrianStocks() {
+    const load = ++loadsStarted;
     const stocks = readStocksFeed(await fetchJson('stocks.json'));
-    if (stocks) store.set(stockVar, stocks);
+    if (stocks && isLatest('stocks', load)) store.set(stockVar, stocks);
   }
 
+  // The flag stays up while any run is under way, not just until the first one ends.
+  let runsUnderWay = 0;
+
   async function loadContent() {
+    const load = ++loadsStarted;
+    runsUnderWay += 1;
     store.set(loadingContentVar, true);
     try {
-      await loadCurrencies();
-      await loadNews();
+      // A run overtaken by a later one leaves the news to it as well.
+      if (await loadCurrenciesOf(load)) await loadNewsOf(load);
     } catch {
       // A failed load keeps what the cells held; the user sees the old prices, no error.
     } finally {
-      store.set(loadingContentVar, false);
+      runsUnderWay -= 1;
+      if (runsUnderWay === 0) store.set(loadingContentVar, false);
     }
   }
 
   return {
     store,
     loadContent,
-    loadCurrencies,
-    loadNews,
+    loadCurrencies: async () => void (await loadCurrenciesOf(++loadsStarted)),
+    loadNews: () => loadNewsOf(++loadsStarted),
     loadAdsSettings,
     loadSyrianStocks,
     feedUrl,
