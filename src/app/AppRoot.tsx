@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useAtomValue } from 'jotai';
 
 import { ContentProvider } from '../core/ContentProvider';
+import { ErrorBoundary } from '../core/ErrorBoundary';
 import { SlotsContext } from '../core/slots';
 import { type ContentStore, notificationDataVar } from '../core/store';
 import { ThemeContext, defaultTheme } from '../core/theme';
@@ -51,14 +52,30 @@ export function MainStackScreens({ route }: StackScreenProps<RootParams, typeof 
   );
 }
 
+/**
+ * The overlays above every screen. Each stands in a boundary of its own: one that fails to
+ * draw is left out, reported, and neither the screens nor the other overlays go with it.
+ */
 function Overlays() {
   const { title, message } = useAtomValue(notificationDataVar);
   const { LocalNotification, CustomAds, ToastMessage } = engagement;
   return (
     <>
-      {LocalNotification && <LocalNotification title={title} message={message} />}
-      {CustomAds && <CustomAds />}
-      {ToastMessage && !toast.systemToast && <ToastMessage />}
+      {LocalNotification && (
+        <ErrorBoundary name="local_notification" resetKey={`${title}\n${message}`}>
+          <LocalNotification title={title} message={message} />
+        </ErrorBoundary>
+      )}
+      {CustomAds && (
+        <ErrorBoundary name="custom_ads">
+          <CustomAds />
+        </ErrorBoundary>
+      )}
+      {ToastMessage && !toast.systemToast && (
+        <ErrorBoundary name="toast_message">
+          <ToastMessage />
+        </ErrorBoundary>
+      )}
     </>
   );
 }

@@ -59,12 +59,13 @@ export const dollarPairCards = pairCards(COIN_TYPE.BLUE, COIN_TYPE.RED);
 
 export type RecordFilter = (record: CurrencyRecord) => boolean;
 
+// Positions are whole numbers once the feed has been read; nothing converts them again here.
 export const bySite =
   (...sections: number[]): RecordFilter =>
   (record) =>
-    sections.includes(Number(record.siteLocation));
+    sections.includes(record.siteLocation);
 
 export const byPlacement =
   (placement: number): RecordFilter =>
   (record) =>
-    Number(record.appLocation) === placement;
+    record.appLocation === placement;

@@ -8,6 +8,7 @@ import { type ComponentType, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { trackEvent, trackScreen } from '../core/analytics';
+import { ErrorBoundary } from '../core/ErrorBoundary';
 import { type HeaderNavigation, MainHeader, sectionHeader } from '../core/header';
 import { PageContainer } from '../core/layout';
 import { AppLocations, BLOCK_SIZE, type BlockSize, SiteLocations } from '../core/sections';
@@ -57,19 +58,17 @@ interface BoardInputs {
   screenView?: string;
 }
 
-/** Makes the screen of one board from what sets it apart. */
+/**
+ * Makes the screen of one board from what sets it apart. A fault while drawing the board
+ * leaves its placeholder in its place, reported, and the rest of the app as it was; the next
+ * prices try the board again.
+ */
 export function makeBoard({ filter, List, placeholder, focusEvent, screenView }: BoardInputs) {
-  return function Board({ navigation, route }: BoardScreenProps) {
+  const name = screenView ?? focusEvent ?? 'board';
+
+  function Contents({ navigation, route }: BoardScreenProps) {
     const { currencies, lastUpdate } = useAtomValue(GET_CURRENCIES);
     const data = useMemo(() => currencies.filter(filter), [currencies]);
-
-    useEffect(() => {
-      if (screenView) void trackScreen(screenView);
-    }, []);
-    useEffect(() => {
-      if (!focusEvent) return undefined;
-      return navigation.addListener('focus', () => void trackEvent(focusEvent));
-    }, [navigation]);
 
     if (currencies.length === 0) return <LoadingCurrencies type={placeholder} />;
     if (!screenView) return <List data={data} lastUpdate={lastUpdate} />;
@@ -83,6 +82,29 @@ export function makeBoard({ filter, List, placeholder, focusEvent, screenView }:
           </View>
         </View>
       </PageContainer>
+    );
+  }
+
+  return function Board(props: BoardScreenProps) {
+    const { navigation } = props;
+    const { currencies } = useAtomValue(GET_CURRENCIES);
+
+    useEffect(() => {
+      if (screenView) void trackScreen(screenView);
+    }, []);
+    useEffect(() => {
+      if (!focusEvent) return undefined;
+      return navigation.addListener('focus', () => void trackEvent(focusEvent));
+    }, [navigation]);
+
+    return (
+      <ErrorBoundary
+        name={name}
+        resetKey={currencies}
+        fallback={<LoadingCurrencies type={placeholder} />}
+      >
+        <Contents {...props} />
+      </ErrorBoundary>
     );
   };
 }
