@@ -18,6 +18,9 @@ function localText(instant: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(hour)}:${two(d.getMinutes())} ${half}`;
 }
 
+// The tests' "now", well after every update time they print.
+const NOW = Date.UTC(2026, 11, 31, 12);
+
 describe('formatLastUpdate', () => {
   it.each([
     ['2026-05-01 00:15', '2026-05-01 12:15 am'],
@@ -28,7 +31,7 @@ describe('formatLastUpdate', () => {
     [' 2026-5-1 9:07 ', '2026-05-01 09:07 am'],
     ['2024-02-29 11:00', '2024-02-29 11:00 am'],
   ])('a clock reading without zone, %p, prints as it stands: %s', (value, text) => {
-    expect(formatLastUpdate(value)).toBe(text);
+    expect(formatLastUpdate(value, NOW)).toBe(text);
   });
 
   it.each([
@@ -39,7 +42,7 @@ describe('formatLastUpdate', () => {
     ['2026-05-01T00:30:00+03', Date.UTC(2026, 3, 30, 21, 30)],
     [Date.UTC(2026, 4, 1, 22, 5), Date.UTC(2026, 4, 1, 22, 5)],
   ])('%p names an instant and prints in local time', (value, instant) => {
-    expect(formatLastUpdate(value)).toBe(localText(instant));
+    expect(formatLastUpdate(value, NOW)).toBe(localText(instant));
   });
 
   it.each([
@@ -58,7 +61,26 @@ describe('formatLastUpdate', () => {
     [NaN],
     [Infinity],
   ])('%p cannot be read and gives undefined', (value) => {
-    expect(formatLastUpdate(value)).toBeUndefined();
+    expect(formatLastUpdate(value, NOW)).toBeUndefined();
+  });
+
+  it.each<[string, string | number]>([
+    ['the epoch, a zero', 0],
+    ['the last moment of 1999', '1999-12-31 23:59:59'],
+    ['the Date range end', 8.64e15],
+    ['a year far ahead', '275760-09-13 00:00'],
+    ['more than a day past now', NOW + 86_400_001],
+    ['a negative time', -1],
+  ])('%s is no plausible update time and gives undefined', (_label, value) => {
+    expect(formatLastUpdate(value, NOW)).toBeUndefined();
+  });
+
+  it.each<[string, number]>([
+    ['the start of 2000', new Date(2000, 0, 1).getTime()],
+    ['now', NOW],
+    ['a day past now, a server clock ahead of the device', NOW + 86_400_000],
+  ])('%s still prints', (_label, instant) => {
+    expect(formatLastUpdate(instant, NOW)).toBe(localText(instant));
   });
 });
 

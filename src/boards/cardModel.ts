@@ -47,12 +47,28 @@ export const buyCard = (r: CurrencyRecord, type: CoinType, title: string): Card 
   percent: r.percentBuy,
 });
 
+/**
+ * Cards keyed apart: a feed may repeat an id, and two cards of one key would be drawn as one
+ * (or shuffled) by the list. A repeated key gets the count of its earlier uses.
+ */
+export function uniqueKeys(cards: Card[]): Card[] {
+  const seen = new Map<string, number>();
+  for (const card of cards) {
+    const uses = seen.get(card.key) ?? 0;
+    seen.set(card.key, uses + 1);
+    if (uses > 0) card.key = `${card.key}~${uses}`;
+  }
+  return cards;
+}
+
 export const pairCards =
   (sellType: CoinType, buyType: CoinType) => (records: readonly CurrencyRecord[]) =>
-    records.flatMap((r) => [
-      sellCard(r, sellType, `${SELL_WORD} ${r.title}`),
-      buyCard(r, buyType, `${BUY_WORD} ${r.title}`),
-    ]);
+    uniqueKeys(
+      records.flatMap((r) => [
+        sellCard(r, sellType, `${SELL_WORD} ${r.title}`),
+        buyCard(r, buyType, `${BUY_WORD} ${r.title}`),
+      ]),
+    );
 
 /** The dollar tab's pairs: selling prices in blue, buying prices in red. */
 export const dollarPairCards = pairCards(COIN_TYPE.BLUE, COIN_TYPE.RED);

@@ -209,6 +209,12 @@ describe('WideCoinBlock', () => {
     );
   });
 
+  it('shows no picture, only the title, when the record has none', () => {
+    const view = renderIn(<WideCoinBlock {...wideCard} imageUrl={undefined} />);
+    expect(queryByTestId(view, 'wide-coin-image')).toBeNull();
+    expect(textOf(getByTestId(view, 'wide-coin-title'))).toBe('يورو');
+  });
+
   it('draws every text in the palette light colour and unreadable prices as 0', () => {
     const view = renderIn(<WideCoinBlock {...wideCard} buy="" preSell={undefined} />);
     const texts = ['wide-coin-title', 'wide-label', 'wide-value', 'wide-pre-value', 'wide-percent'];
@@ -217,6 +223,79 @@ describe('WideCoinBlock', () => {
     }
     expect(findAllByTestId(view, 'wide-value').map(textOf)).toEqual(['0', '14,250.5']);
     expect(findAllByTestId(view, 'wide-pre-value').map(textOf)).toEqual(['14,200', '0']);
+  });
+});
+
+describe('the longest numbers', () => {
+  // Advance widths in em of the bundled Roboto faces, the widest of their weights, as read
+  // from the font files' metrics.
+  const ADVANCE: Record<string, number> = { ',': 0.246, '.': 0.29, '-': 0.394, '%': 0.739 };
+  const em = (text: string) =>
+    [...text].reduce((sum, c) => sum + (/\d/.test(c) ? 0.574 : ADVANCE[c]), 0);
+  const LONGEST_PRICE = '-999999999999999.9374';
+  const LONGEST_PERCENT = '-999999999999999.93';
+
+  it.each([360, 359])('stay on one line inside their card at %i dp', (windowWidth) => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- this width's copies */
+    const fresh = () => require('./cards') as typeof import('./cards');
+    const sizes = () => require('../core/sizes') as typeof import('../core/sizes');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    let cardWidth = 0;
+    renderAtWidth(
+      windowWidth,
+      () => {
+        const { CoinBlock: Regular, WideCoinBlock: Wide } = fresh();
+        cardWidth = sizes().REGULAR_CARD.width;
+        const price = { value: LONGEST_PRICE, preValue: LONGEST_PRICE, percent: LONGEST_PERCENT };
+        return (
+          <>
+            <Regular {...coin} {...price} />
+            <Wide
+              {...wideCard}
+              buy={LONGEST_PRICE}
+              preBuy={LONGEST_PRICE}
+              percentBuy={LONGEST_PERCENT}
+            />
+          </>
+        );
+      },
+      (view) => {
+        const number = (id: string) => {
+          const node = getByTestId(view, id);
+          const style = flat(node);
+          const text = textOf(node);
+          expect([id, node.props.numberOfLines]).toEqual([id, 1]);
+          expect(em(text) * (style.fontSize as number)).toBeLessThanOrEqual(
+            style.maxWidth as number,
+          );
+          return { text, room: style.maxWidth as number, size: style.fontSize as number };
+        };
+        const value = number('coin-value');
+        expect(value.text).toBe('-999,999,999,999,999.9374');
+        expect(value.size).toBeLessThan(26);
+        expect(value.room).toBeLessThanOrEqual(cardWidth);
+        const pre = number('coin-pre-value');
+        const percent = number('coin-percent');
+        expect(percent.text).toBe('-999999999999999.93%');
+        // Both share the bottom strip with the 20 px arrow and their 2 px gaps.
+        expect(pre.room + percent.room + 20 + 4).toBeLessThanOrEqual(cardWidth);
+
+        const buyRow = getByTestId(view, 'wide-row-buy');
+        const inRow = (id: string) => buyRow.find((n) => n.props.testID === id);
+        const wideValue = flat(inRow('wide-value'));
+        expect(
+          em(textOf(inRow('wide-value'))) * (wideValue.fontSize as number),
+        ).toBeLessThanOrEqual(wideValue.maxWidth as number);
+        expect(wideValue.maxWidth).toBeLessThanOrEqual(windowWidth > 359 ? 100 : 90);
+        for (const id of ['wide-pre-value', 'wide-percent']) {
+          const style = flat(inRow(id));
+          expect(em(textOf(inRow(id))) * (style.fontSize as number)).toBeLessThanOrEqual(
+            style.maxWidth as number,
+          );
+          expect(style.maxWidth).toBeLessThanOrEqual(windowWidth > 359 ? 90 : 70);
+        }
+      },
+    );
   });
 });
 

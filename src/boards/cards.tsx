@@ -9,7 +9,7 @@ import { formatPercent, showNumberSeparators } from '../core/format';
 import { Row } from '../core/layout';
 import { bySize } from '../core/screen';
 import { COIN_TYPE, type CoinType, type ValueStatus } from '../core/sections';
-import { AppText } from '../core/text';
+import { AppText, NUMBER_LINE, fitNumber } from '../core/text';
 import { REGULAR_CARD, WIDE_CARD } from '../core/sizes';
 import { type ColorName, type Theme, defaultTheme, themedStyles, useTheme } from '../core/theme';
 import { type Side, coinLabel, trendOf, wideCoinLabel } from './cardSpeech';
@@ -95,6 +95,9 @@ function CoinBlockBody({
   const color = gold ? theme.darkText2 : theme.lightText;
   const colours = coinColours(theme);
   const background = { backgroundColor: getBg(type, theme) };
+  const valueText = showNumberSeparators(value);
+  const preText = showNumberSeparators(preValue);
+  const percentText = formatPercent(percent);
   return (
     <View
       testID="coin-block"
@@ -112,16 +115,28 @@ function CoinBlockBody({
           </AppText>
         ) : null}
       </View>
-      <AppText testID="coin-value" style={[card.value, { color }]}>
-        {showNumberSeparators(value)}
+      <AppText
+        testID="coin-value"
+        {...NUMBER_LINE}
+        style={[card.value, { color }, fitNumber(valueText, 26, COIN_WIDTHS.value)]}
+      >
+        {valueText}
       </AppText>
       <View testID="coin-bottom" style={[card.bottom, colours.bottom]}>
-        <AppText testID="coin-pre-value" style={[card.preValue, { color }]}>
-          {showNumberSeparators(preValue)}
+        <AppText
+          testID="coin-pre-value"
+          {...NUMBER_LINE}
+          style={[card.preValue, { color }, fitNumber(preText, 16, COIN_WIDTHS.preValue)]}
+        >
+          {preText}
         </AppText>
         <View style={card.bottomContent}>
-          <AppText testID="coin-percent" style={[card.percent, { color }]}>
-            {formatPercent(percent)}
+          <AppText
+            testID="coin-percent"
+            {...NUMBER_LINE}
+            style={[card.percent, { color }, fitNumber(percentText, 14, COIN_WIDTHS.percent)]}
+          >
+            {percentText}
           </AppText>
           <Image
             testID="coin-arrow"
@@ -141,6 +156,17 @@ function CoinBlockBody({
  */
 export const CoinBlock = memo(CoinBlockBody);
 
+// The room of each number on the card: the price across it, and the previous price and the
+// percent sharing the bottom strip beside the 20 px arrow. A long value shrinks into its room
+// rather than running over the card's edge or its neighbour.
+const ARROW_WIDTH = 20;
+const BOTTOM_ROOM = REGULAR_CARD.width - 2 - 2 - ARROW_WIDTH - 4;
+const COIN_WIDTHS = {
+  value: REGULAR_CARD.width - 8,
+  preValue: Math.floor(BOTTOM_ROOM * 0.55),
+  percent: BOTTOM_ROOM - Math.floor(BOTTOM_ROOM * 0.55),
+};
+
 const card = StyleSheet.create({
   box: { ...REGULAR_CARD, overflow: 'hidden' },
   top: {
@@ -157,10 +183,10 @@ const card = StyleSheet.create({
   symbol: { fontSize: 14, marginLeft: 4 },
   value: {
     ...digitFont('regular'),
-    fontSize: 26,
     fontWeight: '600',
     lineHeight: 50,
     textAlign: 'center',
+    alignSelf: 'center',
   },
   bottom: {
     flex: 1,
@@ -169,16 +195,16 @@ const card = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  preValue: { ...digitFont('bold'), fontSize: 16, textAlign: 'left', marginLeft: 2 },
+  preValue: { ...digitFont('bold'), textAlign: 'left', marginLeft: 2 },
   bottomContent: { flexDirection: 'row', alignItems: 'center' },
-  percent: { ...digitFont('light'), fontSize: 14, marginRight: 2 },
-  arrow: { width: 20, height: 30 },
+  percent: { ...digitFont('light'), marginRight: 2 },
+  arrow: { width: ARROW_WIDTH, height: 30 },
 });
 
 export type WideCoinBlockProps = {
   title: string;
-  /** Full address of the record's picture. */
-  imageUrl: string;
+  /** Full address of the record's picture; without one the panel shows the title alone. */
+  imageUrl?: string;
   buy?: Price;
   sell?: Price;
   preBuy?: Price;
@@ -201,17 +227,32 @@ type SideProps = {
 
 function WideRow({ side, label, value, preValue, percent, status, color }: SideProps) {
   const colours = wideColours(useTheme());
+  const valueText = showNumberSeparators(value);
+  const preText = showNumberSeparators(preValue);
+  const percentText = formatPercent(percent);
   return (
     <Row
       testID={`wide-row-${side}`}
       style={[wide.row, side === 'buy' && [wide.divider, colours.divider]]}
     >
       <View style={wide.rowContent}>
-        <AppText testID="wide-pre-value" style={[wide.preValue, { color }]}>
-          {showNumberSeparators(preValue)}
+        <AppText
+          testID="wide-pre-value"
+          {...NUMBER_LINE}
+          style={[
+            wide.preValue,
+            { color },
+            fitNumber(preText, bySize(16, 14), WIDE_WIDTHS.preValue),
+          ]}
+        >
+          {preText}
         </AppText>
-        <AppText testID="wide-percent" style={[wide.percent, { color }]}>
-          {formatPercent(percent)}
+        <AppText
+          testID="wide-percent"
+          {...NUMBER_LINE}
+          style={[wide.percent, { color }, fitNumber(percentText, 14, WIDE_WIDTHS.percent)]}
+        >
+          {percentText}
         </AppText>
       </View>
       <Image
@@ -221,8 +262,12 @@ function WideRow({ side, label, value, preValue, percent, status, color }: SideP
         resizeMode="contain"
       />
       <View style={[wide.valueBox, colours.body]}>
-        <AppText testID="wide-value" style={[wide.value, { color }]}>
-          {showNumberSeparators(value)}
+        <AppText
+          testID="wide-value"
+          {...NUMBER_LINE}
+          style={[wide.value, { color }, fitNumber(valueText, bySize(21, 16), WIDE_WIDTHS.value)]}
+        >
+          {valueText}
         </AppText>
       </View>
       <AppText testID="wide-label" style={[wide.label, { color }]}>
@@ -257,8 +302,12 @@ function WideCoinBlockBody({
       )}
     >
       <View style={[wide.flag, colours.flag]}>
-        <Image testID="wide-coin-image" source={{ uri: imageUrl }} style={flagImageStyle} />
-        <AppText testID="wide-coin-title" style={[wide.title, { color }]}>
+        {imageUrl ? (
+          <Image testID="wide-coin-image" source={{ uri: imageUrl }} style={flagImageStyle} />
+        ) : (
+          <View style={flagImageStyle} />
+        )}
+        <AppText testID="wide-coin-title" numberOfLines={2} style={[wide.title, { color }]}>
           {title}
         </AppText>
       </View>
@@ -295,6 +344,13 @@ export const WideCoinBlock = memo(WideCoinBlockBody);
 export const flagImageStyle = { width: 60, height: 60 } as const;
 
 const ROW_HEIGHT = 70;
+const ROW_CONTENT_WIDTH = bySize(90, 70);
+const VALUE_BOX_WIDTH = bySize(100, 90);
+const WIDE_WIDTHS = {
+  preValue: ROW_CONTENT_WIDTH - 20,
+  percent: ROW_CONTENT_WIDTH,
+  value: VALUE_BOX_WIDTH - 4,
+};
 
 // The details column clips its rows, and a row's last item is its label: a row wider than
 // the column loses the label's end, as 250 px rows in the 220 px column of a narrow screen
@@ -339,23 +395,19 @@ const wide = StyleSheet.create({
   },
   rowContent: {
     alignSelf: 'stretch',
-    minWidth: bySize(90, 70),
+    width: ROW_CONTENT_WIDTH,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  preValue: {
-    ...digitFont('bold'),
-    fontSize: bySize(16, 14),
-    textAlign: 'center',
-    marginHorizontal: 10,
-  },
-  percent: { ...digitFont('light'), fontSize: 14, textAlign: 'center', marginTop: 10 },
+  preValue: { ...digitFont('bold'), textAlign: 'center', marginHorizontal: 10 },
+  percent: { ...digitFont('light'), textAlign: 'center', marginTop: 10 },
   arrow: { width: 20, height: 30, alignSelf: 'flex-start', marginTop: 20, marginRight: 4 },
   valueBox: {
-    width: bySize(100, 90),
+    width: VALUE_BOX_WIDTH,
+    alignItems: 'center',
     justifyContent: 'center',
     marginBottom: bySize(0, 1),
   },
-  value: { ...digitFont('bold'), fontSize: bySize(21, 16), textAlign: 'center' },
+  value: { ...digitFont('bold'), textAlign: 'center' },
   label: { ...arabicFont('regular'), fontSize: 14, flex: 1, textAlign: 'center' },
 });

@@ -51,20 +51,30 @@ function parseDateTime(text: string): Date | null {
   return new Date(utc.getTime() - offset * 60_000);
 }
 
+// An update time outside these bounds is a fault of the feed (a zero, a year 275760), not
+// news for the user: from the start of 2000 to a day past the device's clock, which may be a
+// little behind the server's.
+const EARLIEST_UPDATE = new Date(2000, 0, 1).getTime();
+const LATEST_AHEAD_MS = 86_400_000;
+
 /**
  * The update time as the bar prints it, "YYYY-MM-DD hh:mm a" in the device's zone. Texts
  * without a zone are local clock readings; a number is milliseconds since the epoch. A
- * missing or unreadable value gives undefined, so the bar shows its title alone instead of
- * the current time or an invalid-date text.
+ * missing, unreadable or implausible value gives undefined, so the bar shows its title alone
+ * instead of the current time, an invalid-date text or 1970.
  */
-export function formatLastUpdate(value: LastUpdateValue | null): string | undefined {
+export function formatLastUpdate(
+  value: LastUpdateValue | null,
+  now: number = Date.now(),
+): string | undefined {
   let date: Date | null = null;
   if (typeof value === 'number') {
     date = Number.isFinite(value) ? new Date(value) : null;
   } else if (typeof value === 'string') {
     date = parseDateTime(value);
   }
-  if (date === null || Number.isNaN(date.getTime())) return undefined;
+  const time = date === null ? NaN : date.getTime();
+  if (!(time >= EARLIEST_UPDATE && time <= now + LATEST_AHEAD_MS)) return undefined;
   // The English locale fixes "am"/"pm" in Latin letters whatever locale is set globally.
-  return dayjs(date).locale('en').format('YYYY-MM-DD hh:mm a');
+  return dayjs(time).locale('en').format('YYYY-MM-DD hh:mm a');
 }

@@ -87,3 +87,27 @@ it.each([
     );
   },
 );
+
+describe.each([
+  ['the dollar grid', DollarPairList, 'coin-title', ['مبيع a', 'شراء a', 'مبيع b', 'شراء b']],
+  ['the wide grid', WideList, 'wide-coin-title', ['a', 'b']],
+] as [string, ComponentType<ListProps>, string, string[]][])(
+  '%s of a feed that repeats an id',
+  (_name, List, titleId, titles) => {
+    it('draws every record on cards of their own', () => {
+      const records = [currencyRecord(1, 1, { title: 'a' }), currencyRecord(1, 1, { title: 'b' })];
+      const view = render(<List data={records} lastUpdate="" />);
+      expect(findAllByTestId(view, titleId).map((n) => textOf(n))).toEqual(titles);
+      const keys = (findAllByTestId(view, 'card-grid')[0].props.data as { key: string }[]).map(
+        (card) => card.key,
+      );
+      expect(new Set(keys).size).toBe(keys.length);
+    });
+  },
+);
+
+it('shows no picture on a wide card whose record has none', () => {
+  const view = render(<WideList data={[currencyRecord(1, 3)]} lastUpdate="" />);
+  expect(findAllByTestId(view, 'wide-coin-image')).toHaveLength(0);
+  expect(findAllByTestId(view, 'wide-coin-title').map((n) => textOf(n))).toEqual(['t1']);
+});

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -8,16 +8,15 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { CONTENT_URL } from '../core/config';
 import { shallowEqual } from '../core/equal';
-import type { CurrencyRecord, LastUpdateValue } from '../core/feeds';
+import { type CurrencyRecord, type LastUpdateValue, pictureUrl } from '../core/feeds';
 import { getStatusValue } from '../core/format';
 import { COIN_TYPE } from '../core/sections';
 import { type CardCell, REGULAR_CARD, WIDE_CARD, cellOf } from '../core/sizes';
 import { useTheme } from '../core/theme';
 import { CoinBlock, WideCoinBlock } from './cards';
 import { LastUpdate, formatLastUpdate } from './LastUpdate';
-import { marketStatusText } from './market';
+import { useMarketStatus } from './market';
 
 export interface ListProps {
   data: readonly CurrencyRecord[];
@@ -31,7 +30,14 @@ export interface ListProps {
 const REGULAR_CELL = cellOf(REGULAR_CARD);
 const WIDE_CELL = cellOf(WIDE_CARD);
 
-import { type Card, LAST_UPDATE_TITLE, dollarPairCards, pairCards, sellCard } from './cardModel';
+import {
+  type Card,
+  LAST_UPDATE_TITLE,
+  dollarPairCards,
+  pairCards,
+  sellCard,
+  uniqueKeys,
+} from './cardModel';
 
 export { LAST_UPDATE_TITLE };
 
@@ -39,7 +45,7 @@ const renderCard: ListRenderItem<Card> = ({ item }) =>
   item.kind === 'wide' ? (
     <WideCoinBlock
       title={item.record.title}
-      imageUrl={`${CONTENT_URL}${item.record.appImage ?? ''}`}
+      imageUrl={pictureUrl(item.record.appImage)}
       buy={item.record.buy}
       sell={item.record.sell}
       preBuy={item.record.preBuy}
@@ -188,25 +194,28 @@ export const DollarPairList = makeList(dollarPairCards, REGULAR_CELL);
 
 /** One wide card per currency, with its flag and both sides. */
 export const WideList = makeList(
-  (records) => records.map((record) => ({ key: String(record.id), kind: 'wide' as const, record })),
+  (records) =>
+    uniqueKeys(
+      records.map((record) => ({ key: String(record.id), kind: 'wide' as const, record })),
+    ),
   WIDE_CELL,
 );
 
 /** Gold is sold by the gram: only the selling side is shown. */
 export const GoldList = makeList(
-  (records) => records.map((r) => sellCard(r, COIN_TYPE.GOLD, r.title)),
+  (records) => uniqueKeys(records.map((r) => sellCard(r, COIN_TYPE.GOLD, r.title))),
   REGULAR_CELL,
 );
 
 const materialsCards = (records: readonly CurrencyRecord[]) =>
-  records.map((r) => sellCard(r, COIN_TYPE.BLACK, r.title));
+  uniqueKeys(records.map((r) => sellCard(r, COIN_TYPE.BLACK, r.title)));
 
 /**
- * The exchanges' list shows whether the market is open instead of the update time. The
- * status is worked out when the list is created and kept while it stays on screen.
+ * The exchanges' list shows whether the market is open instead of the update time, kept
+ * true to the clock while it is on screen.
  */
 export function MaterialsList({ data, extraBottom }: ListProps) {
-  const [status] = useState(() => marketStatusText(new Date()));
+  const status = useMarketStatus();
   const cards = useCards(materialsCards, data);
   return <Board cards={cards} cell={REGULAR_CELL} barTitle={status} extraBottom={extraBottom} />;
 }

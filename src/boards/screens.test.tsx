@@ -1,8 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
 
 import { ContentProvider } from '../core/ContentProvider';
 import type { CurrencyRecord } from '../core/feeds';
@@ -170,23 +170,85 @@ describe('drawer boards', () => {
   });
 });
 
-describe('materials list', () => {
-  afterEach(() => jest.useRealTimers());
+describe('market status on the materials boards', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const barTitle = (view: ReturnType<typeof render>) =>
+    textOf(queryByTestId(view, 'last-update-title')!);
 
   it.each([
     ['2026-12-25T23:31:00Z', MARKET_CLOSED],
     ['2026-12-27T23:31:00Z', MARKET_OPEN],
-  ])('at %s shows %s instead of a date, worked out when it is created', (now, expected) => {
+  ])('at %s shows %s instead of a date', (now, expected) => {
     jest.useFakeTimers({ now: new Date(now) });
     const view = render(
       <MaterialsList data={[r(9, 6, { appLocation: 10 })]} lastUpdate="2026-05-01 13:40" />,
     );
-    expect(textOf(queryByTestId(view, 'last-update-title')!)).toBe(expected);
+    expect(barTitle(view)).toBe(expected);
     expect(queryByTestId(view, 'last-update-date')).toBeNull();
+    view.unmount();
+  });
 
-    jest.setSystemTime(new Date('2026-12-26T12:00:00Z'));
-    view.rerender(<MaterialsList data={[]} lastUpdate="" />);
-    expect(textOf(queryByTestId(view, 'last-update-title')!)).toBe(expected);
+  it('changes on screen when the market closes and when it opens again', () => {
+    jest.useFakeTimers({ now: new Date('2026-12-25T23:30:30Z') });
+    const view = render(<MaterialsList data={[]} lastUpdate="" />);
+    expect(barTitle(view)).toBe(MARKET_OPEN);
+    act(() => jest.advanceTimersByTime(29_999));
+    expect(barTitle(view)).toBe(MARKET_OPEN);
+    act(() => jest.advanceTimersByTime(1));
+    expect(barTitle(view)).toBe(MARKET_CLOSED);
+    // Saturday and Sunday pass with the list on screen.
+    act(() => jest.advanceTimersByTime(48 * 3_600_000 - 1));
+    expect(barTitle(view)).toBe(MARKET_CLOSED);
+    act(() => jest.advanceTimersByTime(1));
+    expect(barTitle(view)).toBe(MARKET_OPEN);
+    view.unmount();
+  });
+
+  it('is worked out again when the app returns to the foreground', () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) } as never;
+    });
+    jest.useFakeTimers({ now: new Date('2026-12-25T12:00:00Z') });
+    const view = render(<MaterialsList data={[]} lastUpdate="" />);
+    expect(barTitle(view)).toBe(MARKET_OPEN);
+    // The device slept through the close: its timers did not run, the clock did.
+    jest.setSystemTime(new Date('2026-12-26T09:00:00Z'));
+    act(() => listeners.forEach((listener) => listener('background')));
+    expect(barTitle(view)).toBe(MARKET_OPEN);
+    act(() => listeners.forEach((listener) => listener('active')));
+    expect(barTitle(view)).toBe(MARKET_CLOSED);
+    view.unmount();
+    expect(listeners).toHaveLength(0);
+  });
+
+  it('is worked out again when the board gains focus', async () => {
+    jest.useFakeTimers({ now: new Date('2026-12-25T12:00:00Z') });
+    const content = createTestContent(createFakeServer());
+    content.store.set(currencyVar, FEED);
+    const Stack = createStackNavigator();
+    const navigation = createNavigationContainerRef<Record<string, undefined>>();
+    const view = render(
+      <ContentProvider content={content}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="MATERIALS" component={MaterialsScreen as ComponentType} />
+            <Stack.Screen name="OTHER" component={View} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ContentProvider>,
+    );
+    expect(barTitle(view)).toBe(MARKET_OPEN);
+    act(() => navigation.navigate('OTHER'));
+    // Timers stopped while the board was out of sight, as in a drawer kept in memory.
+    jest.setSystemTime(new Date('2026-12-26T09:00:00Z'));
+    act(() => navigation.goBack());
+    expect(barTitle(view)).toBe(MARKET_CLOSED);
     view.unmount();
   });
 });
