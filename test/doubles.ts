@@ -26,6 +26,7 @@ import type {
   TrackingStatus,
   UpdatesService,
 } from '../src/platform/types';
+import { isAllowedLink, refusedLink } from '../src/platform/linkPolicy';
 
 export const platformLog = {
   events: [] as { name: string; params: EventParams }[],
@@ -191,9 +192,12 @@ export const alert: AlertService = {
   showAlert: (title, message, buttons) => void platformLog.alerts.push({ title, message, buttons }),
 };
 
+// The doubles keep the openers' allow-list: what the app may hand the system is part of what
+// is tested, the system's answer is the test's.
 export const links: LinksService = {
-  canOpenURL: async (url) => fakeWorld.openableUrls(url),
+  canOpenURL: async (url) => isAllowedLink(url) && fakeWorld.openableUrls(url),
   async openURL(url) {
+    if (!isAllowedLink(url)) throw refusedLink(url);
     platformLog.openedUrls.push(url);
   },
   getInitialURL: async () => fakeWorld.initialUrl,

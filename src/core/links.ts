@@ -1,6 +1,7 @@
 /** The maker's pages, opened from the drawer. */
 import { Platform } from 'react-native';
 
+import { refusedSchemeOf } from '../platform/linkPolicy';
 import { links } from '../platform/links';
 import { trackEvent } from './analytics';
 import { LINKS } from './config';
@@ -49,5 +50,23 @@ export async function openTelgramPage(): Promise<void> {
     await links.openURL(`https://t.me/${encodeURIComponent(LINKS.telegramHandle)}`);
   } catch {
     // Nowhere to go; the tap simply does nothing.
+  }
+}
+
+export const LINK_REFUSED_EVENT = 'link_refused';
+
+/**
+ * Opens a link that came from configuration or a feed (the news site, the store page, an
+ * advertisement's target). A link the opener refuses for its scheme is reported with the
+ * scheme; nothing is shown either way. Says whether the link was opened; never rejects.
+ */
+export async function openLink(url: string): Promise<boolean> {
+  try {
+    await links.openURL(url);
+    return true;
+  } catch (error) {
+    const scheme = refusedSchemeOf(error);
+    if (scheme !== null) void trackEvent(LINK_REFUSED_EVENT, { scheme });
+    return false;
   }
 }

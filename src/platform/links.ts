@@ -1,10 +1,13 @@
 import { Linking } from 'react-native';
 
+import { isAllowedLink, refusedLink } from './linkPolicy';
 import type { LinksService } from './types';
 
+// The system would hand any scheme to whatever app claims it; only the allowed ones go.
 export const links: LinksService = {
-  canOpenURL: (url) => Linking.canOpenURL(url),
+  canOpenURL: async (url) => isAllowedLink(url) && Linking.canOpenURL(url),
   openURL: async (url) => {
+    if (!isAllowedLink(url)) throw refusedLink(url);
     await Linking.openURL(url);
   },
   getInitialURL: () => Linking.getInitialURL(),

@@ -1,15 +1,15 @@
+import { WEB_LINK_SCHEMES, isAllowedLink, refusedLink } from './linkPolicy';
 import type { LinksService } from './types';
 
-// A browser can follow web and mail links; app schemes such as fb:// lead nowhere, so the
-// caller falls back to the web address.
-const WEB_SCHEMES = /^(https?:|mailto:|tel:)/i;
-
+// A browser can follow web and mail links; the app schemes of the allow-list, such as fb://,
+// lead nowhere here, so the caller falls back to the web address.
 export const links: LinksService = {
   async canOpenURL(url) {
-    return WEB_SCHEMES.test(url);
+    return isAllowedLink(url, WEB_LINK_SCHEMES);
   },
   async openURL(url) {
-    if (!WEB_SCHEMES.test(url)) throw new Error(`cannot open ${url} in a browser`);
+    if (!isAllowedLink(url)) throw refusedLink(url);
+    if (!isAllowedLink(url, WEB_LINK_SCHEMES)) throw new Error(`cannot open ${url} in a browser`);
     window.open(url, '_blank', 'noopener,noreferrer');
   },
   // A page is reached by its address, which the app reads apart (address.web.ts).

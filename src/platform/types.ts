@@ -60,6 +60,11 @@ export interface AlertService {
   showAlert(title: string, message: string, buttons: AlertButton[]): void;
 }
 
+/**
+ * Opening links outside the app. Both openers take only the schemes of `linkPolicy`; a link
+ * of any other scheme is not opened: `canOpenURL` says false and `openURL` rejects with an
+ * error that `refusedSchemeOf` recognises, so the caller can report it.
+ */
 export interface LinksService {
   canOpenURL(url: string): Promise<boolean>;
   openURL(url: string): Promise<void>;
