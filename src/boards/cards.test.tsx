@@ -12,6 +12,7 @@ import { type Theme, ThemeContext } from '../core/theme';
 import { oddPalette } from '../../test/palette';
 import { CoinBlock, type CoinBlockProps, WideCoinBlock, type WideCoinBlockProps } from './cards';
 import { renderAtWidth } from '../../test/width';
+import { digitTextEms } from '../../test/feedArbitraries';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundled pictures, as Metro resolves them */
 const UP = require('../assets/images/up_arrow.png');
@@ -227,11 +228,7 @@ describe('WideCoinBlock', () => {
 });
 
 describe('the longest numbers', () => {
-  // Advance widths in em of the bundled Roboto faces, the widest of their weights, as read
-  // from the font files' metrics.
-  const ADVANCE: Record<string, number> = { ',': 0.246, '.': 0.29, '-': 0.394, '%': 0.739 };
-  const em = (text: string) =>
-    [...text].reduce((sum, c) => sum + (/\d/.test(c) ? 0.574 : ADVANCE[c]), 0);
+  const em = digitTextEms;
   const LONGEST_PRICE = '-999999999999999.9374';
   const LONGEST_PERCENT = '-999999999999999.93';
 

@@ -1,0 +1,137 @@
+/**
+ * The readers and the formatters against any input at all: they never throw (but for the
+ * failed-load signal), what they make is of its type, and the texts stay within bounds.
+ */
+import fc from 'fast-check';
+
+import {
+  adsBody,
+  currencyElement,
+  currencyRecordFault,
+  isPercentText,
+  isPriceText,
+  priceValue,
+  stockRecordFault,
+  stocksBody,
+  TYPED_PRICE_TEXT,
+  updatesBody,
+} from '../../test/feedArbitraries';
+import { propertyRun } from '../../test/property';
+import {
+  FeedError,
+  readAdsSettings,
+  readCurrencyRecord,
+  readDecimal,
+  readStocksFeed,
+  readUpdatesFeed,
+} from './feeds';
+import { formatPercent, getStatusByPercent, getStatusValue, showNumberSeparators } from './format';
+import { VALUE_STATUS } from './sections';
+
+const STATUSES = Object.values(VALUE_STATUS);
+const printed = (text: string) => Number(text.replace(/,|%/g, ''));
+
+describe('reading feeds, whatever they hold', () => {
+  it('makes a record of its type from any element, or drops it', () => {
+    fc.assert(
+      fc.property(currencyElement, fc.nat(1000), (element, index) => {
+        const record = readCurrencyRecord(element, index);
+        if (record !== null) expect(currencyRecordFault(record)).toBeNull();
+      }),
+      propertyRun(3000),
+    );
+  });
+
+  it('reads any body of updates.json into typed records, no body, or a failed load', () => {
+    fc.assert(
+      fc.property(updatesBody, (body) => {
+        let feed: ReturnType<typeof readUpdatesFeed> = null;
+        try {
+          feed = readUpdatesFeed(body);
+        } catch (error) {
+          expect(error).toBeInstanceOf(FeedError);
+          return;
+        }
+        if (feed === null) return;
+        for (const record of feed.currencies) expect(currencyRecordFault(record)).toBeNull();
+        expect(['string', 'number', 'undefined']).toContain(typeof feed.lastUpdate);
+        if (typeof feed.lastUpdate === 'number')
+          expect(Number.isFinite(feed.lastUpdate)).toBe(true);
+        // A list as published stays a list; a non-empty one gives at least one record.
+        const published = (body as { currencies: unknown[] }).currencies;
+        if (published.length > 0) expect(feed.currencies.length).toBeGreaterThan(0);
+      }),
+      propertyRun(2000),
+    );
+  });
+
+  it('reads stocks and ads settings into their types, or nothing', () => {
+    fc.assert(
+      fc.property(stocksBody, adsBody, (stocksJson, adsJson) => {
+        const stocks = readStocksFeed(stocksJson);
+        if (stocks !== null) {
+          expect(stocks.length).toBeGreaterThan(0);
+          for (const stock of stocks) expect(stockRecordFault(stock)).toBeNull();
+        }
+        const settings = readAdsSettings(adsJson);
+        if (settings === null) return;
+        expect(typeof settings === 'object' && !Array.isArray(settings)).toBe(true);
+        if ('custom' in settings) {
+          const custom = settings.custom!;
+          for (const key of ['start_date', 'expire_date', 'url', 'content'] as const) {
+            expect(typeof custom[key]).toBe('string');
+          }
+          if ('target_url' in custom) expect(typeof custom.target_url).toBe('string');
+        }
+      }),
+      propertyRun(1500),
+    );
+  });
+});
+
+describe('printing numbers, whatever they are', () => {
+  it('prints a price, a typed price and a percent within bounds, near the number read', () => {
+    fc.assert(
+      fc.property(priceValue, (value) => {
+        const price = showNumberSeparators(value as string);
+        const typed = showNumberSeparators(value as string, true);
+        const percent = formatPercent(value);
+        expect(isPriceText(price)).toBe(true);
+        expect(typed).toMatch(TYPED_PRICE_TEXT);
+        expect(typed.startsWith(price)).toBe(true);
+        expect(isPercentText(percent)).toBe(true);
+        expect(STATUSES).toContain(getStatusByPercent(value));
+
+        const number = readDecimal(value);
+        if (Number.isNaN(number)) {
+          // What holds no number is the same no-number everywhere.
+          expect([price, typed, percent, getStatusByPercent(value)]).toEqual([
+            '0',
+            '0',
+            '0%',
+            VALUE_STATUS.NONE,
+          ]);
+          expect(getStatusValue(value, 1)).toBe(VALUE_STATUS.NONE);
+        } else {
+          const slack = Math.abs(number) * 1e-15;
+          expect(Math.abs(printed(price) - number)).toBeLessThanOrEqual(0.00005 + slack);
+          expect(Math.abs(printed(percent) - number)).toBeLessThanOrEqual(0.005 + slack);
+        }
+      }),
+      propertyRun(3000),
+    );
+  });
+
+  it('derives a trend from any two prices that agrees with the numbers read', () => {
+    fc.assert(
+      fc.property(priceValue, priceValue, (previous, current) => {
+        const status = getStatusValue(previous, current);
+        const [before, now] = [readDecimal(previous), readDecimal(current)];
+        const expected =
+          before > now ? VALUE_STATUS.DOWN : before < now ? VALUE_STATUS.UP : VALUE_STATUS.NONE;
+        expect(status).toBe(expected);
+      }),
+      propertyRun(1000),
+    );
+  });
+});
