@@ -1,11 +1,16 @@
 /**
  * Browser-test builds only: a handle through which the tests act as a person with a phone
  * would (the system back action, a notification's landing screen, a push message arriving
- * while the app is open), and a page to look the icon set and the typefaces over at `#check`.
+ * while the app is open, a return to the foreground), and a page to look the icon set and the typefaces over at `#check`.
  */
 import type { ComponentType } from 'react';
 
-import { type ContentStore, notificationDataVar, showNotificationVar } from '../../core/store';
+import {
+  type ContentStore,
+  loadingContentVar,
+  notificationDataVar,
+  showNotificationVar,
+} from '../../core/store';
 import { navigateFromRoot, rootNavigation } from '../routes';
 import { CheckPage } from './CheckPage';
 
@@ -23,6 +28,10 @@ export function withE2eHooks(App: ComponentType, content: ContentStore): Compone
       content.store.set(notificationDataVar, { title, message });
       content.store.set(showNotificationVar, true);
     },
+    // A reload as a return to the foreground starts one (the browser tests cannot leave the
+    // page), and the loading flag it raises.
+    reload: () => void content.loadContent(),
+    loading: () => content.store.get(loadingContentVar),
   };
   return window.location?.hash === '#check' ? CheckPage : App;
 }
