@@ -43,6 +43,13 @@ function instrument(cardSelector) {
     });
   });
   observer.observe(document, { childList: true, subtree: true });
+  // Every task of 50 ms or more the main thread runs, for the longest one of a reload.
+  const longTasks = (window.__benchLongTasks = []);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
   // A hundred reloads fetch two feeds each; the default buffer of 250 would overflow.
   performance.setResourceTimingBufferSize(1000);
 }
@@ -201,7 +208,9 @@ export async function measureFeedToScreen(browser, target, { throttle }) {
 /**
  * One reload through the page's own `reload()`, awaited, then two frames for a redraw that
  * React commits in a task of its own. Gives the time from the response end to the last
- * committed redraw (null when none was committed) and how many cards rendered meanwhile.
+ * committed redraw (null when none was committed), how many cards rendered meanwhile, and
+ * the longest main-thread task from the reload's start to those frames (0 when none reached
+ * the 50 ms the browser reports).
  */
 function reloadOnce(hookName) {
   return (async () => {
@@ -209,8 +218,17 @@ function reloadOnce(hookName) {
     const commits = (globalThis.__benchCommits ??= []);
     const from = commits.length;
     const rendersBefore = globalThis.__cardRenders ?? 0;
+    const startedAt = performance.now();
     await window[hookName].reload();
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    // A task still running when the frames came is reported once it ends.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const longestTask = Math.max(
+      0,
+      ...(window.__benchLongTasks ?? [])
+        .filter((task) => task.end > startedAt)
+        .map((task) => task.end - Math.max(task.start, startedAt)),
+    );
     const entry = performance
       .getEntriesByType('resource')
       .filter((e) => new URL(e.name).pathname.endsWith('/content/updates.json'))
@@ -220,6 +238,7 @@ function reloadOnce(hookName) {
     return {
       ms: redraws.length ? redraws[redraws.length - 1] - entry.responseEnd : null,
       renders: (globalThis.__cardRenders ?? 0) - rendersBefore,
+      longestTask,
     };
   })();
 }

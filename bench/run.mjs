@@ -67,6 +67,10 @@ const HEAP_FEED = 5000;
 const SELECTOR_FEED = 500;
 const SELECTOR_FROM_END = 5;
 const SELECTOR_FLOOR_FEED = 40;
+// A feed far beyond any real one: reading it, and recognising it as unchanged, must not
+// freeze the page. Each reload takes seconds under throttling, hence fewer runs.
+const BIG_RELOAD_FEED = 100_000;
+const BIG_RELOAD_RUNS = MIN_RUNS;
 
 // Lighthouse's simulated throttling already smooths out the machine's noise; each run takes
 // some fifteen seconds.
@@ -74,9 +78,19 @@ const LIGHTHOUSE_RUNS = Math.max(3, Number(process.env.BENCH_LIGHTHOUSE_RUNS) ||
 
 // Series that can be run alone (`BENCH_ONLY=start,mobile npm run bench`): start-up on the
 // loopback, start-up on a mobile network, feed to screen, reloads, the currency selector's
-// opening (with the floor's feed to screen it is held against), heap, code size, and
-// Lighthouse on the build as shipped.
-const SERIES = ['start', 'mobile', 'feed', 'reload', 'selector', 'heap', 'size', 'lighthouse'];
+// opening (with the floor's feed to screen it is held against), heap, the reload of the
+// largest feed, code size, and Lighthouse on the build as shipped.
+const SERIES = [
+  'start',
+  'mobile',
+  'feed',
+  'reload',
+  'selector',
+  'heap',
+  'big-reload',
+  'size',
+  'lighthouse',
+];
 const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : SERIES;
 for (const name of ONLY) {
   if (!SERIES.includes(name)) throw new Error(`BENCH_ONLY: no series "${name}" (${SERIES})`);
@@ -360,12 +374,31 @@ async function measureAll({ browser, server, targets, sides }) {
       };
     }
   }
+
+  if (runs('big-reload')) {
+    const dir = path.join(OUT, 'feeds', String(BIG_RELOAD_FEED));
+    setContent(writeContentDir(dir, SAMPLE, BIG_RELOAD_FEED));
+    const timed = (list) => list.map((r) => r.ms).filter((v) => v !== null);
+    results.bigReload = {};
+    for (const side of sides) {
+      log(`reload (${side}), ${BIG_RELOAD_FEED} records`);
+      const reloads = await measureReloads(browser, targets[side], {
+        ...options,
+        runs: BIG_RELOAD_RUNS,
+      });
+      results.bigReload[side] = {
+        ms: summarize(timed(reloads)),
+        withoutRedraw: reloads.filter((r) => r.ms === null).length,
+        longestTask: summarize(reloads.map((r) => r.longestTask)),
+      };
+    }
+  }
   return results;
 }
 
 /** The rows of one side's figures ('app', or 'base' for the build of BENCH_BASE). */
 function rowsFor(side, { results, sizes }) {
-  const { start, mobile, feed, reload, selector, heap } = results;
+  const { start, mobile, feed, reload, selector, heap, bigReload } = results;
   const records = (n) => `${n.toLocaleString('en-US')} records`;
   const rows = [];
   const startRows = (series, where, vsFloor) => {
@@ -473,6 +506,25 @@ function rowsFor(side, { results, sizes }) {
       }),
     );
   }
+  if (bigReload) {
+    const mine = bigReload[side];
+    rows.push(
+      row({
+        figure: `Reload, identical ${records(BIG_RELOAD_FEED)}: response → redraw committed${
+          mine.withoutRedraw ? ` (${mine.withoutRedraw} without redraw)` : ''
+        }`,
+        stats: mine.ms,
+        floor: bigReload.floor.ms,
+        format: ms,
+      }),
+      row({
+        figure: `Reload, ${records(BIG_RELOAD_FEED)}: longest main-thread task (0: none of 50 ms)`,
+        stats: mine.longestTask,
+        floor: bigReload.floor.longestTask,
+        format: ms,
+      }),
+    );
+  }
   if (sizes && side === 'app') {
     rows.push(
       row({
@@ -508,7 +560,8 @@ function table({ results, sizes, browserVersion, loadAtStart, lighthouse }) {
   const header =
     `Velunar benchmarks: ${browserVersion}, CPU throttling ${THROTTLE}×, ` +
     `${os.cpus().length} cores (load average ${loadAtStart.toFixed(2)} before the run), ` +
-    `${RUNS} runs a timing, ${HEAP_RUNS} of the heap (median, min, max); ` +
+    `${RUNS} runs a timing, ${HEAP_RUNS} of the heap and of the ` +
+    `${BIG_RELOAD_FEED.toLocaleString('en-US')}-record reload (median, min, max); ` +
     `floor: bench/floor/index.html, same server and throttling` +
     (lighthouse ? `; ${lighthouseHeader(lighthouse)}` : '');
   const appRows = [

@@ -104,6 +104,11 @@ export function decimalText(value: unknown): string | null {
  * texts are read alike, so one server may send either.
  */
 export function readDecimal(value: unknown): number {
+  // Most feed prices are JSON numbers: no text to make and read back.
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value) || Math.abs(value) >= DECIMAL_LIMIT) return NaN;
+    return value === 0 ? 0 : value;
+  }
   const text = decimalText(value);
   if (text === null) return NaN;
   const number = Number(text);
