@@ -235,7 +235,7 @@ describe('loadContent', () => {
     });
 
     it('still shows the earlier answer when the later run fails', async () => {
-      const { content, runs, updates, feed } = twoRuns();
+      const { content, runs, updates, news, feed } = twoRuns();
       await flush();
       updates[1]({ status: 500, text: '' });
       await runs[1];
@@ -243,6 +243,9 @@ describe('loadContent', () => {
       updates[0](feed(1));
       await flush();
       expect(shown(content)).toEqual({ ids: [1], lastUpdate: 'run 1', loading: true });
+      news[0]({ json: [] });
+      await runs[0];
+      expect(content.store.get(loadingContentVar)).toBe(false);
     });
   });
 
