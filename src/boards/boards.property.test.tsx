@@ -20,6 +20,7 @@ import {
   isPriceText,
   picturePath,
   priceValue,
+  stocksBody,
   updatesBody,
 } from '../../test/feedArbitraries';
 import { propertyRun } from '../../test/property';
@@ -27,10 +28,17 @@ import { findAllByTestId, textOf } from '../../test/tree';
 import { platformLog } from '../../test/doubles';
 import { ContentProvider } from '../core/ContentProvider';
 import { RENDER_FAULT_EVENT } from '../core/ErrorBoundary';
-import { type CurrencyRecord, type Decimal, pictureUrl, readUpdatesFeed } from '../core/feeds';
+import {
+  type CurrencyRecord,
+  type Decimal,
+  pictureUrl,
+  readStocksFeed,
+  readUpdatesFeed,
+} from '../core/feeds';
 import { currencyVar, lastUpdateVar } from '../core/store';
 import { CoinBlock, WideCoinBlock } from './cards';
 import { MARKET_CLOSED, MARKET_OPEN } from './market';
+import { Content as StocksList } from './stocks';
 import {
   ArabicCurrenciesScreen,
   type BoardScreenProps,
@@ -152,6 +160,35 @@ describe('boards drawn from any feed', () => {
         }
       }),
       propertyRun(400),
+    );
+  });
+});
+
+describe('the stocks list drawn from any feed', () => {
+  it('prints every share within bounds, its picture only from a safe path', () => {
+    fc.assert(
+      fc.property(stocksBody, (body) => {
+        const stocks = readStocksFeed(body) ?? [];
+        const view = render(<StocksList data={stocks} />);
+        try {
+          for (const node of findAllByTestId(view, 'stock-value')) {
+            expect(isPriceText(textOf(node))).toBe(true);
+          }
+          for (const node of findAllByTestId(view, 'stock-percent')) {
+            expect(isPercentText(textOf(node))).toBe(true);
+          }
+          for (const node of findAllByTestId(view, 'stock-image')) {
+            expect(isContentPicture(node.props.source?.uri)).toBe(true);
+          }
+          const feedTexts = new Set(stocks.flatMap((s) => [s.stockName, s.stockCode]));
+          for (const text of textsOf(view.UNSAFE_root)) {
+            if (!feedTexts.has(text)) expect(text).not.toMatch(LEAKED_VALUES);
+          }
+        } finally {
+          view.unmount();
+        }
+      }),
+      propertyRun(300),
     );
   });
 });

@@ -9,6 +9,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { readAs } from '../core/accessibility';
 import { trackScreen } from '../core/analytics';
 import { CONTENT_URL } from '../core/config';
+import { ErrorBoundary } from '../core/ErrorBoundary';
 import { useContent } from '../core/ContentProvider';
 import type { LastUpdateValue, StockRecord } from '../core/feeds';
 import { arabicFont, digitFont } from '../core/fonts';
@@ -174,7 +175,14 @@ export function SyrianStocksScreen({ navigation, route }: BoardScreenProps) {
     <PageContainer>
       {header}
       <View style={styles.body}>
-        <Content data={syrianStocks} />
+        {/* A fault while drawing the shares leaves the placeholders and the header. */}
+        <ErrorBoundary
+          name="syrian_stocks_screen"
+          resetKey={syrianStocks}
+          fallback={<LoadingCurrencies type={BLOCK_SIZE.STOCK} />}
+        >
+          <Content data={syrianStocks} />
+        </ErrorBoundary>
         <View style={styles.bannerDock}>
           <BannerSlot />
         </View>
