@@ -96,7 +96,9 @@ export async function addPageStart(outDir, { contentUrl }) {
       .map((part) => `    ${part}`)
       .join('\n'),
   ).replace(HTML_ELEMENT, '<html lang="ar" dir="rtl">');
-  // React clears its root element on its first commit, template and filler with it.
-  page = page.replace(ROOT_ELEMENT, `<div id="root">${firstPaint.root}</div>`);
+  // React clears its root element on its first commit, template and filler with it. A
+  // function, not a replacement text: the minified filler may hold "$&" or "$'", which a
+  // replacement text would read as the matched or following part of the page.
+  page = page.replace(ROOT_ELEMENT, () => `<div id="root">${firstPaint.root}</div>`);
   await writeFile(file, page);
 }
