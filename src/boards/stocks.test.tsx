@@ -163,6 +163,21 @@ describe('Block2 rows', () => {
   });
 });
 
+describe('Block2 long numbers', () => {
+  it.each([
+    ['a fifteen-digit price', 999999999999999, 1, 'stock-value'],
+    ['a long percent', 1000, -12345678.91, 'stock-percent'],
+  ])('shrinks %s into its room on one line', async (_label, closePrice, changePercent, id) => {
+    const { view } = renderBoard({ held: [stock(1), stock(2, { closePrice, changePercent })] });
+    const [ordinary, long] = findAllByTestId(view, id).map(flat);
+    expect(long.fontSize).toBeLessThan(ordinary.fontSize as number);
+    expect(long.maxWidth).toBe(ordinary.maxWidth);
+    const line = findAllByTestId(view, id)[1];
+    expect(line.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'clip' });
+    await act(flush);
+  });
+});
+
 describe('Block2 sizes', () => {
   it.each([
     [360, 18, 16, 5],

@@ -19,7 +19,7 @@ import { Column, ContentBox, ListBlocks, PageContainer } from '../core/layout';
 import { BLOCK_SIZE, VALUE_STATUS, type ValueStatus } from '../core/sections';
 import { bySize } from '../core/screen';
 import { GET_SYRIAN_STOCKS } from '../core/store';
-import { AppText } from '../core/text';
+import { AppText, NUMBER_LINE, fitNumber } from '../core/text';
 import { type ColorName, themedStyles, useTheme } from '../core/theme';
 import { UpDownIcon } from '../icons';
 import { type Price, trendArrow } from './cards';
@@ -62,6 +62,8 @@ function Block2Body({ title, code, imageUrl, price, percent, status }: Block2Pro
   const colours = rowColours(theme);
   const picture = typeof imageUrl === 'string' ? imageUrl : '';
   const pill = { backgroundColor: theme[PILL_COLOURS[status] ?? 'orange'] };
+  const priceText = showNumberSeparators(price);
+  const percentText = formatPercent(percent);
   return (
     <View style={row.slot} testID="stock-line">
       <View
@@ -100,8 +102,12 @@ function Block2Body({ title, code, imageUrl, price, percent, status }: Block2Pro
         </Column>
         <View style={row.change}>
           <View testID="stock-change" style={[row.pill, pill]}>
-            <AppText testID="stock-value" style={[row.value, colours.text]}>
-              {showNumberSeparators(price)}
+            <AppText
+              testID="stock-value"
+              {...NUMBER_LINE}
+              style={[row.value, colours.text, fitNumber(priceText, PRICE_SIZE, PRICE_WIDTH)]}
+            >
+              {priceText}
             </AppText>
             <Image
               testID="stock-arrow"
@@ -110,8 +116,12 @@ function Block2Body({ title, code, imageUrl, price, percent, status }: Block2Pro
               resizeMode="contain"
             />
           </View>
-          <AppText testID="stock-percent" style={[row.percent, colours.text]}>
-            {formatPercent(percent)}
+          <AppText
+            testID="stock-percent"
+            {...NUMBER_LINE}
+            style={[row.percent, colours.text, fitNumber(percentText, 14, PERCENT_WIDTH)]}
+          >
+            {percentText}
           </AppText>
         </View>
       </View>
@@ -196,6 +206,11 @@ const styles = StyleSheet.create({
   bannerDock: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
 
+// A long price or percent shrinks into its room instead of pushing the share's name aside.
+const PRICE_SIZE = bySize(18, 16);
+const PRICE_WIDTH = bySize(120, 100);
+const PERCENT_WIDTH = 90;
+
 const row = StyleSheet.create({
   // Each share on a line of its own, the row's margins inside the line.
   slot: {
@@ -259,11 +274,10 @@ const row = StyleSheet.create({
     paddingLeft: 4,
     paddingRight: 8,
   },
-  value: { ...digitFont('regular'), fontSize: bySize(18, 16), textAlign: 'center', minWidth: 80 },
+  value: { ...digitFont('regular'), textAlign: 'center', minWidth: 80 },
   arrow: { width: 16, height: 24, marginRight: 2 },
   percent: {
     ...digitFont('light'),
-    fontSize: 14,
     textAlign: 'left',
     paddingTop: 5,
     paddingLeft: 4,
