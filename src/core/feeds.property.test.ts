@@ -18,6 +18,7 @@ import {
 } from '../../test/feedArbitraries';
 import { propertyRun } from '../../test/property';
 import {
+  type FeedIssue,
   FeedError,
   readAdsSettings,
   readCurrencyRecord,
@@ -85,6 +86,49 @@ describe('reading feeds, whatever they hold', () => {
         }
       }),
       propertyRun(1500),
+    );
+  });
+});
+
+// The report is for the people who publish the feeds: it must change nothing of what the app
+// reads, and leave out nothing of what the reader did not take as given.
+describe('reading with a report', () => {
+  const given = (value: unknown) => value !== undefined && value !== null;
+  const OPTIONAL = [
+    'symbol',
+    'code',
+    'appLocation',
+    'appImage',
+    'sell',
+    'buy',
+    'preSell',
+    'preBuy',
+    'percentSell',
+    'percentBuy',
+  ];
+
+  it('reads the same records and tells of every member it left out or changed', () => {
+    fc.assert(
+      fc.property(currencyElement, fc.nat(1000), (element, index) => {
+        const issues: FeedIssue[] = [];
+        const record = readCurrencyRecord(element, index, (issue) => issues.push(issue));
+        expect(record).toStrictEqual(readCurrencyRecord(element, index));
+        const told = new Set(issues.map((issue) => issue.member));
+        if (record === null) {
+          expect(issues.some((issue) => issue.outcome === 'dropped')).toBe(true);
+          return;
+        }
+        expect(issues.every((issue) => issue.outcome !== 'dropped')).toBe(true);
+        const raw = element as Record<string, unknown>;
+        for (const member of OPTIONAL) {
+          const value = raw[member];
+          const kept = (record as unknown as Record<string, unknown>)[member];
+          if (!given(value) || (member === 'appImage' && value === '')) continue;
+          const same = kept === value || (typeof value === 'string' && kept === readDecimal(value));
+          if (kept === undefined || !same) expect(told.has(member)).toBe(true);
+        }
+      }),
+      propertyRun(3000),
     );
   });
 });

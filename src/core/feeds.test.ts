@@ -1,5 +1,7 @@
 import { CONTENT_URL } from './config';
 import {
+  type FeedIssue,
+  type FeedReport,
   isPicturePath,
   pictureUrl,
   readAdsSettings,
@@ -318,5 +320,98 @@ describe('sortCurrencies', () => {
       { id: 'b', title: '', siteLocation: '1' as unknown as number },
     ];
     expect(sortCurrencies(records).map((r) => r.id)).toEqual(['b', 'a', 'x']);
+  });
+});
+
+describe('what the readers tell a report', () => {
+  const issuesOf = (read: (report: FeedReport) => unknown) => {
+    const issues: FeedIssue[] = [];
+    read((issue) => issues.push(issue));
+    return issues.map(({ id, member, outcome }) => [id, member, outcome]);
+  };
+  const record = { id: 7, title: 't', siteLocation: 1 };
+
+  it.each<[string, unknown, unknown[][]]>([
+    ['a clean record', { ...record, sell: '5', appImage: '', symbol: null }, []],
+    ['no object', 'x', [['#3', undefined, 'dropped']]],
+    ['an empty title', { ...record, title: ' ' }, [[7, 'title', 'dropped']]],
+    [
+      'neither title nor section',
+      { id: 'a', siteLocation: 1.5 },
+      [
+        ['a', 'title', 'dropped'],
+        ['a', 'siteLocation', 'dropped'],
+      ],
+    ],
+    ['a price that is no number', { ...record, buy: '1,200' }, [[7, 'buy', 'no number']]],
+    ['a price out of bounds', { ...record, preSell: 1e16 }, [[7, 'preSell', 'no number']]],
+    ['an unsafe picture', { ...record, appImage: '../a.png' }, [[7, 'appImage', 'no picture']]],
+    [
+      'a placement that is no whole number',
+      { ...record, appLocation: '9a' },
+      [[7, 'appLocation', 'no placement']],
+    ],
+    ['a code of another kind', { ...record, code: 5 }, [[7, 'code', 'left out']]],
+    ['a pasted page as title', { ...record, title: 'x'.repeat(600) }, [[7, 'title', 'cut']]],
+    ['no id', { title: 't', siteLocation: 1 }, [['#3', 'id', 'id from place']]],
+  ])('a currency record with %s', (_label, value, expected) => {
+    expect(issuesOf((report) => readCurrencyRecord(value, 3, report))).toEqual(expected);
+  });
+
+  it.each<[string, unknown, unknown[][]]>([
+    [
+      'no name',
+      [{ id: 's', stockName: '' }, { stockName: 'n' }],
+      [
+        ['s', 'stockName', 'dropped'],
+        ['#1', 'id', 'id from place'],
+      ],
+    ],
+    [
+      'a wrong code and percent',
+      [{ id: 's', stockName: 'n', stockCode: 1, changePercent: 'up' }],
+      [
+        ['s', 'stockCode', 'left out'],
+        ['s', 'changePercent', 'no number'],
+      ],
+    ],
+  ])('stocks with %s', (_label, body, expected) => {
+    expect(issuesOf((report) => readStocksFeed(body, report))).toEqual(expected);
+  });
+
+  const ad = {
+    start_date: '2026-01-01 00:00',
+    expire_date: '2026-02-01 00:00',
+    url: 'ads/a.png',
+    content: 'عرض',
+  };
+  it.each<[string, unknown, unknown[][]]>([
+    ['none', undefined, []],
+    ['a complete one', { ...ad, target_url: 'https://x.example/' }, []],
+    ['a list', [ad], [[undefined, 'custom', 'dropped']]],
+    [
+      'neither dates nor a safe picture',
+      { ...ad, start_date: 1, expire_date: null, url: '/a.png' },
+      [
+        [undefined, 'custom.start_date', 'dropped'],
+        [undefined, 'custom.expire_date', 'dropped'],
+        [undefined, 'custom.url', 'dropped'],
+      ],
+    ],
+    [
+      'a target of another kind',
+      { ...ad, target_url: 5 },
+      [[undefined, 'custom.target_url', 'left out']],
+    ],
+  ])('an advertisement that is %s', (_label, custom, expected) => {
+    expect(issuesOf((report) => readAdsSettings({ custom }, report))).toEqual(expected);
+  });
+
+  it('tells of an update time it cannot keep', () => {
+    const body = (lastUpdate: unknown) => ({ currencies: [record], lastUpdate });
+    expect(issuesOf((report) => readUpdatesFeed(body({}), report))).toEqual([
+      [undefined, 'lastUpdate', 'no date'],
+    ]);
+    expect(issuesOf((report) => readUpdatesFeed(body(null), report))).toEqual([]);
   });
 });

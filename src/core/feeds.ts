@@ -68,6 +68,39 @@ export interface UpdatesFeed {
 /** Thrown for a body that names its list but holds nothing the app can use. */
 export class FeedError extends Error {}
 
+/**
+ * What a reader did with a member it could not take as the feed gave it: the record (or the
+ * advertisement) dropped, a picture or a price left out, a placement or an update time not
+ * read, a text cut or left out, an identity taken from the record's place.
+ */
+export type FeedOutcome =
+  | 'dropped'
+  | 'no picture'
+  | 'no number'
+  | 'no placement'
+  | 'no date'
+  | 'cut'
+  | 'left out'
+  | 'id from place';
+
+export interface FeedIssue {
+  /** The record's place in its list; absent for a member of the file itself. */
+  index?: number;
+  /** The identity the app gives the record. */
+  id?: Identifier;
+  /** The member at fault; absent when the record as a whole is no object. */
+  member?: string;
+  /** What the feed gave. */
+  value: unknown;
+  outcome: FeedOutcome;
+}
+
+/**
+ * Told of every issue while a body is read, for those who publish the feeds. The app reads
+ * without one: the readers then do no work beyond reading.
+ */
+export type FeedReport = (issue: FeedIssue) => void;
+
 // Decimal numbers: plain or exponent notation with an optional sign, and blanks around them
 // (hand-edited feeds and pasted input carry both). Nothing else: "12abc", "0x1", "1,234",
 // "Infinity" are no numbers, wherever they are read.
@@ -185,14 +218,44 @@ function readIdentifier(value: unknown, index: number): Identifier {
 
 type Target = Record<string, unknown>;
 
-function setText(target: Target, key: string, value: unknown) {
-  const text = readText(value);
-  if (text !== undefined) target[key] = text;
+/** A member the feed filled in: null stands for nothing, as a missing member does. */
+const isGiven = (value: unknown) => value !== undefined && value !== null;
+
+/**
+ * Where a record's issues go: the report, with the record's place and identity. Only made
+ * when there is a report to tell.
+ */
+type RecordReport = (member: string | undefined, value: unknown, outcome: FeedOutcome) => void;
+
+function recordReport(report: FeedReport, record: unknown, index: number): RecordReport {
+  const id = () => readIdentifier(isRecord(record) ? own(record, 'id') : undefined, index);
+  return (member, value, outcome) => report({ index, id: id(), member, value, outcome });
 }
 
-function setDecimal(target: Target, key: string, value: unknown) {
+function setText(target: Target, key: string, value: unknown, report?: RecordReport) {
+  const text = readText(value);
+  if (text !== undefined) target[key] = text;
+  if (!report || !isGiven(value)) return;
+  if (text === undefined) report(key, value, 'left out');
+  else if (text !== value) report(key, value, 'cut');
+}
+
+function setDecimal(target: Target, key: string, value: unknown, report?: RecordReport) {
   const number = readDecimal(value);
   if (!Number.isNaN(number)) target[key] = number;
+  else if (report && isGiven(value)) report(key, value, 'no number');
+}
+
+function setPicture(target: Target, value: unknown, report?: RecordReport) {
+  if (isPicturePath(value)) target.appImage = value;
+  // An empty path is how a feed says there is no picture.
+  else if (report && isGiven(value) && value !== '') report('appImage', value, 'no picture');
+}
+
+function readRecordIdentifier(value: unknown, index: number, report?: RecordReport): Identifier {
+  const id = readIdentifier(value, index);
+  if (report && id !== value) report('id', value, 'id from place');
+  return id;
 }
 
 const CURRENCY_PRICES = ['sell', 'buy', 'preSell', 'preBuy', 'percentSell', 'percentBuy'] as const;
@@ -201,52 +264,85 @@ const CURRENCY_PRICES = ['sell', 'buy', 'preSell', 'preBuy', 'percentSell', 'per
  * One element of `currencies` in its type, or null when it cannot be drawn: it needs a
  * title that shows something and a section.
  */
-export function readCurrencyRecord(value: unknown, index: number): CurrencyRecord | null {
-  if (!isRecord(value)) return null;
-  const title = readText(own(value, 'title'));
-  const siteLocation = readWholeNumber(own(value, 'siteLocation'));
-  if (title === undefined || title.trim() === '' || siteLocation === undefined) return null;
-  const record: Target = { id: readIdentifier(own(value, 'id'), index), title };
-  setText(record, 'symbol', own(value, 'symbol'));
-  setText(record, 'code', own(value, 'code'));
+export function readCurrencyRecord(
+  value: unknown,
+  index: number,
+  report?: FeedReport,
+): CurrencyRecord | null {
+  const told = report && recordReport(report, value, index);
+  if (!isRecord(value)) {
+    told?.(undefined, value, 'dropped');
+    return null;
+  }
+  const rawTitle = own(value, 'title');
+  const title = readText(rawTitle);
+  const rawSite = own(value, 'siteLocation');
+  const siteLocation = readWholeNumber(rawSite);
+  const titled = title !== undefined && title.trim() !== '';
+  if (!titled || siteLocation === undefined) {
+    if (!titled) told?.('title', rawTitle, 'dropped');
+    if (siteLocation === undefined) told?.('siteLocation', rawSite, 'dropped');
+    return null;
+  }
+  const record: Target = { id: readRecordIdentifier(own(value, 'id'), index, told), title };
+  if (told && title !== rawTitle) told('title', rawTitle, 'cut');
+  setText(record, 'symbol', own(value, 'symbol'), told);
+  setText(record, 'code', own(value, 'code'), told);
   record.siteLocation = siteLocation;
-  const appLocation = readWholeNumber(own(value, 'appLocation'));
+  const rawPlacement = own(value, 'appLocation');
+  const appLocation = readWholeNumber(rawPlacement);
   if (appLocation !== undefined) record.appLocation = appLocation;
-  const appImage = own(value, 'appImage');
-  if (isPicturePath(appImage)) record.appImage = appImage;
-  for (const key of CURRENCY_PRICES) setDecimal(record, key, own(value, key));
+  else if (told && isGiven(rawPlacement)) told('appLocation', rawPlacement, 'no placement');
+  setPicture(record, own(value, 'appImage'), told);
+  for (const key of CURRENCY_PRICES) setDecimal(record, key, own(value, key), told);
   return record as unknown as CurrencyRecord;
 }
 
 /** One share of stocks.json in its type, or null when it has no name to show. */
-export function readStockRecord(value: unknown, index: number): StockRecord | null {
-  if (!isRecord(value)) return null;
-  const stockName = readText(own(value, 'stockName'));
-  if (stockName === undefined || stockName.trim() === '') return null;
+export function readStockRecord(
+  value: unknown,
+  index: number,
+  report?: FeedReport,
+): StockRecord | null {
+  const told = report && recordReport(report, value, index);
+  if (!isRecord(value)) {
+    told?.(undefined, value, 'dropped');
+    return null;
+  }
+  const rawName = own(value, 'stockName');
+  const stockName = readText(rawName);
+  if (stockName === undefined || stockName.trim() === '') {
+    told?.('stockName', rawName, 'dropped');
+    return null;
+  }
+  if (told && stockName !== rawName) told('stockName', rawName, 'cut');
   const record: Target = {
-    id: readIdentifier(own(value, 'id'), index),
+    id: readRecordIdentifier(own(value, 'id'), index, told),
     stockName,
-    stockCode: readText(own(value, 'stockCode')) ?? '',
+    stockCode: '',
   };
-  const appImage = own(value, 'appImage');
-  if (isPicturePath(appImage)) record.appImage = appImage;
-  setDecimal(record, 'closePrice', own(value, 'closePrice'));
-  setDecimal(record, 'changePercent', own(value, 'changePercent'));
+  setText(record, 'stockCode', own(value, 'stockCode'), told);
+  setPicture(record, own(value, 'appImage'), told);
+  setDecimal(record, 'closePrice', own(value, 'closePrice'), told);
+  setDecimal(record, 'changePercent', own(value, 'changePercent'), told);
   return record as unknown as StockRecord;
 }
 
-function readList<T>(list: readonly unknown[], read: (value: unknown, index: number) => T | null) {
+type RecordReader<T> = (value: unknown, index: number, report?: FeedReport) => T | null;
+
+function readList<T>(list: readonly unknown[], read: RecordReader<T>, report?: FeedReport) {
   const records: T[] = [];
   list.forEach((value, index) => {
-    const record = read(value, index);
+    const record = read(value, index, report);
     if (record !== null) records.push(record);
   });
   return records;
 }
 
-function readLastUpdate(value: unknown): LastUpdateValue {
-  if (typeof value === 'string') return value.length <= MAX_DATE_LENGTH ? value : undefined;
+function readLastUpdate(value: unknown, report?: FeedReport): LastUpdateValue {
+  if (typeof value === 'string' && value.length <= MAX_DATE_LENGTH) return value;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (report && isGiven(value)) report({ member: 'lastUpdate', value, outcome: 'no date' });
   return undefined;
 }
 
@@ -256,39 +352,58 @@ function readLastUpdate(value: unknown): LastUpdateValue {
  * and so is a non-empty list of which no record can be drawn: the prices on screen are
  * better than an empty board. An empty list as published is stored.
  */
-export function readUpdatesFeed(body: unknown): UpdatesFeed | null {
+export function readUpdatesFeed(body: unknown, report?: FeedReport): UpdatesFeed | null {
   if (!isRecord(body) || !Object.prototype.hasOwnProperty.call(body, 'currencies')) return null;
   const { currencies, lastUpdate } = body;
   if (!Array.isArray(currencies)) throw new FeedError('currencies is not a list');
-  const records = readList(currencies, readCurrencyRecord);
+  const records = readList(currencies, readCurrencyRecord, report);
   if (currencies.length > 0 && records.length === 0) {
     throw new FeedError('no record of currencies can be shown');
   }
-  return { currencies: records, lastUpdate: readLastUpdate(lastUpdate) };
+  return { currencies: records, lastUpdate: readLastUpdate(lastUpdate, report) };
 }
 
 /** Interprets stocks.json: `null` unless it is a list with at least one usable share. */
-export function readStocksFeed(body: unknown): StockRecord[] | null {
+export function readStocksFeed(body: unknown, report?: FeedReport): StockRecord[] | null {
   if (!Array.isArray(body)) return null;
-  const stocks = readList(body, readStockRecord);
+  const stocks = readList(body, readStockRecord, report);
   return stocks.length > 0 ? stocks : null;
 }
 
-function readCustomAdvertisement(value: unknown): CustomAdvertisement | undefined {
-  if (!isRecord(value)) return undefined;
-  const required = {
-    start_date: readText(own(value, 'start_date')),
-    expire_date: readText(own(value, 'expire_date')),
-    content: readText(own(value, 'content')),
-  };
-  const url = own(value, 'url');
-  if (Object.values(required).some((text) => text === undefined) || !isPicturePath(url)) {
+const REQUIRED_AD_TEXTS = ['start_date', 'expire_date', 'content'] as const;
+
+function readCustomAdvertisement(
+  value: unknown,
+  report?: FeedReport,
+): CustomAdvertisement | undefined {
+  const told: RecordReport = (member, given, outcome) =>
+    report?.({ member: member ? `custom.${member}` : 'custom', value: given, outcome });
+  if (!isRecord(value)) {
+    if (isGiven(value)) told(undefined, value, 'dropped');
     return undefined;
   }
-  const custom = { ...required, url } as CustomAdvertisement;
-  const target = readText(own(value, 'target_url'));
-  if (target !== undefined) custom.target_url = target;
-  return custom;
+  const custom: Target = {};
+  let complete = true;
+  for (const key of REQUIRED_AD_TEXTS) {
+    const given = own(value, key);
+    const text = readText(given);
+    if (text === undefined) {
+      complete = false;
+      told(key, given, 'dropped');
+    } else if (text !== given) {
+      told(key, given, 'cut');
+    }
+    custom[key] = text;
+  }
+  const url = own(value, 'url');
+  if (!isPicturePath(url)) {
+    complete = false;
+    told('url', url, 'dropped');
+  }
+  if (!complete) return undefined;
+  custom.url = url;
+  setText(custom, 'target_url', own(value, 'target_url'), report && told);
+  return custom as unknown as CustomAdvertisement;
 }
 
 /**
@@ -296,11 +411,11 @@ function readCustomAdvertisement(value: unknown): CustomAdvertisement | undefine
  * every member it needs to be shown (else the app behaves as without one). The other
  * members are the server's and pass unchanged. `null` for a body that is not an object.
  */
-export function readAdsSettings(body: unknown): AdsSettings | null {
+export function readAdsSettings(body: unknown, report?: FeedReport): AdsSettings | null {
   if (!isRecord(body)) return null;
   const { custom, ...rest } = body;
   const settings: AdsSettings = rest;
-  const advertisement = readCustomAdvertisement(custom);
+  const advertisement = readCustomAdvertisement(custom, report);
   if (advertisement) settings.custom = advertisement;
   return settings;
 }
