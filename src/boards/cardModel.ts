@@ -73,6 +73,32 @@ export const pairCards =
 /** The dollar tab's pairs: selling prices in blue, buying prices in red. */
 export const dollarPairCards = pairCards(COIN_TYPE.BLUE, COIN_TYPE.RED);
 
+/** Both sides of each governorate's price, in the plain dark cards. */
+export const governoratePairCards = pairCards(COIN_TYPE.BLACK, COIN_TYPE.BLACK);
+
+/** One wide card per currency, with its flag and both sides. */
+export const wideCards = (records: readonly CurrencyRecord[]) =>
+  uniqueKeys(records.map((record) => ({ key: String(record.id), kind: 'wide' as const, record })));
+
+/** Gold is sold by the gram: only the selling side is shown. */
+export const goldCards = (records: readonly CurrencyRecord[]) =>
+  uniqueKeys(records.map((r) => sellCard(r, COIN_TYPE.GOLD, r.title)));
+
+/** The exchanges are quoted at one price, their selling side. */
+export const materialsCards = (records: readonly CurrencyRecord[]) =>
+  uniqueKeys(records.map((r) => sellCard(r, COIN_TYPE.BLACK, r.title)));
+
+type PriceMember = 'sell' | 'buy' | 'preSell' | 'preBuy' | 'percentSell' | 'percentBuy';
+
+const SIDE_MEMBERS: Readonly<Record<'sell' | 'buy', readonly PriceMember[]>> = {
+  sell: ['sell', 'preSell', 'percentSell'],
+  buy: ['buy', 'preBuy', 'percentBuy'],
+};
+
+/** The price members of its record that a card prints: its side's, or both for a wide card. */
+export const printedMembers = (card: Card): readonly PriceMember[] =>
+  card.kind === 'wide' ? [...SIDE_MEMBERS.sell, ...SIDE_MEMBERS.buy] : SIDE_MEMBERS[card.side];
+
 export type RecordFilter = (record: CurrencyRecord) => boolean;
 
 // Positions are whole numbers once the feed has been read; nothing converts them again here.

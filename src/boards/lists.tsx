@@ -11,7 +11,6 @@ import {
 import { shallowEqual } from '../core/equal';
 import { type CurrencyRecord, type LastUpdateValue, pictureUrl } from '../core/feeds';
 import { getStatusValue } from '../core/format';
-import { COIN_TYPE } from '../core/sections';
 import { type CardCell, REGULAR_CARD, WIDE_CARD, cellOf } from '../core/sizes';
 import { useTheme } from '../core/theme';
 import { CoinBlock, WideCoinBlock } from './cards';
@@ -34,9 +33,10 @@ import {
   type Card,
   LAST_UPDATE_TITLE,
   dollarPairCards,
-  pairCards,
-  sellCard,
-  uniqueKeys,
+  goldCards,
+  governoratePairCards,
+  materialsCards,
+  wideCards,
 } from './cardModel';
 
 export { LAST_UPDATE_TITLE };
@@ -184,31 +184,16 @@ function makeList(build: (records: readonly CurrencyRecord[]) => Card[], cell: C
 }
 
 /** Both sides of each governorate's price, in the plain dark cards. */
-export const GovernoratePairList = makeList(
-  pairCards(COIN_TYPE.BLACK, COIN_TYPE.BLACK),
-  REGULAR_CELL,
-);
+export const GovernoratePairList = makeList(governoratePairCards, REGULAR_CELL);
 
 /** The dollar tab: selling prices in blue, buying prices in red. */
 export const DollarPairList = makeList(dollarPairCards, REGULAR_CELL);
 
 /** One wide card per currency, with its flag and both sides. */
-export const WideList = makeList(
-  (records) =>
-    uniqueKeys(
-      records.map((record) => ({ key: String(record.id), kind: 'wide' as const, record })),
-    ),
-  WIDE_CELL,
-);
+export const WideList = makeList(wideCards, WIDE_CELL);
 
 /** Gold is sold by the gram: only the selling side is shown. */
-export const GoldList = makeList(
-  (records) => uniqueKeys(records.map((r) => sellCard(r, COIN_TYPE.GOLD, r.title))),
-  REGULAR_CELL,
-);
-
-const materialsCards = (records: readonly CurrencyRecord[]) =>
-  uniqueKeys(records.map((r) => sellCard(r, COIN_TYPE.BLACK, r.title)));
+export const GoldList = makeList(goldCards, REGULAR_CELL);
 
 /**
  * The exchanges' list shows whether the market is open instead of the update time, kept

@@ -11,11 +11,12 @@ import { trackEvent, trackScreen } from '../core/analytics';
 import { ErrorBoundary } from '../core/ErrorBoundary';
 import { type HeaderNavigation, MainHeader, sectionHeader } from '../core/header';
 import { PageContainer } from '../core/layout';
-import { AppLocations, BLOCK_SIZE, type BlockSize, SiteLocations } from '../core/sections';
+import { BLOCK_SIZE, type BlockSize } from '../core/sections';
 import { BANNER_HEIGHT } from '../core/sizes';
 import { useSlots } from '../core/slots';
 import { GET_CURRENCIES } from '../core/store';
 import { useTheme } from '../core/theme';
+import { CURRENCY_BOARDS, type CurrencyBoardName } from './boardModel';
 import { type RecordFilter, byPlacement, bySite } from './cardModel';
 import { LoadingCurrencies } from './Loading';
 import {
@@ -47,8 +48,8 @@ export interface BoardScreenProps {
 }
 
 interface BoardInputs {
-  /** The records of the section. */
-  filter: RecordFilter;
+  /** Whose records it shows. */
+  board: CurrencyBoardName;
   List: ComponentType<ListProps>;
   /** The placeholders shown while the store holds no prices at all. */
   placeholder: BlockSize;
@@ -63,8 +64,9 @@ interface BoardInputs {
  * leaves its placeholder in its place, reported, and the rest of the app as it was; the next
  * prices try the board again.
  */
-export function makeBoard({ filter, List, placeholder, focusEvent, screenView }: BoardInputs) {
+export function makeBoard({ board, List, placeholder, focusEvent, screenView }: BoardInputs) {
   const name = screenView ?? focusEvent ?? 'board';
+  const { filter } = CURRENCY_BOARDS[board];
 
   function Contents({ navigation, route }: BoardScreenProps) {
     const { currencies, lastUpdate } = useAtomValue(GET_CURRENCIES);
@@ -111,25 +113,25 @@ export function makeBoard({ filter, List, placeholder, focusEvent, screenView }:
 
 // Pages of the main screen; the drawer has boards of the same names in another scope.
 export const MaterialsTab = makeBoard({
-  filter: byPlacement(AppLocations.MATERIALS),
+  board: 'MATERIALS',
   List: MaterialsList,
   placeholder: BLOCK_SIZE.WIDE,
   focusEvent: 'show_materials_tab',
 });
 export const GoldTab = makeBoard({
-  filter: byPlacement(AppLocations.GOLD),
+  board: 'GOLD',
   List: GoldList,
   placeholder: BLOCK_SIZE.WIDE,
   focusEvent: 'show_gold_tab',
 });
 export const CurrenciesTab = makeBoard({
-  filter: bySite(SiteLocations.ARABIC_CURRENCIES, SiteLocations.FOREIGN_CURRENCIES),
+  board: 'CURRENCIES',
   List: WideList,
   placeholder: BLOCK_SIZE.WIDE,
   focusEvent: 'show_currencies_tab',
 });
 export const DollarTab = makeBoard({
-  filter: bySite(SiteLocations.TRANSFER),
+  board: 'DOLLAR',
   List: DollarPairList,
   placeholder: BLOCK_SIZE.REGULAR,
   focusEvent: 'show_dollar_tab',
@@ -138,31 +140,31 @@ export const DollarTab = makeBoard({
 // Sections of the drawer. While the store is empty they all show the regular placeholders,
 // without header or banner.
 export const GovernorateScreen = makeBoard({
-  filter: bySite(SiteLocations.GOVERNORATE_CURRENCIES),
+  board: 'GOVERNORATE_CURRENCIES',
   List: GovernoratePairList,
   placeholder: BLOCK_SIZE.REGULAR,
   screenView: 'governorate_currencies_screen',
 });
 export const ArabicCurrenciesScreen = makeBoard({
-  filter: bySite(SiteLocations.ARABIC_CURRENCIES),
+  board: 'ARABIC_CURRENCIES',
   List: WideList,
   placeholder: BLOCK_SIZE.REGULAR,
   screenView: 'arabic_currencies_screen',
 });
 export const ForeignCurrenciesScreen = makeBoard({
-  filter: bySite(SiteLocations.FOREIGN_CURRENCIES),
+  board: 'FOREIGN_CURRENCIES',
   List: WideList,
   placeholder: BLOCK_SIZE.REGULAR,
   screenView: 'foreign_currencies_screen',
 });
 export const GoldScreen = makeBoard({
-  filter: byPlacement(AppLocations.GOLD),
+  board: 'GOLD',
   List: GoldList,
   placeholder: BLOCK_SIZE.REGULAR,
   screenView: 'gold_screen',
 });
 export const MaterialsScreen = makeBoard({
-  filter: byPlacement(AppLocations.MATERIALS),
+  board: 'MATERIALS',
   List: MaterialsList,
   placeholder: BLOCK_SIZE.REGULAR,
   screenView: 'materials_screen',
