@@ -4,6 +4,7 @@ import {
   formatPercent,
   getStatusByPercent,
   getStatusValue,
+  roundsPercent,
   showNumberSeparators,
 } from './format';
 import { VALUE_STATUS } from './sections';
@@ -270,5 +271,19 @@ describe('formatPercent', () => {
     [undefined, '0%'],
   ])('prints %p as %p', (percent, expected) => {
     expect(formatPercent(percent)).toBe(expected);
+  });
+
+  // Trailing zeros are no digits lost; what no number holds is not rounded but missing.
+  it.each<[unknown, boolean]>([
+    ['12.345', true],
+    [0.1 + 0.2, true],
+    ['-0.004', true],
+    ['1.50', false],
+    ['-2.000', false],
+    [0.25, false],
+    ['abc', false],
+    [undefined, false],
+  ])('says of %p whether its text is rounded: %p', (percent, rounded) => {
+    expect(roundsPercent(percent)).toBe(rounded);
   });
 });

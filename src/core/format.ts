@@ -181,3 +181,9 @@ export function formatPercent(percent: unknown): string {
   if (change === null) return '0%';
   return `${plainText(change.round(PERCENT_PLACES, Big.roundHalfUp))}%`;
 }
+
+/** Whether the percent text drops digits the value holds: 1.234 prints as 1.23%. */
+export function roundsPercent(percent: unknown): boolean {
+  const change = toDecimal(percent);
+  return change !== null && !change.round(PERCENT_PLACES, Big.roundHalfUp).eq(change);
+}
