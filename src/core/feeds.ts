@@ -156,7 +156,7 @@ export function readWholeNumber(value: unknown): number | undefined {
 }
 
 // No label on a card or a row needs more; a pasted page of text must not reach the screen.
-const MAX_TEXT_LENGTH = 500;
+export const MAX_TEXT_LENGTH = 500;
 // A date-time text is some twenty characters; anything much longer is no date.
 const MAX_DATE_LENGTH = 64;
 const MAX_PATH_LENGTH = 1000;

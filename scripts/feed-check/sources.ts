@@ -1,0 +1,108 @@
+/**
+ * Where a feed check reads the files: a folder as it will be published, or the content
+ * address itself. An address is asked for the four files and the pictures they name, and for
+ * nothing else; redirects are not followed, so no request leaves that server.
+ */
+import { readFile, stat } from 'node:fs/promises';
+import path from 'node:path';
+
+import { CONTENT_URL, feedAddress } from '../../src/core/config';
+import { pictureUrl } from '../../src/core/feeds';
+import type { FeedFile, FeedSource, FileText } from './report';
+
+// The app reads a body as UTF-8 and, as `Response.json()` does, drops a byte-order mark.
+const decoder = new TextDecoder('utf-8');
+
+/** The file a picture path names inside the folder, or null when it names none there. */
+export function pictureFile(folder: string, picture: string): string | null {
+  let relative: string;
+  try {
+    // A path may carry a query or escapes; the server answers with the file it names.
+    relative = decodeURIComponent(new URL(picture, 'http://content.invalid/').pathname).slice(1);
+  } catch {
+    return null;
+  }
+  const file = path.resolve(folder, relative);
+  return file.startsWith(path.resolve(folder) + path.sep) ? file : null;
+}
+
+export function folderSource(folder: string): FeedSource {
+  return {
+    name: folder,
+    async read(file: FeedFile): Promise<FileText> {
+      try {
+        return { text: decoder.decode(await readFile(path.join(folder, file))) };
+      } catch (error) {
+        const code = (error as NodeJS.ErrnoException).code;
+        return { problem: code === 'ENOENT' ? 'missing' : `cannot be read (${code ?? error})` };
+      }
+    },
+    async hasPicture(picture: string): Promise<boolean> {
+      const file = pictureFile(folder, picture);
+      if (file === null) return false;
+      try {
+        return (await stat(file)).isFile();
+      } catch {
+        return false;
+      }
+    },
+  };
+}
+
+export interface AddressOptions {
+  /** How long one request may go unanswered. */
+  timeoutMs: number;
+  fetch?: typeof fetch;
+  now?: () => number;
+}
+
+function failure(error: unknown, timeoutMs: number): string {
+  const name = (error as Error)?.name;
+  if (name === 'TimeoutError' || name === 'AbortError') return `no answer within ${timeoutMs} ms`;
+  const cause = (error as { cause?: { code?: string; message?: string } })?.cause;
+  return `cannot be reached (${cause?.code ?? cause?.message ?? (error as Error)?.message})`;
+}
+
+/**
+ * The files under the app's content address (`EXPO_PUBLIC_CONTENT_URL`, checked as a build
+ * checks it), asked for as the app asks.
+ */
+export function addressSource(options: AddressOptions): FeedSource {
+  const get = options.fetch ?? fetch;
+  const now = options.now ?? Date.now;
+  const request = (url: string, method: 'GET' | 'HEAD') =>
+    get(url, { method, redirect: 'manual', signal: AbortSignal.timeout(options.timeoutMs) });
+  return {
+    name: CONTENT_URL,
+    async read(file: FeedFile): Promise<FileText> {
+      try {
+        const response = await request(feedAddress(file, now()), 'GET');
+        if (response.status < 200 || response.status > 299) {
+          await response.body?.cancel();
+          const redirect = response.status >= 300 && response.status < 400;
+          return {
+            problem: `answered ${response.status}${redirect ? ' (redirects are not followed)' : ''}`,
+          };
+        }
+        return { text: decoder.decode(await response.arrayBuffer()) };
+      } catch (error) {
+        return { problem: failure(error, options.timeoutMs) };
+      }
+    },
+    async hasPicture(picture: string): Promise<boolean> {
+      const url = pictureUrl(picture);
+      if (url === undefined) return false;
+      const ok = (status: number) => status >= 200 && status <= 299;
+      try {
+        const head = await request(url, 'HEAD');
+        // A server that does not answer HEAD is asked for the picture itself.
+        if (head.status !== 405 && head.status !== 501) return ok(head.status);
+        const response = await request(url, 'GET');
+        await response.body?.cancel();
+        return ok(response.status);
+      } catch {
+        return false;
+      }
+    },
+  };
+}
