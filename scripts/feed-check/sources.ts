@@ -5,6 +5,7 @@
  */
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { TextDecoder } from 'node:util';
 
 import { CONTENT_URL, feedAddress } from '../../src/core/config';
 import { pictureUrl } from '../../src/core/feeds';
