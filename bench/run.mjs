@@ -119,12 +119,12 @@ const log = (message) => process.stderr.write(`[bench] ${message}\n`);
 const builds = new Set();
 
 /** Runs a command with its output in a log file; a failure shows the log's end. */
-function runLogged(label, command, args, env) {
+function runLogged(label, command, args, env, cwd = ROOT) {
   const logFile = path.join(OUT, `${label}.log`);
   const fd = openSync(logFile, 'w');
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, {
-      cwd: ROOT,
+      cwd,
       stdio: ['ignore', fd, fd],
       env: { ...process.env, ...env },
     });
@@ -145,9 +145,15 @@ function exportWebLogged(label, options, root = ROOT) {
   const exporter = pathToFileURL(path.join(root, 'scripts', 'export-web.mjs')).href;
   const code = `const { exportWeb } = await import(${JSON.stringify(exporter)});
 await exportWeb(JSON.parse(process.env.BENCH_EXPORT_OPTIONS));`;
-  return runLogged(label, process.execPath, ['--input-type=module', '-e', code], {
-    BENCH_EXPORT_OPTIONS: JSON.stringify(options),
-  });
+  // Run in the tree it builds: tools that resolve packages from the working directory must
+  // find that tree's own.
+  return runLogged(
+    label,
+    process.execPath,
+    ['--input-type=module', '-e', code],
+    { BENCH_EXPORT_OPTIONS: JSON.stringify(options) },
+    root,
+  );
 }
 
 function filesUnder(dir, test) {

@@ -51,6 +51,8 @@ const assetsAt = (outDir, used) => ({
 });
 
 const shared = (contentUrl) => ({
+  // Aliases resolve from the working directory: this tree's packages, wherever it is run from.
+  absWorkingDir: ROOT,
   bundle: true,
   write: false,
   jsx: 'automatic',
