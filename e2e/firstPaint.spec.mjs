@@ -94,3 +94,53 @@ for (const address of ['/#check', '/gold-prices', '/currencies', '/no-such-scree
     expect(await page.locator('[data-first-paint]').count()).toBe(0);
   });
 }
+
+/* global MutationObserver */
+test('runs the bundle only once the early prices have been painted', async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen = (window.__seen = { frames: 0, cards: null, bundle: null });
+    const count = () => {
+      seen.frames += 1;
+      requestAnimationFrame(count);
+    };
+    requestAnimationFrame(count);
+    new MutationObserver(() => {
+      if (seen.cards === null && document.querySelector('[data-testid="coin-block"]')) {
+        seen.cards = seen.frames;
+      }
+      if (seen.bundle === null && document.querySelector('script[src*="/_expo/static/js/"]')) {
+        seen.bundle = seen.frames;
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => window.__seen.bundle)).not.toBeNull();
+  const seen = await page.evaluate(() => window.__seen);
+  expect(seen.cards, 'the page drew no prices before the bundle').not.toBeNull();
+  expect(seen.bundle, 'no frame painted between the prices and the bundle').toBeGreaterThan(
+    seen.cards,
+  );
+  await expect(page.locator('[data-first-paint]')).toHaveCount(0);
+  await expect(page.getByTestId('coin-block').first()).toBeVisible();
+});
+
+test('starts the app without the early answer when it is slow, and shows it once it comes', async ({
+  page,
+}) => {
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await page.route('**/content/updates.json*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  // React has replaced the page's placeholders with its own while the answer is still away.
+  await page.locator('[data-first-paint]').first().waitFor({ state: 'detached' });
+  await expect
+    .poll(() => page.evaluate(() => typeof window.__velunar?.currentRoute))
+    .toBe('function');
+  expect(await countOnScreen(page, 'loading-block')).toBe(8);
+  release();
+  await expect(page.getByTestId('coin-block').first()).toBeVisible();
+  expect(await countOnScreen(page, 'coin-block')).toBe(8);
+});

@@ -11,7 +11,7 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 const pathOf = (url) => new URL(url).pathname;
 const bundlePath = () =>
-  readFileSync(path.join(APP_DIR, 'index.html'), 'utf8').match(/src="([^"]+\.js)"/)[1];
+  readFileSync(path.join(APP_DIR, 'index.html'), 'utf8').match(/href="([^"]+\.js)" as="script"/)[1];
 
 /** A raw request, so that nothing between the test and the server decodes or caches. */
 function get(url, headers = {}) {

@@ -1,7 +1,9 @@
 // What the web export's page does before the app's bundle has loaded: a script in its head
-// that sends the start-up's updates.json request at once. Built from the app's own modules
-// with esbuild and written inline into index.html, so it costs no request of its own. The
-// page's language and direction and its web app manifest are written here too.
+// that sends the start-up's updates.json request at once, and the first paint of the main
+// screen, whose script also starts the bundle once that paint is on screen. Built from the
+// app's own modules with esbuild and written inline into index.html, so they cost no request
+// of their own. The page's language and direction and its web app manifest are written here
+// too.
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -68,6 +70,29 @@ export async function writeManifest(outDir, { contentUrl }) {
   return MANIFEST_HEAD;
 }
 
+// The bundle's script tags as Expo writes them, and the mark that src/app/page/handOver.ts
+// finds their preloads by.
+const BUNDLE_SCRIPT = /<script src="([^"]+)" defer><\/script>\s*/g;
+const BUNDLE_ATTRIBUTE = 'data-app-bundle';
+
+/**
+ * The bundle's scripts taken out of the page and fetched as preloads from its head: the
+ * page's own script runs them (handOver.ts). At low priority, as the deferred scripts were
+ * fetched: the early updates.json request, the fonts and the first paint's pictures go first
+ * on a slow connection, where the browser holds back requests of low priority.
+ */
+export function bundleAsPreloads(page) {
+  const sources = [...page.matchAll(BUNDLE_SCRIPT)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error('the exported page has no deferred bundle script');
+  const preloads = sources
+    .map(
+      (src) =>
+        `<link rel="preload" href="${src}" as="script" fetchpriority="low" ${BUNDLE_ATTRIBUTE}>`,
+    )
+    .join('\n    ');
+  return { page: page.replace(BUNDLE_SCRIPT, ''), preloads };
+}
+
 const ROOT_ELEMENT = '<div id="root"></div>';
 const HTML_ELEMENT = /<html lang="ar">/;
 const APP_GEOMETRY = 'body>div{direction:ltr}';
@@ -75,7 +100,8 @@ const APP_GEOMETRY = 'body>div{direction:ltr}';
 /** Adds the early request, the first paint and the manifest to the exported page in `outDir`. */
 export async function addPageStart(outDir, { contentUrl }) {
   const file = path.join(outDir, 'index.html');
-  let page = await readFile(file, 'utf8');
+  const bundle = bundleAsPreloads(await readFile(file, 'utf8'));
+  let page = bundle.page;
   if (!page.includes(ROOT_ELEMENT)) throw new Error(`the exported page has no ${ROOT_ELEMENT}`);
   if (!HTML_ELEMENT.test(page)) throw new Error('the exported page is not marked as Arabic');
   const head = await buildPageScript('src/app/page/head.ts', { contentUrl });
@@ -92,6 +118,7 @@ export async function addPageStart(outDir, { contentUrl }) {
       firstPaint.head,
       manifest,
       `<style id="app-geometry">${APP_GEOMETRY}</style>`,
+      bundle.preloads,
     ]
       .map((part) => `    ${part}`)
       .join('\n'),

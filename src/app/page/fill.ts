@@ -6,6 +6,9 @@
  *
  * Any other address, a narrow window (the pattern holds the wide sizes) or a page left by
  * React already leaves it alone: the template goes and the app starts as without it.
+ *
+ * It also says when the app's bundle starts (handOver.ts): on the main address once the
+ * early answer has been drawn and that frame painted, anywhere else at once.
  */
 import { type Card, LAST_UPDATE_TITLE, bySite, dollarPairCards } from '../../boards/cardModel';
 import { coinLabel, lastUpdateSentence, trendOf } from '../../boards/cardSpeech';
@@ -17,6 +20,7 @@ import { SiteLocations } from '../../core/sections';
 import { REGULAR_CARD, cellOf } from '../../core/sizes';
 import { EARLY_UPDATES_GLOBAL } from '../../platform/pageStart.web';
 import type { EarlyAnswer } from '../../platform/types';
+import { afterNextPaint, handOverWhen } from './handOver';
 import { PART } from './parts';
 
 /** The trend pictures' addresses in the export, written in when the script is built. */
@@ -96,19 +100,31 @@ function drawBoard(root: HTMLElement, answer: EarlyAnswer) {
   loading.style.display = 'none';
 }
 
-function fill() {
+/** Fills the template; the promise settles when the page may hand over to the bundle. */
+function fill(): Promise<unknown> {
   const root = find(PART.root);
-  if (!root) return;
+  if (!root) return Promise.resolve();
   const mainAddress = location.pathname === '/' && location.hash === '';
   if (!mainAddress || !isWideScreen) {
     root.remove();
-    return;
+    return Promise.resolve();
   }
   const early = (globalThis as { [EARLY_UPDATES_GLOBAL]?: Promise<EarlyAnswer> })[
     EARLY_UPDATES_GLOBAL
   ];
+  if (!early) return Promise.resolve();
   // A failed answer leaves the placeholders, as the app would.
-  early?.then((answer) => root.isConnected && drawBoard(root, answer)).catch(() => undefined);
+  return early
+    .then((answer) => root.isConnected && drawBoard(root, answer))
+    .catch(() => undefined)
+    .then(afterNextPaint);
 }
 
-fill();
+// Whatever goes wrong here, the app still starts.
+let ready: Promise<unknown>;
+try {
+  ready = fill();
+} catch (error) {
+  ready = Promise.reject(error);
+}
+handOverWhen(ready);

@@ -1,0 +1,59 @@
+/**
+ * When the page hands over to the app's bundle. The export takes the bundle's script tags out
+ * of the page and leaves them as preloads, so the browser fetches the bundle at once but runs
+ * it only when the page's own script says so: its one long task (evaluating the bundle, then
+ * React's first render) would otherwise come between the early answer and the first paint,
+ * since on a fast connection the bundle is there before the answer has been drawn.
+ */
+
+/** The mark the export gives the bundle's preloads, in the order their scripts stood. */
+export const BUNDLE_ATTRIBUTE = 'data-app-bundle';
+
+/**
+ * How long the page waits for the early answer before it starts the bundle all the same: a
+ * slow answer is better awaited by the app, which shows the same placeholders meanwhile.
+ */
+export const HANDOVER_LIMIT_MS = 1000;
+
+let started = false;
+
+/** Runs the bundle's scripts in their order, once. */
+export function startBundle() {
+  if (started) return;
+  started = true;
+  for (const link of Array.from(document.querySelectorAll(`link[${BUNDLE_ATTRIBUTE}]`))) {
+    const script = document.createElement('script');
+    script.src = (link as HTMLLinkElement).href;
+    // Inserted scripts run as soon as each arrives; these keep their order.
+    script.async = false;
+    document.body.append(script);
+  }
+}
+
+/** Once the frame drawn by now has been painted: a task queued from the next frame's callback. */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    // A hidden page paints no frames.
+    if (document.visibilityState === 'hidden') resolve();
+    else requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}
+
+/** Once the document has been parsed, as a deferred script would wait. */
+export function whenParsed(): Promise<void> {
+  return new Promise((resolve) => {
+    if (document.readyState !== 'loading') resolve();
+    else document.addEventListener('DOMContentLoaded', () => resolve(), { once: true });
+  });
+}
+
+/**
+ * Starts the bundle once `ready` settles, or after {@link HANDOVER_LIMIT_MS} at the latest,
+ * and never before the document has been parsed.
+ */
+export function handOverWhen(ready: Promise<unknown>) {
+  const limit = new Promise((resolve) => setTimeout(resolve, HANDOVER_LIMIT_MS));
+  void Promise.race([ready.catch(() => undefined), limit])
+    .then(whenParsed)
+    .then(startBundle);
+}
