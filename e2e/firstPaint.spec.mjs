@@ -1,5 +1,12 @@
 import { decodePng, pixelDifference } from './pixels.mjs';
-import { countOnScreen, expect, screenshot, test, waitForStillLayout } from './fixtures.mjs';
+import {
+  countOnScreen,
+  expect,
+  openApp,
+  screenshot,
+  test,
+  waitForStillLayout,
+} from './fixtures.mjs';
 
 const BUNDLE = '**/_expo/static/js/**';
 
@@ -143,4 +150,23 @@ test('starts the app without the early answer when it is slow, and shows it once
   release();
   await expect(page.getByTestId('coin-block').first()).toBeVisible();
   expect(await countOnScreen(page, 'coin-block')).toBe(8);
+});
+
+/* global PerformanceObserver */
+test('hands the first paint over to React without a jump', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shifts = (window.__shifts = []);
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        const moved = entry.sources.map((s) => s.node?.dataset?.testid ?? s.node?.nodeName);
+        shifts.push({ value: entry.value, moved });
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await openApp(page);
+  await page.getByTestId('toast-message').waitFor({ state: 'detached', timeout: 10_000 });
+  await waitForStillLayout(page, 'coin-block');
+  const shifts = await page.evaluate(() => window.__shifts);
+  const total = shifts.reduce((sum, shift) => sum + shift.value, 0);
+  expect(total, `layout shifts: ${JSON.stringify(shifts)}`).toBeLessThan(0.01);
 });

@@ -1,6 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useAtomValue } from 'jotai';
 import { type ComponentType, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { type HeaderNavigation, MainHeader, sectionHeader } from '../core/header';
 import { afterPaintWhenIdle } from '../core/idle';
@@ -8,6 +9,7 @@ import { PageContainer } from '../core/layout';
 import { Tabs, TabsNames, type TabName } from '../core/sections';
 import { currencyVar, loadingContentVar } from '../core/store';
 import { useTheme } from '../core/theme';
+import { getWindowWidth } from '../platform/window';
 import { tabBarLook } from './tabBarLook';
 
 /** A page of the main screen: the tab's route name and what it shows. */
@@ -36,6 +38,13 @@ function usePreloadDistance(): number {
   return distance;
 }
 
+/**
+ * The pager's size before it has measured itself. Without it, its tab bar's first frame on
+ * the web stands every tab at no width on the left and the next moves them into place: the
+ * page's one visible jump. The pager fills the window's width.
+ */
+const initialLayout = () => (Platform.OS === 'web' ? { width: getWindowWidth() } : undefined);
+
 /** The tab pager; `pages` stand left to right as on screen. */
 export function MainTabs({
   pages,
@@ -49,6 +58,7 @@ export function MainTabs({
   return (
     <TopTabs.Navigator
       initialRouteName={selectedTab}
+      initialLayout={initialLayout()}
       tabBarPosition="bottom"
       // Back on the main screen leaves the app; it never walks the tabs.
       backBehavior="none"
