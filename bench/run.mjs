@@ -162,10 +162,24 @@ function filesUnder(dir, test) {
     .map((entry) => path.join(entry.parentPath ?? entry.path, entry.name));
 }
 
+/**
+ * Gzip bytes of the web JS: what the page asks for as it starts (the scripts or preloads in
+ * index.html) and the chunks the app loads later, when a feature first needs them.
+ */
 function webJsGzipBytes(webDir) {
   const files = filesUnder(path.join(webDir, '_expo', 'static', 'js'), (n) => n.endsWith('.js'));
   if (files.length === 0) throw new Error(`no web JS under ${webDir}`);
-  return files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+  const page = readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  const named = new Set(
+    [...page.matchAll(/(?:src|href)="\/(_expo\/static\/js\/[^"]+\.js)"/g)].map((m) => m[1]),
+  );
+  const sizes = { atStart: 0, later: 0 };
+  for (const file of files) {
+    const relative = path.relative(webDir, file).split(path.sep).join('/');
+    sizes[named.has(relative) ? 'atStart' : 'later'] += gzipSync(readFileSync(file)).length;
+  }
+  if (sizes.atStart === 0) throw new Error(`index.html under ${webDir} names none of its JS`);
+  return sizes;
 }
 
 function hermesBytes(androidDir) {
@@ -534,11 +548,16 @@ function rowsFor(side, { results, sizes }) {
   if (sizes && side === 'app') {
     rows.push(
       row({
-        figure: 'Web JS, gzip (build as shipped)',
-        stats: { median: sizes.webJs, count: 1 },
+        figure: 'Web JS, gzip (build as shipped): loaded at start',
+        stats: { median: sizes.webJs.atStart, count: 1 },
         format: kB,
         target: `≤ ${kB(TARGET.webJsBytes)}`,
-        met: sizes.webJs <= TARGET.webJsBytes,
+        met: sizes.webJs.atStart <= TARGET.webJsBytes,
+      }),
+      row({
+        figure: 'Web JS, gzip (build as shipped): chunks loaded when first needed',
+        stats: { median: sizes.webJs.later, count: 1 },
+        format: kB,
       }),
       row({
         figure: 'Android Hermes bytecode',

@@ -1,5 +1,3 @@
-import { toJpeg } from 'html-to-image';
-
 import type { ShareService } from './types';
 
 const FILE_NAME = 'Velunar.jpg';
@@ -31,7 +29,10 @@ function download(blob: Blob) {
 const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
 
 export const share: ShareService = {
-  captureScreen() {
+  // The drawing library is loaded on the first capture, as a chunk of its own: nobody needs
+  // it to see the prices.
+  async captureScreen() {
+    const { toJpeg } = await import('html-to-image');
     const root = appRoot();
     return toJpeg(root, {
       quality: 1,
