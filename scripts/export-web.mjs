@@ -76,6 +76,11 @@ function runExport({ contentUrl, outDir = 'dist', extraEnv = {} }) {
           EXPO_OFFLINE: '1',
           EXPO_NO_TELEMETRY: '1',
           CI: process.env.CI ?? '1',
+          // Exports nobody imports are left out of the web bundle (some 18 kB gzip of the
+          // libraries'). Tree shaking needs the whole graph before it serialises the bundle.
+          // The native exports are made without it.
+          EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+          EXPO_UNSTABLE_TREE_SHAKING: '1',
           EXPO_PUBLIC_CONTENT_URL: contentUrl,
           ...extraEnv,
         },
