@@ -170,3 +170,17 @@ test('hands the first paint over to React without a jump', async ({ page }) => {
   const total = shifts.reduce((sum, shift) => sum + shift.value, 0);
   expect(total, `layout shifts: ${JSON.stringify(shifts)}`).toBeLessThan(0.01);
 });
+
+test('asks for the prices before the fonts, which the page preloads after them', async ({
+  page,
+}) => {
+  const asked = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  await openApp(page);
+  const fonts = asked.filter((p) => p.endsWith('.woff2'));
+  expect(fonts.length).toBeGreaterThan(0);
+  expect(asked.indexOf('/content/updates.json')).toBeLessThan(asked.indexOf(fonts[0]));
+  expect(
+    await page.evaluate(() => document.querySelectorAll('link[rel="preload"][as="font"]').length),
+  ).toBe(fonts.length);
+});

@@ -156,8 +156,8 @@ async function buildFiller(outDir, contentUrl) {
 }
 
 /**
- * What the page gets: the style sheet and the pictures' preloads for its head, and the
- * template with its filler for the app's root element.
+ * What the page gets: the style sheet and the pictures' preloads for its head, the
+ * template with its filler for the app's root element, and the fonts to preload.
  */
 export async function buildFirstPaint(outDir, { contentUrl }) {
   // react-dom writes the pictures' preloads into the markup itself.
@@ -169,5 +169,6 @@ export async function buildFirstPaint(outDir, { contentUrl }) {
     // its faces declared by theirs.
     head: `${webFonts.head}\n    <style id="react-native-stylesheet">${css}</style>`,
     root: `${html}<script>${filler}</script>`,
+    fontUrls: webFonts.urls,
   };
 }

@@ -1,9 +1,9 @@
 // What the web export's page does before the app's bundle has loaded: a script in its head
-// that sends the start-up's updates.json request at once, and the first paint of the main
-// screen, whose script also starts the bundle once that paint is on screen. Built from the
-// app's own modules with esbuild and written inline into index.html, so they cost no request
-// of their own. The page's language and direction and its web app manifest are written here
-// too.
+// that sends the start-up's updates.json request at once and then preloads the fonts, and the
+// first paint of the main screen, whose script also starts the bundle once that paint is on
+// screen. Built from the app's own modules with esbuild and written inline into index.html, so
+// they cost no request of their own. The page's language and direction and its web app
+// manifest are written here too.
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -104,8 +104,11 @@ export async function addPageStart(outDir, { contentUrl }) {
   let page = bundle.page;
   if (!page.includes(ROOT_ELEMENT)) throw new Error(`the exported page has no ${ROOT_ELEMENT}`);
   if (!HTML_ELEMENT.test(page)) throw new Error('the exported page is not marked as Arabic');
-  const head = await buildPageScript('src/app/page/head.ts', { contentUrl });
   const firstPaint = await buildFirstPaint(outDir, { contentUrl });
+  const head = await buildPageScript('src/app/page/head.ts', {
+    contentUrl,
+    define: { PAGE_FONTS: JSON.stringify(firstPaint.fontUrls) },
+  });
   const manifest = await writeManifest(outDir, { contentUrl });
   // The page reads right to left, for the browser and for assistive software. The app draws
   // its screens with left-to-right geometry and places its Arabic from the right by hand, as

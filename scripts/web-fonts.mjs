@@ -1,6 +1,6 @@
 // The web page's fonts: each face the app declares, cut down with subset-font (HarfBuzz) to
 // the characters the app can draw in it and written as woff2 into the export, then declared
-// and preloaded in the page's head. Native builds embed the full files (app.config.ts).
+// and preloaded by the page's head script. Native builds embed the full files (app.config.ts).
 import { createHash } from 'node:crypto';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -12,7 +12,7 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
  * Writes the cut faces under `outDir`/assets/fonts/ and returns what the head needs: the
- * style element declaring them (with the id the app looks for) and their preloads.
+ * style element declaring them (with the id the app looks for) and their addresses.
  * `fonts` is the app's own list (src/core/webFontFaces.ts), with `faceRule` to declare one.
  */
 export async function addWebFonts(outDir, { faces, styleId, characters, faceRule }) {
@@ -30,12 +30,9 @@ export async function addWebFonts(outDir, { faces, styleId, characters, faceRule
   );
   const rules = declared.map(({ face, url }) => faceRule(face, url, 'woff2')).join('');
   return {
-    head: [
-      `<style id="${styleId}">${rules}</style>`,
-      ...declared.map(
-        ({ url }) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`,
-      ),
-    ].join('\n    '),
+    head: `<style id="${styleId}">${rules}</style>`,
+    // Preloaded by the page's head script (src/app/page/head.ts), after its feed request.
+    urls: declared.map(({ url }) => url),
     bytes: declared.reduce((sum, { bytes }) => sum + bytes, 0),
   };
 }
