@@ -140,8 +140,17 @@ function heldAnswer(answer) {
   };
 }
 
-const loading = (page) => page.evaluate(() => window.__velunar.loading());
-const reload = (page) => page.evaluate(() => window.__velunar.reload());
+// The page hands over to the app's bundle once its first paint is on screen, or a while later
+// when the early answer is slow: the app's handle is there only from then on.
+const appHandle = (page) => page.waitForFunction(() => window.__velunar !== undefined);
+const loading = async (page) => {
+  await appHandle(page);
+  return page.evaluate(() => window.__velunar.loading());
+};
+const reload = async (page) => {
+  await appHandle(page);
+  return page.evaluate(() => window.__velunar.reload());
+};
 
 /** The prices of the cards inside the window: those of the tab on screen. */
 const pricesOnScreen = (page) =>
