@@ -635,7 +635,9 @@ async function main() {
     const appTarget = (name, url) => ({
       name,
       url,
-      readySelector: '[data-testid="loading-block"]',
+      // React's placeholders, not those the page paints before its bundle: the feed figures
+      // are of the app's own drawing.
+      readySelector: '[data-testid="loading-block"]:not([data-first-paint] *)',
       hook: '__velunar',
     });
     const sides = ['app', 'floor'];
