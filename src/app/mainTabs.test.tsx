@@ -5,7 +5,8 @@ import { AppRoot } from './AppRoot';
 import type { CurrencyRecord } from '../core/feeds';
 import { sortCurrencies } from '../core/feeds';
 import { bySize } from '../core/screen';
-import { currencyVar } from '../core/store';
+import { currencyVar, loadingContentVar } from '../core/store';
+import * as tabBar from '../navigation/tabBarLook';
 import { findAllByTestId, textOf } from '../../test/tree';
 import { createFakeServer, createTestContent, currencyRecord, flush } from '../../test/content';
 import { platformLog } from '../../test/doubles';
@@ -89,6 +90,24 @@ describe('MainScreen', () => {
 
     act(() => content.store.set(currencyVar, [r(1, 1)]));
     expect(findAllByTestId(view, 'loading-block')).toHaveLength(0);
+  });
+
+  it('leaves the pager and its tab bar alone on the loads after the first prices', async () => {
+    const drawn = jest.spyOn(tabBar, 'tabBarLook');
+    const records = [r(1, 1), r(2, 3)];
+    const { content } = await start(records);
+    // The neighbours are built after a frame, once idle.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(drawn).toHaveBeenCalled();
+    drawn.mockClear();
+    for (const list of [[...records], [...records, r(3, 5)]]) {
+      act(() => content.store.set(loadingContentVar, true));
+      act(() => content.store.set(currencyVar, sortCurrencies(list)));
+      act(() => content.store.set(loadingContentVar, false));
+      await act(flush);
+    }
+    expect(drawn).not.toHaveBeenCalled();
+    drawn.mockRestore();
   });
 
   it('logs each change of tab once, with the system name', async () => {

@@ -1,5 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useAtomValue } from 'jotai';
+import { atom, useAtomValue } from 'jotai';
 import { type ComponentType, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -21,16 +21,21 @@ const TopTabs = createMaterialTopTabNavigator();
 export const PRELOAD_DISTANCE = 2;
 
 /**
+ * Prices there, or the first load over without them. One flag, so that the pager is drawn
+ * again when it turns and not on every load after (each brings a new list and moves the
+ * loading flag twice).
+ */
+const firstLoadShown = atom((get) => get(currencyVar).length > 0 || !get(loadingContentVar));
+
+/**
  * The pager's preload distance: none until the first prices (or, without any, the end of the
  * first load) have been painted, then {@link PRELOAD_DISTANCE}. Building the two neighbours
  * of the dollar page with it would double the work before the first price reaches the
  * screen; built in the idle time after it, they are still there before anyone swipes.
  */
 function usePreloadDistance(): number {
-  const hasPrices = useAtomValue(currencyVar).length > 0;
-  const loading = useAtomValue(loadingContentVar);
+  const ready = useAtomValue(firstLoadShown);
   const [distance, setDistance] = useState(0);
-  const ready = hasPrices || !loading;
   useEffect(() => {
     if (!ready || distance === PRELOAD_DISTANCE) return undefined;
     return afterPaintWhenIdle(() => setDistance(PRELOAD_DISTANCE));
