@@ -35,6 +35,17 @@ const shownPrices = (page) =>
     };
   });
 
+/** How many placeholder blocks run an opacity animation of their own. */
+const pulsing = (page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll('[data-testid="loading-block"]')].filter((block) =>
+        block
+          .getAnimations()
+          .some((a) => a.playState === 'running' && 'opacity' in a.effect.getKeyframes()[0]),
+      ).length,
+  );
+
 /** Waits for the faces and pictures in use, then two frames without change. */
 async function settled(page) {
   await page.evaluate(async () => {
@@ -90,6 +101,8 @@ test('paints the placeholders before the bundle when the early answer fails', as
   await waitForStillLayout(page, 'header');
   expect(await countOnScreen(page, 'loading-block')).toBe(8);
   expect(await countOnScreen(page, 'coin-block')).toBe(0);
+  // They pulse as the app's do, with no script running.
+  expect(await pulsing(page)).toBe(8);
 });
 
 // Another screen's address (or a page of the app's own) must not show the main screen first.
@@ -147,6 +160,7 @@ test('starts the app without the early answer when it is slow, and shows it once
     .poll(() => page.evaluate(() => typeof window.__velunar?.currentRoute))
     .toBe('function');
   expect(await countOnScreen(page, 'loading-block')).toBe(8);
+  expect(await pulsing(page)).toBe(8);
   release();
   await expect(page.getByTestId('coin-block').first()).toBeVisible();
   expect(await countOnScreen(page, 'coin-block')).toBe(8);

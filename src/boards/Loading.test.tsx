@@ -55,35 +55,60 @@ describe('LoadingCurrencies', () => {
     expect(box.findAll((node) => node === bar)).toHaveLength(0);
   });
 
-  it('pulses every block with one opacity, 0.1 to 0.3 and back in 500 ms each, until removed', () => {
-    const timing = jest.spyOn(Animated, 'timing');
-    const loop = jest.spyOn(Animated, 'loop');
-    const view = render(inTheme(<LoadingCurrencies type={BLOCK_SIZE.WIDE} />));
+  const onWeb = Platform.OS === 'web';
 
-    const opacities = findAllByTestId(view, 'loading-block').map((b) => flat(b).opacity);
-    const pulse = opacities[0] as Animated.Value;
-    expect(pulse).toBeInstanceOf(Animated.Value);
-    expect(opacities.every((o) => o === pulse)).toBe(true);
-    // An animated value serialises as its current value.
-    expect(JSON.parse(JSON.stringify(pulse))).toBe(0.1);
+  (onWeb ? it.skip : it)(
+    'pulses every block with one opacity, 0.1 to 0.3 and back in 500 ms each on the UI side, until removed',
+    () => {
+      const timing = jest.spyOn(Animated, 'timing');
+      const loop = jest.spyOn(Animated, 'loop');
+      const view = render(inTheme(<LoadingCurrencies type={BLOCK_SIZE.WIDE} />));
 
-    const useNativeDriver = Platform.OS !== 'web';
-    expect(timing.mock.calls.map(([value, config]) => [value, config])).toEqual([
-      [pulse, expect.objectContaining({ toValue: 0.3, duration: 500, useNativeDriver })],
-      [pulse, expect.objectContaining({ toValue: 0.1, duration: 500, useNativeDriver })],
-    ]);
-    expect(timing.mock.calls.every(([, config]) => config.easing === undefined)).toBe(true);
-    expect(loop).toHaveBeenCalledTimes(1);
-    expect(loop.mock.calls[0][1]?.iterations ?? -1).toBe(-1);
+      const opacities = findAllByTestId(view, 'loading-block').map((b) => flat(b).opacity);
+      const pulse = opacities[0] as Animated.Value;
+      expect(pulse).toBeInstanceOf(Animated.Value);
+      expect(opacities.every((o) => o === pulse)).toBe(true);
+      // An animated value serialises as its current value.
+      expect(JSON.parse(JSON.stringify(pulse))).toBe(0.1);
 
-    const running = loop.mock.results[0].value as Animated.CompositeAnimation;
-    const stop = jest.spyOn(running, 'stop');
-    view.rerender(inTheme(<LoadingCurrencies type={BLOCK_SIZE.WIDE} />));
-    expect(stop).not.toHaveBeenCalled();
-    expect(loop).toHaveBeenCalledTimes(1);
-    view.unmount();
-    expect(stop).toHaveBeenCalledTimes(1);
-  });
+      const useNativeDriver = true;
+      expect(timing.mock.calls.map(([value, config]) => [value, config])).toEqual([
+        [pulse, expect.objectContaining({ toValue: 0.3, duration: 500, useNativeDriver })],
+        [pulse, expect.objectContaining({ toValue: 0.1, duration: 500, useNativeDriver })],
+      ]);
+      expect(timing.mock.calls.every(([, config]) => config.easing === undefined)).toBe(true);
+      expect(loop).toHaveBeenCalledTimes(1);
+      expect(loop.mock.calls[0][1]?.iterations ?? -1).toBe(-1);
+
+      const running = loop.mock.results[0].value as Animated.CompositeAnimation;
+      const stop = jest.spyOn(running, 'stop');
+      view.rerender(inTheme(<LoadingCurrencies type={BLOCK_SIZE.WIDE} />));
+      expect(stop).not.toHaveBeenCalled();
+      expect(loop).toHaveBeenCalledTimes(1);
+      view.unmount();
+      expect(stop).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  (onWeb ? it : it.skip)(
+    'pulses every block in the browser by one CSS animation, 0.1 to 0.3 and back in a second, with no script',
+    () => {
+      const timing = jest.spyOn(Animated, 'timing');
+      const view = render(inTheme(<LoadingCurrencies type={BLOCK_SIZE.WIDE} />));
+      const blocks = findAllByTestId(view, 'loading-block').map(flat);
+      expect(blocks).toHaveLength(4);
+      for (const block of blocks) {
+        expect(block).toMatchObject({
+          opacity: 0.1,
+          animationKeyframes: [{ '0%': { opacity: 0.1 }, '50%': { opacity: 0.3 } }],
+          animationDuration: '1000ms',
+          animationTimingFunction: 'ease-in-out',
+          animationIterationCount: 'infinite',
+        });
+      }
+      expect(timing).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     [360, 165, 340],

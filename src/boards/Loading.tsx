@@ -1,6 +1,6 @@
 /** What a board shows while the store holds no prices yet: pulsing blocks the size of its cards. */
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ContentBox, ListBlocks } from '../core/layout';
 import { BLOCK_SIZE, type BlockSize } from '../core/sections';
@@ -27,6 +27,8 @@ export type LoadingItemProps = {
   bgColor?: string;
   /** Opacity of the block, usually a pulse shared with its neighbours. */
   opacity?: Animated.Value | number;
+  /** Drawn over the block's own style. */
+  style?: StyleProp<ViewStyle>;
 };
 
 /** One grey block. */
@@ -40,22 +42,26 @@ export function LoadingItem({
   marginRight = 4,
   bgColor,
   opacity = 1,
+  style,
 }: LoadingItemProps) {
   const theme = useTheme();
   return (
     <Animated.View
       testID="loading-block"
-      style={{
-        width,
-        height,
-        borderRadius,
-        marginTop,
-        marginBottom,
-        marginLeft,
-        marginRight,
-        backgroundColor: bgColor ?? theme.placeholderBlock,
-        opacity,
-      }}
+      style={[
+        {
+          width,
+          height,
+          borderRadius,
+          marginTop,
+          marginBottom,
+          marginLeft,
+          marginRight,
+          backgroundColor: bgColor ?? theme.placeholderBlock,
+          opacity,
+        },
+        style,
+      ]}
     />
   );
 }
@@ -65,17 +71,41 @@ const PULSE_HIGH = 0.3;
 const PULSE_HALF_MS = 500;
 
 /**
- * One value for every block, animated on the UI side where the platform allows it, so the
- * pulse costs the JS thread nothing per frame while a slow feed keeps the placeholder up.
+ * The browser has no UI side for Animated, which would drive the pulse from the page's
+ * script every frame: there it is a CSS animation the browser runs by itself (and which the
+ * page's first paint, drawn before the bundle, shows too), on Animated's default ease in and
+ * out.
  */
-function usePulse(): Animated.Value {
-  const [pulse] = useState(() => new Animated.Value(PULSE_LOW));
+const CSS_PULSE = Platform.OS === 'web';
+const cssPulse = StyleSheet.create({
+  pulse: {
+    animationKeyframes: [{ '0%': { opacity: PULSE_LOW }, '50%': { opacity: PULSE_HIGH } }],
+    animationDuration: `${2 * PULSE_HALF_MS}ms`,
+    animationTimingFunction: 'ease-in-out',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
+}).pulse;
+
+/**
+ * One value for every block, animated on the UI side, so the pulse costs the JS thread
+ * nothing per frame while a slow feed keeps the placeholder up. None in the browser.
+ */
+function usePulse(): Animated.Value | null {
+  const [pulse] = useState(() => (CSS_PULSE ? null : new Animated.Value(PULSE_LOW)));
   useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
+    if (pulse === null) return undefined;
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: PULSE_HIGH, duration: PULSE_HALF_MS, useNativeDriver }),
-        Animated.timing(pulse, { toValue: PULSE_LOW, duration: PULSE_HALF_MS, useNativeDriver }),
+        Animated.timing(pulse, {
+          toValue: PULSE_HIGH,
+          duration: PULSE_HALF_MS,
+          useNativeDriver: true,
+        }),
+        Animated.timing(pulse, {
+          toValue: PULSE_LOW,
+          duration: PULSE_HALF_MS,
+          useNativeDriver: true,
+        }),
       ]),
     );
     loop.start();
@@ -108,7 +138,8 @@ export function PreloadingBlocks({
           width={itemWidth}
           height={itemHeight}
           borderRadius={borderRadius}
-          opacity={pulse}
+          opacity={pulse ?? PULSE_LOW}
+          style={pulse === null ? cssPulse : undefined}
         />
       ))}
     </ListBlocks>
