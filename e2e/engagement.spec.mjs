@@ -158,6 +158,12 @@ test('shows the update notice after a reload and clears it by itself', async ({ 
   await expect(toast).toBeVisible();
   await expect(toast).toHaveText('تم تحديث الأسعار!');
   await expect.poll(() => toast.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+  // It rose from below, out of a point: the browser runs the whole motion, not just the fade.
+  const motion = await toast.evaluate((el) =>
+    el.getAnimations().flatMap((a) => a.effect.getKeyframes().map((k) => k.transform)),
+  );
+  expect(motion[0]).toMatch(/translateY\(50px\) scale\(0\)/);
+  expect(motion).toContain('translateY(0px) scale(1)');
   await screenshot(page, 'toast-390');
   // 400 ms in, 2000 ms held, 300 ms out.
   await expect(toast).toHaveCount(0, { timeout: 5000 });

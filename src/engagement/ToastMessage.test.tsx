@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
+import { StyleSheet } from 'react-native';
 
 import { recordTweens } from '../../test/animations';
 import { queryByTestId, textOf } from '../../test/tree';
@@ -26,36 +27,74 @@ function renderToast() {
   return { store, view, advance, shown, done, tweens: recorder.tweens };
 }
 
+const onWeb = TEST_PLATFORM === 'web';
+
 describe('ToastMessage', () => {
-  it('rises in for 400 ms, holds 2000 ms, fades for 300 ms, then empties the cell', () => {
-    const { store, view, advance, shown, done, tweens } = renderToast();
-    try {
-      expect(shown()).toBe(false);
-      act(() => store.set(toastMessageVar, UPDATE_NOTICE));
-      expect(textOf(queryByTestId(view, 'toast-message')!)).toBe(UPDATE_NOTICE);
-      const written = Date.now();
+  (onWeb ? it.skip : it)(
+    'rises in for 400 ms, holds 2000 ms, fades for 300 ms, then empties the cell',
+    () => {
+      const { store, view, advance, shown, done, tweens } = renderToast();
+      try {
+        expect(shown()).toBe(false);
+        act(() => store.set(toastMessageVar, UPDATE_NOTICE));
+        expect(textOf(queryByTestId(view, 'toast-message')!)).toBe(UPDATE_NOTICE);
+        const written = Date.now();
 
-      advance(1999);
-      expect(shown()).toBe(true);
-      advance(1000);
-      expect(store.get(toastMessageVar)).toBe('');
-      expect(shown()).toBe(false);
+        advance(1999);
+        expect(shown()).toBe(true);
+        advance(1000);
+        expect(store.get(toastMessageVar)).toBe('');
+        expect(shown()).toBe(false);
 
-      const nativeDriver = TEST_PLATFORM !== 'web';
-      expect(tweens).toMatchObject([
-        { toValue: 1, duration: 400, useNativeDriver: nativeDriver },
-        { toValue: 0, duration: 300, useNativeDriver: nativeDriver },
-      ]);
-      const [entry, exit] = tweens;
-      expect(entry.startedAt).toBe(written);
-      expect(exit.startedAt! - entry.endedAt!).toBe(2000);
-    } finally {
-      done();
-    }
-  });
+        expect(tweens).toMatchObject([
+          { toValue: 1, duration: 400, useNativeDriver: true },
+          { toValue: 0, duration: 300, useNativeDriver: true },
+        ]);
+        const [entry, exit] = tweens;
+        expect(entry.startedAt).toBe(written);
+        expect(exit.startedAt! - entry.endedAt!).toBe(2000);
+      } finally {
+        done();
+      }
+    },
+  );
+
+  (onWeb ? it : it.skip)(
+    'in the browser, shows the whole rise, hold and fade as one CSS animation, then empties the cell',
+    () => {
+      const { store, view, advance, shown, done, tweens } = renderToast();
+      try {
+        act(() => store.set(toastMessageVar, UPDATE_NOTICE));
+        const pill = queryByTestId(view, 'toast-message')!;
+        expect(textOf(pill)).toBe(UPDATE_NOTICE);
+        const style = StyleSheet.flatten(pill.props.style) as Record<string, unknown>;
+        const hidden = { opacity: 0, transform: 'translateY(50px) scale(0)' };
+        const visible = { opacity: 1, transform: 'translateY(0px) scale(1)' };
+        // 400 ms of 2700 in, 2000 held, 300 out.
+        expect(style).toMatchObject({
+          animationKeyframes: [
+            { '0%': hidden, '14.815%': visible, '88.889%': visible, '100%': hidden },
+          ],
+          animationDuration: '2700ms',
+          animationTimingFunction: 'ease-in-out',
+          animationFillMode: 'both',
+        });
+        expect(style).not.toHaveProperty('opacity');
+
+        advance(2699);
+        expect(shown()).toBe(true);
+        advance(1);
+        expect(store.get(toastMessageVar)).toBe('');
+        expect(shown()).toBe(false);
+        expect(tweens).toHaveLength(0);
+      } finally {
+        done();
+      }
+    },
+  );
 
   it('takes the same text written while it shows as nothing new, and shows the next one', () => {
-    const { store, advance, shown, done, tweens } = renderToast();
+    const { store, advance, shown, done } = renderToast();
     try {
       act(() => store.set(toastMessageVar, UPDATE_NOTICE));
       advance(1500);
@@ -63,11 +102,12 @@ describe('ToastMessage', () => {
       advance(1500);
       // Cleared on the first write's schedule, not started again by the second.
       expect(store.get(toastMessageVar)).toBe('');
-      expect(tweens).toHaveLength(2);
+      expect(shown()).toBe(false);
 
       act(() => store.set(toastMessageVar, UPDATE_NOTICE));
       expect(shown()).toBe(true);
-      expect(tweens).toHaveLength(3);
+      advance(2700);
+      expect(shown()).toBe(false);
     } finally {
       done();
     }

@@ -4,7 +4,7 @@
  */
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { arabicFont } from '../core/fonts';
 import { toastMessageVar } from '../core/store';
@@ -13,6 +13,36 @@ import { useTheme } from '../core/theme';
 import { tween } from './motion';
 
 export const TOAST_HOLD_MS = 2000;
+const ENTRY_MS = 400;
+const EXIT_MS = 300;
+const SHOWN_MS = ENTRY_MS + TOAST_HOLD_MS + EXIT_MS;
+
+/**
+ * In the browser Animated would move the notice from the page's script, a render every
+ * frame while the reload that brought it is still drawing its prices. There the whole
+ * showing is one CSS animation the browser runs by itself, on the same times and easing,
+ * and a timer empties the cell when it ends.
+ */
+const CSS_MOTION = Platform.OS === 'web';
+const share = (ms: number) => `${((ms / SHOWN_MS) * 100).toFixed(3)}%`;
+// Transforms as CSS text: the style sheet writes a keyframe's transform only in that form.
+const OUT_OF_SIGHT = { opacity: 0, transform: 'translateY(50px) scale(0)' };
+const IN_SIGHT = { opacity: 1, transform: 'translateY(0px) scale(1)' };
+const cssShowing = StyleSheet.create({
+  showing: {
+    animationKeyframes: [
+      {
+        '0%': OUT_OF_SIGHT,
+        [share(ENTRY_MS)]: IN_SIGHT,
+        [share(ENTRY_MS + TOAST_HOLD_MS)]: IN_SIGHT,
+        '100%': OUT_OF_SIGHT,
+      },
+    ],
+    animationDuration: `${SHOWN_MS}ms`,
+    animationTimingFunction: 'ease-in-out',
+    animationFillMode: 'both',
+  } as ViewStyle,
+}).showing;
 
 export function ToastMessage() {
   const theme = useTheme();
@@ -22,14 +52,18 @@ export function ToastMessage() {
 
   useEffect(() => {
     if (message === '') return undefined;
+    if (CSS_MOTION) {
+      const shown = setTimeout(() => setMessage(''), SHOWN_MS);
+      return () => clearTimeout(shown);
+    }
     let running: Animated.CompositeAnimation | null = null;
     let hold: ReturnType<typeof setTimeout> | undefined;
     progress.setValue(0);
-    running = tween(progress, 1, 400);
+    running = tween(progress, 1, ENTRY_MS);
     running.start(({ finished }) => {
       if (!finished) return;
       hold = setTimeout(() => {
-        running = tween(progress, 0, 300);
+        running = tween(progress, 0, EXIT_MS);
         running.start(({ finished: gone }) => {
           if (gone) setMessage('');
         });
@@ -42,19 +76,20 @@ export function ToastMessage() {
   }, [message, progress, setMessage]);
 
   if (message === '') return null;
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [50, 0] });
+  const motion = CSS_MOTION
+    ? cssShowing
+    : {
+        opacity: progress,
+        transform: [
+          { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [50, 0] }) },
+          { scale: progress },
+        ],
+      };
   return (
     <View style={styles.layer}>
       <Animated.View
         testID="toast-message"
-        style={[
-          styles.pill,
-          {
-            backgroundColor: theme.black,
-            opacity: progress,
-            transform: [{ translateY }, { scale: progress }],
-          },
-        ]}
+        style={[styles.pill, { backgroundColor: theme.black }, motion]}
       >
         <AppText style={[styles.text, { color: theme.lightText }]}>{message}</AppText>
       </Animated.View>
