@@ -232,8 +232,12 @@ const SWITCH_SIZE = 34;
 const panelStyles = themedStyles((theme: Theme) =>
   StyleSheet.create({
     box: {
-      // Units on the left, labels on the right on every system, whatever its direction.
-      direction: 'ltr',
+      // Units on the left, labels on the right on every system, whatever its direction. The
+      // browser's name for the layout's direction is the writing direction.
+      ...Platform.select({
+        web: { writingDirection: 'ltr' as const },
+        default: { direction: 'ltr' as const },
+      }),
       width: bySize(340, 310),
       height: ROW_HEIGHT * 2,
       marginVertical: 10,
