@@ -11,6 +11,7 @@ import {
   showNotificationVar,
 } from '../core/store';
 import { createFakeServer, createTestContent, flush } from '../../test/content';
+import { afterIdleWork } from '../../test/idle';
 
 const mockCheckRating = jest.fn(async () => undefined);
 jest.mock('../engagement', () => {
@@ -39,6 +40,7 @@ function setup() {
 async function renderRoot(content: ReturnType<typeof setup>['content']) {
   const view = render(<AppRoot content={content} />);
   await act(flush);
+  await afterIdleWork();
   return view;
 }
 

@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { AppRoot } from './AppRoot';
 import { navigateFromRoot, rootNavigation } from './routes';
 import { createFakeServer, createTestContent, flush } from '../../test/content';
+import { afterIdleWork } from '../../test/idle';
 import { fakeWorld, loadPage, walkHistory } from '../../test/doubles';
 import { press } from '../../test/tree';
 
@@ -16,6 +17,7 @@ async function openPage(path: string) {
     await content.loadContent();
     await flush();
   });
+  await afterIdleWork();
   return view;
 }
 

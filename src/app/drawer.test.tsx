@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { AppRoot } from './AppRoot';
 import { initialRouteByNotification } from '../core/store';
 import { createFakeServer, createTestContent, flush } from '../../test/content';
+import { afterIdleWork } from '../../test/idle';
 import { openNotification, platformLog } from '../../test/doubles';
 import { navigateFromRoot, rootNavigation } from './routes';
 
@@ -37,6 +38,7 @@ async function start(content: ReturnType<typeof setup>['content']) {
     await content.loadContent();
     await flush();
   });
+  await afterIdleWork();
   return view;
 }
 

@@ -9,6 +9,7 @@ import { sortCurrencies } from '../core/feeds';
 import { currencyVar } from '../core/store';
 import { findAllByTestId, queryByTestId, textOf } from '../../test/tree';
 import { createFakeServer, createTestContent, currencyRecord, flush } from '../../test/content';
+import { afterIdleWork } from '../../test/idle';
 import { platformLog } from '../../test/doubles';
 import { navigateFromRoot, rootNavigation } from './routes';
 
@@ -59,6 +60,7 @@ async function start() {
   );
   const view = render(<AppRoot content={content} />);
   await act(flush);
+  await afterIdleWork();
   return { view, content };
 }
 

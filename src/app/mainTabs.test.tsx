@@ -9,6 +9,7 @@ import { currencyVar, loadingContentVar } from '../core/store';
 import * as tabBar from '../navigation/tabBarLook';
 import { findAllByTestId, textOf } from '../../test/tree';
 import { createFakeServer, createTestContent, currencyRecord, flush } from '../../test/content';
+import { afterIdleWork } from '../../test/idle';
 import { platformLog } from '../../test/doubles';
 import { defaultTheme } from '../core/theme';
 import { navigateFromRoot, rootNavigation } from './routes';
@@ -20,6 +21,7 @@ async function start(currencies: CurrencyRecord[]) {
   content.store.set(currencyVar, sortCurrencies(currencies));
   const view = render(<AppRoot content={content} />);
   await act(flush);
+  await afterIdleWork();
   return { view, content };
 }
 

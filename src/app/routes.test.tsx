@@ -5,6 +5,7 @@ import appConfig from '../../app.config';
 import { AppRoot } from './AppRoot';
 import { DEEP_LINK_PREFIX, LINKING_CONFIG, navigateFromRoot, rootNavigation } from './routes';
 import { createFakeServer, createTestContent, flush } from '../../test/content';
+import { afterIdleWork } from '../../test/idle';
 import { fakeWorld, openLink, openNotification } from '../../test/doubles';
 
 async function start() {
@@ -16,6 +17,7 @@ async function start() {
     await content.loadContent();
     await flush();
   });
+  await afterIdleWork();
   return view;
 }
 
