@@ -2,6 +2,8 @@ import { decodePng, pixelDifference } from './pixels.mjs';
 import {
   countOnScreen,
   expect,
+  framesSeen,
+  noteFirstFrames,
   openApp,
   screenshot,
   test,
@@ -115,27 +117,14 @@ for (const address of ['/#check', '/gold-prices', '/currencies', '/no-such-scree
   });
 }
 
-/* global MutationObserver */
 test('runs the bundle only once the early prices have been painted', async ({ page }) => {
-  await page.addInitScript(() => {
-    const seen = (window.__seen = { frames: 0, cards: null, bundle: null });
-    const count = () => {
-      seen.frames += 1;
-      requestAnimationFrame(count);
-    };
-    requestAnimationFrame(count);
-    new MutationObserver(() => {
-      if (seen.cards === null && document.querySelector('[data-testid="coin-block"]')) {
-        seen.cards = seen.frames;
-      }
-      if (seen.bundle === null && document.querySelector('script[src*="/_expo/static/js/"]')) {
-        seen.bundle = seen.frames;
-      }
-    }).observe(document, { childList: true, subtree: true });
+  await noteFirstFrames(page, {
+    cards: '[data-testid="coin-block"]',
+    bundle: 'script[src*="/_expo/static/js/"]',
   });
   await page.goto('/');
-  await expect.poll(() => page.evaluate(() => window.__seen.bundle)).not.toBeNull();
-  const seen = await page.evaluate(() => window.__seen);
+  await expect.poll(async () => (await framesSeen(page)).bundle).not.toBeNull();
+  const seen = await framesSeen(page);
   expect(seen.cards, 'the page drew no prices before the bundle').not.toBeNull();
   expect(seen.bundle, 'no frame painted between the prices and the bundle').toBeGreaterThan(
     seen.cards,

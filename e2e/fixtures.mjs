@@ -107,3 +107,28 @@ export async function waitForStillLayout(page, testID, { onScreen = true } = {})
 export function screenshot(page, name, options = {}) {
   return page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`), ...options });
 }
+
+/* global MutationObserver */
+/**
+ * Notes, from the page's first script on, the frame count at which each selector first
+ * matches (null until it does); read with `framesSeen`. Comparing two counts tells whether a
+ * frame was painted between the two moments.
+ */
+export function noteFirstFrames(page, selectors) {
+  return page.addInitScript((marks) => {
+    const seen = (window.__firstFrames = { frames: 0 });
+    for (const name of Object.keys(marks)) seen[name] = null;
+    const count = () => {
+      seen.frames += 1;
+      requestAnimationFrame(count);
+    };
+    requestAnimationFrame(count);
+    new MutationObserver(() => {
+      for (const [name, selector] of Object.entries(marks)) {
+        if (seen[name] === null && document.querySelector(selector)) seen[name] = seen.frames;
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, selectors);
+}
+
+export const framesSeen = (page) => page.evaluate(() => window.__firstFrames);

@@ -1,4 +1,11 @@
-import { countOnScreen, expect, test, waitForStillLayout } from './fixtures.mjs';
+import {
+  countOnScreen,
+  expect,
+  framesSeen,
+  noteFirstFrames,
+  test,
+  waitForStillLayout,
+} from './fixtures.mjs';
 
 test('fetches the feeds with a fresh time and shows the dollar prices at once', async ({
   page,
@@ -65,7 +72,7 @@ for (const [label, answer] of [
   });
 }
 
-/* global Event, MutationObserver */
+/* global Event */
 /** Has the page leave the screen and come back, as a phone's browser does on a tab switch. */
 async function leaveAndReturn(page) {
   await page.evaluate(() => {
@@ -109,28 +116,15 @@ test('asks for updates.json once at start, and again on each return to the foreg
 test('builds the two pages beside the dollar page after the first prices have been painted', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const seen = (window.__seen = { frames: 0, card: null, neighbour: null });
-    const count = () => {
-      seen.frames += 1;
-      requestAnimationFrame(count);
-    };
-    requestAnimationFrame(count);
-    new MutationObserver(() => {
-      // React's cards, not those the page painted before its bundle ran.
-      const drawn = [...document.querySelectorAll('[data-testid="coin-block"]')].some(
-        (card) => !card.closest('[data-first-paint]'),
-      );
-      if (seen.card === null && drawn) seen.card = seen.frames;
-      if (seen.neighbour === null && document.querySelector('[data-testid="wide-coin-block"]')) {
-        seen.neighbour = seen.frames;
-      }
-    }).observe(document, { childList: true, subtree: true });
+  await noteFirstFrames(page, {
+    // React's cards, not those the page painted before its bundle ran.
+    card: '[data-testid="coin-block"]:not([data-first-paint] *)',
+    neighbour: '[data-testid="wide-coin-block"]',
   });
   await page.goto('/');
   // The currencies page, next but one to the dollar page, is drawn without being visited.
-  await expect.poll(() => page.evaluate(() => window.__seen.neighbour)).not.toBeNull();
-  const seen = await page.evaluate(() => window.__seen);
+  await expect.poll(async () => (await framesSeen(page)).neighbour).not.toBeNull();
+  const seen = await framesSeen(page);
   expect(
     seen.neighbour,
     'a frame painted between the first prices and the neighbours',
