@@ -94,6 +94,28 @@ describe('MainScreen', () => {
     expect(findAllByTestId(view, 'loading-block')).toHaveLength(0);
   });
 
+  it('leaves the pager and its tab bar alone as the first prices arrive, and builds the neighbours after', async () => {
+    const drawn = jest.spyOn(tabBar, 'tabBarLook');
+    // The first load under way, no prices yet.
+    const content = createTestContent(createFakeServer());
+    content.store.set(loadingContentVar, true);
+    const view = render(<AppRoot content={content} />);
+    await act(flush);
+    await afterIdleWork();
+    drawn.mockClear();
+
+    act(() => content.store.set(currencyVar, [r(1, 1), r(2, 3)]));
+    // The dollar page has its prices; the pager was not drawn again for them.
+    expect(findAllByTestId(tabPage(view, 'DOLLAR'), 'coin-block').length).toBeGreaterThan(0);
+    expect(drawn).not.toHaveBeenCalled();
+
+    // Once, in idle time: the pager takes its preload distance (the browser tests see the
+    // neighbouring pages it then builds).
+    await afterIdleWork();
+    expect(drawn).toHaveBeenCalled();
+    drawn.mockRestore();
+  });
+
   it('leaves the pager and its tab bar alone on the loads after the first prices', async () => {
     const drawn = jest.spyOn(tabBar, 'tabBarLook');
     const records = [r(1, 1), r(2, 3)];

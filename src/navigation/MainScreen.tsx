@@ -1,5 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { atom, useAtomValue } from 'jotai';
+import { atom, useStore } from 'jotai';
 import { type ComponentType, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -21,9 +21,9 @@ const TopTabs = createMaterialTopTabNavigator();
 export const PRELOAD_DISTANCE = 2;
 
 /**
- * Prices there, or the first load over without them. One flag, so that the pager is drawn
- * again when it turns and not on every load after (each brings a new list and moves the
- * loading flag twice).
+ * Prices there, or the first load over without them. One flag, so that its watcher hears of
+ * it once and not on every load after (each brings a new list and moves the loading flag
+ * twice).
  */
 const firstLoadShown = atom((get) => get(currencyVar).length > 0 || !get(loadingContentVar));
 
@@ -32,14 +32,33 @@ const firstLoadShown = atom((get) => get(currencyVar).length > 0 || !get(loading
  * first load) have been painted, then {@link PRELOAD_DISTANCE}. Building the two neighbours
  * of the dollar page with it would double the work before the first price reaches the
  * screen; built in the idle time after it, they are still there before anyone swipes.
+ *
+ * The flag is watched outside rendering: read in render, it would draw the pager and its tab
+ * bar again in the very commit that brings the first prices, for nothing, since the distance
+ * only changes later.
  */
 function usePreloadDistance(): number {
-  const ready = useAtomValue(firstLoadShown);
+  const store = useStore();
   const [distance, setDistance] = useState(0);
   useEffect(() => {
-    if (!ready || distance === PRELOAD_DISTANCE) return undefined;
-    return afterPaintWhenIdle(() => setDistance(PRELOAD_DISTANCE));
-  }, [ready, distance]);
+    if (distance === PRELOAD_DISTANCE) return undefined;
+    let cancel: (() => void) | null = null;
+    const whenShown = () => {
+      if (cancel !== null || !store.get(firstLoadShown)) return;
+      // The flag turns as the prices are stored, before React has drawn them; a frame later
+      // they are committed, and the wait for a painted frame and idle time starts from there.
+      const frame = requestAnimationFrame(() => {
+        cancel = afterPaintWhenIdle(() => setDistance(PRELOAD_DISTANCE));
+      });
+      cancel = () => cancelAnimationFrame(frame);
+    };
+    const unsubscribe = store.sub(firstLoadShown, whenShown);
+    whenShown();
+    return () => {
+      unsubscribe();
+      cancel?.();
+    };
+  }, [store, distance]);
   return distance;
 }
 
