@@ -11,7 +11,7 @@ import {
   showNotificationVar,
 } from '../core/store';
 import { createFakeServer, createTestContent, flush } from '../../test/content';
-import { afterIdleWork } from '../../test/idle';
+import { renderApp } from '../../test/app';
 
 const mockCheckRating = jest.fn(async () => undefined);
 jest.mock('../engagement', () => {
@@ -38,10 +38,7 @@ function setup() {
 }
 
 async function renderRoot(content: ReturnType<typeof setup>['content']) {
-  const view = render(<AppRoot content={content} />);
-  await act(flush);
-  await afterIdleWork();
-  return view;
+  return renderApp(content);
 }
 
 describe('AppRoot', () => {

@@ -1,9 +1,8 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
-import { AppRoot } from './AppRoot';
 import { navigateFromRoot, rootNavigation } from './routes';
 import { createFakeServer, createTestContent, flush } from '../../test/content';
-import { afterIdleWork } from '../../test/idle';
+import { renderApp } from '../../test/app';
 import { fakeWorld, loadPage, walkHistory } from '../../test/doubles';
 import { press } from '../../test/tree';
 
@@ -12,13 +11,7 @@ async function openPage(path: string) {
   const server = createFakeServer();
   server.reply('updates.json', { json: { currencies: [{ id: 1, title: 'a', siteLocation: 1 }] } });
   const content = createTestContent(server);
-  const view = render(<AppRoot content={content} />);
-  await act(async () => {
-    await content.loadContent();
-    await flush();
-  });
-  await afterIdleWork();
-  return view;
+  return renderApp(content, { load: true });
 }
 
 const page = () => fakeWorld.page!;

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { AppRoot } from './AppRoot';
 import { initialRouteByNotification } from '../core/store';
 import { createFakeServer, createTestContent, flush } from '../../test/content';
-import { afterIdleWork } from '../../test/idle';
+import { renderApp } from '../../test/app';
 import { openNotification, platformLog } from '../../test/doubles';
 import { navigateFromRoot, rootNavigation } from './routes';
 
@@ -33,13 +33,7 @@ function setup({ ads = { json: { custom: undefined, x: 1 } } as object } = {}) {
 }
 
 async function start(content: ReturnType<typeof setup>['content']) {
-  const view = render(<AppRoot content={content} />);
-  await act(async () => {
-    await content.loadContent();
-    await flush();
-  });
-  await afterIdleWork();
-  return view;
+  return renderApp(content, { load: true });
 }
 
 const current = () => rootNavigation.getCurrentRoute()?.name;

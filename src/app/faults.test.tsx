@@ -1,15 +1,14 @@
 /**
  * A fault while drawing one board or one overlay stays there: the rest of the app draws.
  */
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
-import { AppRoot } from './AppRoot';
 import { RENDER_FAULT_EVENT } from '../core/ErrorBoundary';
 import { sortCurrencies } from '../core/feeds';
 import { currencyVar } from '../core/store';
 import { findAllByTestId, queryByTestId, textOf } from '../../test/tree';
 import { createFakeServer, createTestContent, currencyRecord, flush } from '../../test/content';
-import { afterIdleWork } from '../../test/idle';
+import { renderApp } from '../../test/app';
 import { platformLog } from '../../test/doubles';
 import { navigateFromRoot, rootNavigation } from './routes';
 
@@ -58,9 +57,7 @@ async function start() {
       currencyRecord(3, 3, { appImage: 'images/a.png' }),
     ]),
   );
-  const view = render(<AppRoot content={content} />);
-  await act(flush);
-  await afterIdleWork();
+  const view = await renderApp(content);
   return { view, content };
 }
 

@@ -1,7 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppRoot } from './AppRoot';
 import type { CurrencyRecord } from '../core/feeds';
 import { sortCurrencies } from '../core/feeds';
 import { bySize } from '../core/screen';
@@ -9,6 +8,7 @@ import { currencyVar, loadingContentVar } from '../core/store';
 import * as tabBar from '../navigation/tabBarLook';
 import { findAllByTestId, textOf } from '../../test/tree';
 import { createFakeServer, createTestContent, currencyRecord, flush } from '../../test/content';
+import { renderApp } from '../../test/app';
 import { afterIdleWork } from '../../test/idle';
 import { platformLog } from '../../test/doubles';
 import { defaultTheme } from '../core/theme';
@@ -19,9 +19,7 @@ const r = currencyRecord;
 async function start(currencies: CurrencyRecord[]) {
   const content = createTestContent(createFakeServer());
   content.store.set(currencyVar, sortCurrencies(currencies));
-  const view = render(<AppRoot content={content} />);
-  await act(flush);
-  await afterIdleWork();
+  const view = await renderApp(content);
   return { view, content };
 }
 
@@ -99,9 +97,7 @@ describe('MainScreen', () => {
     // The first load under way, no prices yet.
     const content = createTestContent(createFakeServer());
     content.store.set(loadingContentVar, true);
-    const view = render(<AppRoot content={content} />);
-    await act(flush);
-    await afterIdleWork();
+    const view = await renderApp(content);
     drawn.mockClear();
 
     act(() => content.store.set(currencyVar, [r(1, 1), r(2, 3)]));

@@ -1,24 +1,17 @@
 import { getPathFromState } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import appConfig from '../../app.config';
-import { AppRoot } from './AppRoot';
 import { DEEP_LINK_PREFIX, LINKING_CONFIG, navigateFromRoot, rootNavigation } from './routes';
 import { createFakeServer, createTestContent, flush } from '../../test/content';
-import { afterIdleWork } from '../../test/idle';
+import { renderApp } from '../../test/app';
 import { fakeWorld, openLink, openNotification } from '../../test/doubles';
 
 async function start() {
   const server = createFakeServer();
   server.reply('updates.json', { json: { currencies: [{ id: 1, title: 'a', siteLocation: 1 }] } });
   const content = createTestContent(server);
-  const view = render(<AppRoot content={content} />);
-  await act(async () => {
-    await content.loadContent();
-    await flush();
-  });
-  await afterIdleWork();
-  return view;
+  return renderApp(content, { load: true });
 }
 
 /** Where the app stands: the address of the screen on display. */
