@@ -14,10 +14,11 @@ const TURN_MS = 1000;
 
 /**
  * On a phone the turn is a tween on the native side, so the icon keeps turning while the
- * interface thread is busy with the load's results. The browser has no such side: Animated would turn the icon from the page's script, a
- * render every frame in the very moments a reload parses and draws its prices. There the
- * turn is a CSS animation the browser runs by itself, put on while loading; taking it off
- * between loads stands the icon upright, and putting it back on starts it from the top.
+ * interface thread is busy with the load's results. The browser has no such side: Animated
+ * would turn the icon from the page's script, a render every frame in the very moments a
+ * reload parses and draws its prices. There the turn is a CSS animation the browser runs by
+ * itself, put on while loading; taking it off between loads stands the icon upright, and
+ * putting it back on starts it from the top.
  */
 const CSS_SPIN = Platform.OS === 'web';
 const cssSpin = StyleSheet.create({
