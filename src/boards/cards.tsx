@@ -53,7 +53,19 @@ const coinColours = themedStyles((theme) =>
     lightLine: { borderStyle: 'dashed', borderColor: theme.cardLine },
     goldLine: { borderStyle: 'solid', borderColor: theme.goldCardLine },
     bottom: { backgroundColor: theme.cardShade },
+    lightText: { color: theme.lightText },
+    goldText: { color: theme.darkText2 },
   }),
+);
+
+// Made once per palette, like every colour a card draws: a style written afresh in each
+// render costs the browser's style layer its conversion on every card, every time.
+const coinBackgrounds = themedStyles((theme) =>
+  StyleSheet.create(
+    Object.fromEntries(
+      Object.entries(BACKGROUNDS).map(([type, name]) => [type, { backgroundColor: theme[name] }]),
+    ) as Record<`${CoinType}`, { backgroundColor: string }>,
+  ),
 );
 
 // Benchmark builds count card renders, so the reload benchmark can tell whether a price that
@@ -92,9 +104,9 @@ function CoinBlockBody({
   if (process.env.EXPO_PUBLIC_BENCH === '1') countBenchRender();
   const theme = useTheme();
   const gold = type === COIN_TYPE.GOLD;
-  const color = gold ? theme.darkText2 : theme.lightText;
   const colours = coinColours(theme);
-  const background = { backgroundColor: getBg(type, theme) };
+  const color = gold ? colours.goldText : colours.lightText;
+  const background = coinBackgrounds(theme)[isCoinType(type) ? type : COIN_TYPE.BLACK];
   const valueText = showNumberSeparators(value);
   const preText = showNumberSeparators(preValue);
   const percentText = formatPercent(percent);
@@ -106,11 +118,11 @@ function CoinBlockBody({
     >
       <View testID="coin-top" style={[card.top, gold ? colours.goldLine : colours.lightLine]}>
         {/* One line: a long name must not push the price out of the fixed-height card. */}
-        <AppText testID="coin-title" numberOfLines={1} style={[card.title, { color }]}>
+        <AppText testID="coin-title" numberOfLines={1} style={[card.title, color]}>
           {title}
         </AppText>
         {symbol ? (
-          <AppText testID="coin-symbol" style={[card.symbol, signFont(symbol), { color }]}>
+          <AppText testID="coin-symbol" style={[card.symbol, signFont(symbol), color]}>
             {symbol}
           </AppText>
         ) : null}
@@ -118,7 +130,7 @@ function CoinBlockBody({
       <AppText
         testID="coin-value"
         {...NUMBER_LINE}
-        style={[card.value, { color }, fitNumber(valueText, 26, COIN_WIDTHS.value)]}
+        style={[card.value, color, fitNumber(valueText, 26, COIN_WIDTHS.value)]}
       >
         {valueText}
       </AppText>
@@ -126,7 +138,7 @@ function CoinBlockBody({
         <AppText
           testID="coin-pre-value"
           {...NUMBER_LINE}
-          style={[card.preValue, { color }, fitNumber(preText, 16, COIN_WIDTHS.preValue)]}
+          style={[card.preValue, color, fitNumber(preText, 16, COIN_WIDTHS.preValue)]}
         >
           {preText}
         </AppText>
@@ -134,7 +146,7 @@ function CoinBlockBody({
           <AppText
             testID="coin-percent"
             {...NUMBER_LINE}
-            style={[card.percent, { color }, fitNumber(percentText, 14, COIN_WIDTHS.percent)]}
+            style={[card.percent, color, fitNumber(percentText, 14, COIN_WIDTHS.percent)]}
           >
             {percentText}
           </AppText>

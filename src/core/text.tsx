@@ -2,7 +2,7 @@ import { forwardRef } from 'react';
 // The only module allowed to touch the raw components: everything else uses these, so the
 // system's font-size setting can never enlarge a price past its card.
 // eslint-disable-next-line no-restricted-imports
-import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
+import { StyleSheet, Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
 
 export function AppText(props: TextProps) {
   return <Text {...props} allowFontScaling={false} />;
@@ -48,8 +48,20 @@ export function fittedFontSize(text: string, fontSize: number, width: number): n
  * shrunk to fit a long value. Goes with `NUMBER_LINE`, so it is never wrapped either.
  */
 export function fitNumber(text: string, fontSize: number, width: number) {
-  return { fontSize: fittedFontSize(text, fontSize, width), maxWidth: width };
+  const size = fittedFontSize(text, fontSize, width);
+  const key = `${size}/${width}`;
+  let style = fittedStyles.get(key);
+  if (style === undefined) {
+    style = StyleSheet.create({ fit: { fontSize: size, maxWidth: width } }).fit;
+    fittedStyles.set(key, style);
+  }
+  return style;
 }
+
+// One style per size and room, made once: a style written afresh in each render costs the
+// browser's style layer its conversion on every number, every time. Sizes come in tenths of
+// a point below a few fonts' sizes and rooms are the cards' own, so there are few of them.
+const fittedStyles = new Map<string, { fontSize: number; maxWidth: number }>();
 
 /** One line, cut rather than ended with an ellipsis, which would read as part of a number. */
 export const NUMBER_LINE = { numberOfLines: 1, ellipsizeMode: 'clip' } as const;
