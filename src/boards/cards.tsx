@@ -234,11 +234,11 @@ type SideProps = {
   preValue: Price;
   percent: Price;
   status: ValueStatus | number | undefined;
-  color: string;
 };
 
-function WideRow({ side, label, value, preValue, percent, status, color }: SideProps) {
+function WideRow({ side, label, value, preValue, percent, status }: SideProps) {
   const colours = wideColours(useTheme());
+  const color = colours.text;
   const valueText = showNumberSeparators(value);
   const preText = showNumberSeparators(preValue);
   const percentText = formatPercent(percent);
@@ -251,18 +251,14 @@ function WideRow({ side, label, value, preValue, percent, status, color }: SideP
         <AppText
           testID="wide-pre-value"
           {...NUMBER_LINE}
-          style={[
-            wide.preValue,
-            { color },
-            fitNumber(preText, bySize(16, 14), WIDE_WIDTHS.preValue),
-          ]}
+          style={[wide.preValue, color, fitNumber(preText, bySize(16, 14), WIDE_WIDTHS.preValue)]}
         >
           {preText}
         </AppText>
         <AppText
           testID="wide-percent"
           {...NUMBER_LINE}
-          style={[wide.percent, { color }, fitNumber(percentText, 14, WIDE_WIDTHS.percent)]}
+          style={[wide.percent, color, fitNumber(percentText, 14, WIDE_WIDTHS.percent)]}
         >
           {percentText}
         </AppText>
@@ -277,12 +273,12 @@ function WideRow({ side, label, value, preValue, percent, status, color }: SideP
         <AppText
           testID="wide-value"
           {...NUMBER_LINE}
-          style={[wide.value, { color }, fitNumber(valueText, bySize(21, 16), WIDE_WIDTHS.value)]}
+          style={[wide.value, color, fitNumber(valueText, bySize(21, 16), WIDE_WIDTHS.value)]}
         >
           {valueText}
         </AppText>
       </View>
-      <AppText testID="wide-label" style={[wide.label, { color }]}>
+      <AppText testID="wide-label" style={[wide.label, color]}>
         {label}
       </AppText>
     </Row>
@@ -304,7 +300,7 @@ function WideCoinBlockBody({
   if (process.env.EXPO_PUBLIC_BENCH === '1') countBenchRender();
   const theme = useTheme();
   const colours = wideColours(theme);
-  const color = theme.lightText;
+  const color = colours.text;
   return (
     <View
       testID="wide-coin-block"
@@ -319,7 +315,7 @@ function WideCoinBlockBody({
         ) : (
           <View style={flagImageStyle} />
         )}
-        <AppText testID="wide-coin-title" numberOfLines={2} style={[wide.title, { color }]}>
+        <AppText testID="wide-coin-title" numberOfLines={2} style={[wide.title, color]}>
           {title}
         </AppText>
       </View>
@@ -331,7 +327,6 @@ function WideCoinBlockBody({
           preValue={preBuy}
           percent={percentBuy}
           status={statusBuy}
-          color={color}
         />
         <WideRow
           side="sell"
@@ -340,7 +335,6 @@ function WideCoinBlockBody({
           preValue={preSell}
           percent={percentSell}
           status={statusSell}
-          color={color}
         />
       </View>
     </View>
@@ -375,6 +369,7 @@ const wideColours = themedStyles((theme) =>
     body: { backgroundColor: theme.wideCardBg },
     flag: { backgroundColor: theme.wideFlagBg, borderRightColor: theme.wideFlagLine },
     divider: { borderColor: theme.wideDivider },
+    text: { color: theme.lightText },
   }),
 );
 
