@@ -11,7 +11,7 @@ import { bySize } from '../core/screen';
 import { COIN_TYPE, type CoinType, type ValueStatus } from '../core/sections';
 import { AppText, NUMBER_LINE, fitNumber } from '../core/text';
 import { REGULAR_CARD, WIDE_CARD } from '../core/sizes';
-import { type ColorName, type Theme, defaultTheme, themedStyles, useTheme } from '../core/theme';
+import { type ColorName, themedStyles, useTheme } from '../core/theme';
 import { type Side, coinLabel, trendOf, wideCoinLabel } from './cardSpeech';
 
 /** A price as a card receives it; anything that holds no number prints "0". */
@@ -41,11 +41,6 @@ const BACKGROUNDS: Readonly<Record<CoinType, ColorName>> = {
 const isCoinType = (type: unknown): type is CoinType =>
   typeof type === 'number' && Object.prototype.hasOwnProperty.call(BACKGROUNDS, type);
 
-/** The background of a regular card; a type the app does not know draws like BLACK. */
-export function getBg(type: CoinType | number | null | undefined, theme: Theme = defaultTheme) {
-  return theme[BACKGROUNDS[isCoinType(type) ? type : COIN_TYPE.BLACK]];
-}
-
 // Android draws a dashed border only when all four sides share it, so the title row carries a
 // full border and is pushed out past the card's clipped edges until only its bottom side shows.
 const coinColours = themedStyles((theme) =>
@@ -59,7 +54,8 @@ const coinColours = themedStyles((theme) =>
 );
 
 // Made once per palette, like every colour a card draws: a style written afresh in each
-// render costs the browser's style layer its conversion on every card, every time.
+// render costs the browser's style layer its conversion on every card, every time. A type
+// the app does not know draws like BLACK.
 const coinBackgrounds = themedStyles((theme) =>
   StyleSheet.create(
     Object.fromEntries(
