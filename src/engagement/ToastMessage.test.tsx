@@ -93,6 +93,29 @@ describe('ToastMessage', () => {
     },
   );
 
+  (onWeb ? it : it.skip)(
+    'in the browser, plays the whole showing again for a new text, on its own schedule',
+    () => {
+      const { store, view, advance, shown, done } = renderToast();
+      try {
+        act(() => store.set(toastMessageVar, UPDATE_NOTICE));
+        const first = queryByTestId(view, 'toast-message');
+        advance(2000);
+        act(() => store.set(toastMessageVar, 'نص آخر'));
+        const second = queryByTestId(view, 'toast-message')!;
+        // A pill of its own, whose animation starts from the beginning.
+        expect(second).not.toBe(first);
+        expect(textOf(second)).toBe('نص آخر');
+        advance(2699);
+        expect(shown()).toBe(true);
+        advance(1);
+        expect(store.get(toastMessageVar)).toBe('');
+      } finally {
+        done();
+      }
+    },
+  );
+
   it('takes the same text written while it shows as nothing new, and shows the next one', () => {
     const { store, advance, shown, done } = renderToast();
     try {

@@ -87,7 +87,9 @@ export function ToastMessage() {
       };
   return (
     <View style={styles.layer}>
+      {/* A new text is a new pill, so the browser plays its showing again from the start. */}
       <Animated.View
+        key={message}
         testID="toast-message"
         style={[styles.pill, { backgroundColor: theme.black }, motion]}
       >
