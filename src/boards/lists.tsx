@@ -13,6 +13,15 @@ import { type CurrencyRecord, type LastUpdateValue, pictureUrl } from '../core/f
 import { getStatusValue } from '../core/format';
 import { type CardCell, REGULAR_CARD, WIDE_CARD, cellOf } from '../core/sizes';
 import { useTheme } from '../core/theme';
+import {
+  type Card,
+  LAST_UPDATE_TITLE,
+  dollarPairCards,
+  goldCards,
+  governoratePairCards,
+  materialsCards,
+  wideCards,
+} from './cardModel';
 import { CoinBlock, WideCoinBlock } from './cards';
 import { LastUpdate, formatLastUpdate } from './LastUpdate';
 import { useMarketStatus } from './market';
@@ -28,16 +37,6 @@ export interface ListProps {
 // rows fill a screen.
 const REGULAR_CELL = cellOf(REGULAR_CARD);
 const WIDE_CELL = cellOf(WIDE_CARD);
-
-import {
-  type Card,
-  LAST_UPDATE_TITLE,
-  dollarPairCards,
-  goldCards,
-  governoratePairCards,
-  materialsCards,
-  wideCards,
-} from './cardModel';
 
 export { LAST_UPDATE_TITLE };
 
