@@ -66,6 +66,23 @@ const spinAngle = (page) =>
     return Math.round((Math.atan2(b, a) * 180) / Math.PI);
   });
 
+/**
+ * Which of the refresh button's two icons the eye sees: both stay in the page, and the one
+ * not in use is fully transparent.
+ */
+const shownIcons = (page) =>
+  page.evaluate(() => {
+    const seen = (id) =>
+      [...document.querySelectorAll(`[data-testid="${id}"]`)].some((icon) => {
+        if (icon.getBoundingClientRect().width === 0) return false;
+        for (let el = icon; el; el = el.parentElement) {
+          if (getComputedStyle(el).opacity === '0') return false;
+        }
+        return true;
+      });
+    return { spinner: seen('spinner-icon'), refresh: seen('refresh-icon') };
+  });
+
 test.describe('the drawer panel in the browser', () => {
   test('jumps to a section, closes, and marks the section on display', async ({ page }) => {
     await openApp(page);
@@ -96,13 +113,13 @@ test.describe('the drawer panel in the browser', () => {
     await openPanel(page);
     await page.getByTestId('refresh-button').click();
     await expect.poll(updates.asked).toBe(true);
-    await expect(page.getByTestId('spinner-icon')).toBeVisible();
+    await expect.poll(() => shownIcons(page)).toEqual({ spinner: true, refresh: false });
     // Two readings a little apart differ only if it is turning.
     const first = await spinAngle(page);
     await expect.poll(() => spinAngle(page)).not.toBe(first);
 
     updates.release();
-    await expect(page.getByTestId('refresh-icon')).toBeVisible();
+    await expect.poll(() => shownIcons(page)).toEqual({ spinner: false, refresh: true });
     await expect.poll(() => spinAngle(page)).toBe(0);
   });
 

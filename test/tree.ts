@@ -4,6 +4,7 @@
  * prop names, so these look at the elements the app itself created instead.
  */
 import { act } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 type Rendered = { UNSAFE_root: ReactTestInstance };
@@ -29,6 +30,22 @@ export function getByTestId(view: Rendered, testID: string): ReactTestInstance {
   const node = queryByTestId(view, testID);
   if (!node) throw new Error(`nothing with testID "${testID}" is on screen`);
   return node;
+}
+
+/**
+ * Whether what carries the testID is there and drawn: no box on its way up is fully
+ * transparent or left out. Some elements stay in the tree and are only made invisible.
+ */
+export function isShown(view: Rendered, testID: string): boolean {
+  for (let node = queryByTestId(view, testID); node; node = node.parent) {
+    const style = (StyleSheet.flatten(node.props?.style) ?? {}) as {
+      opacity?: unknown;
+      display?: unknown;
+    };
+    if (style.opacity === 0 || style.display === 'none') return false;
+    if (node.parent === null) return true;
+  }
+  return false;
 }
 
 function isAncestor(candidate: ReactTestInstance, node: ReactTestInstance): boolean {

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { createFakeServer, createTestContent, flush } from '../../test/content';
 import { platformLog } from '../../test/doubles';
-import { press, queryByTestId } from '../../test/tree';
+import { isShown, press } from '../../test/tree';
 import { ContentProvider } from './ContentProvider';
 import { RefreshButton } from './RefreshButton';
 import { loadingContentVar } from './store';
@@ -21,14 +21,17 @@ describe('RefreshButton', () => {
     return { view, content, server };
   }
 
-  it('shows the spinner exactly while the loading cell is true', () => {
+  it('shows the spinner exactly while the loading cell is true, and else the refresh icon', () => {
     const { view, content } = renderButton();
-    expect(queryByTestId(view, 'refresh-icon')).not.toBeNull();
+    const shown = () => ({
+      spinner: isShown(view, 'spinner-icon'),
+      refresh: isShown(view, 'refresh-icon'),
+    });
+    expect(shown()).toEqual({ spinner: false, refresh: true });
     act(() => content.store.set(loadingContentVar, true));
-    expect(queryByTestId(view, 'spinner-icon')).not.toBeNull();
-    expect(queryByTestId(view, 'refresh-icon')).toBeNull();
+    expect(shown()).toEqual({ spinner: true, refresh: false });
     act(() => content.store.set(loadingContentVar, false));
-    expect(queryByTestId(view, 'refresh-icon')).not.toBeNull();
+    expect(shown()).toEqual({ spinner: false, refresh: true });
   });
 
   it('logs and starts a load on every press, also while one is running', async () => {
@@ -43,17 +46,18 @@ describe('RefreshButton', () => {
       'click_refresh_btn',
     ]);
     expect(server.requests.filter((u) => u.includes('updates.json'))).toHaveLength(2);
-    expect(queryByTestId(view, 'spinner-icon')).not.toBeNull();
+    expect(isShown(view, 'spinner-icon')).toBe(true);
     await act(async () => {
       answerFirst({ json: { currencies: [] } });
       await flush();
     });
     // It keeps turning while the other run is under way, and stops when that one ends.
-    expect(queryByTestId(view, 'spinner-icon')).not.toBeNull();
+    expect(isShown(view, 'spinner-icon')).toBe(true);
     await act(async () => {
       answerSecond({ json: { currencies: [] } });
       await flush();
     });
-    expect(queryByTestId(view, 'refresh-icon')).not.toBeNull();
+    expect(isShown(view, 'refresh-icon')).toBe(true);
+    expect(isShown(view, 'spinner-icon')).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { type ReactNode, memo, useEffect, useRef } from 'react';
+import { type ReactNode, memo, useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { RefreshIcon, SpinnerIcon } from '../icons';
@@ -19,10 +19,24 @@ const TURN_MS = 1000;
  * reload parses and draws its prices. There the turn is a CSS animation the browser runs by
  * itself, put on while loading; taking it off between loads stands the icon upright, and
  * putting it back on starts it from the top.
+ *
+ * In the browser both icons stay in the page, one over the other, each on a layer of its
+ * own, and a load only changes their opacity and puts the turn on. Swapping one drawing for
+ * the other, and making a layer for the turn, cost the page a layout and a regrouping of
+ * its layers in the frame that comes just as a reload's answer arrives.
  */
 const CSS_SPIN = Platform.OS === 'web';
 const cssSpin = StyleSheet.create({
-  spin: {
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    willChange: 'transform, opacity',
+  } as ViewStyle,
+  turning: {
+    opacity: 1,
     animationKeyframes: [
       // As CSS text: the style sheet writes a keyframe's transform only in that form.
       { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
@@ -31,12 +45,30 @@ const cssSpin = StyleSheet.create({
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
   } as ViewStyle,
-}).spin;
+  icon: { willChange: 'opacity' } as ViewStyle,
+  shown: { opacity: 1 },
+  hidden: { opacity: 0 },
+});
 
-function CssSpin({ loading, children }: { loading: boolean; children: ReactNode }) {
+function CssSpinIcons({ loading, fill }: { loading: boolean; fill: string }) {
+  // The drawings stay as they are while only their boxes change.
+  const refresh = useMemo(
+    () => <RefreshIcon fill={fill} width={30} height={30} testID="refresh-icon" />,
+    [fill],
+  );
+  const spinner = useMemo(
+    () => <SpinnerIcon fill={fill} width={30} height={30} testID="spinner-icon" />,
+    [fill],
+  );
   return (
-    <View style={loading ? cssSpin : undefined} testID="refresh-spin">
-      {children}
+    <View>
+      <View style={[cssSpin.icon, loading ? cssSpin.hidden : cssSpin.shown]}>{refresh}</View>
+      <View
+        style={[cssSpin.spinner, loading ? cssSpin.turning : cssSpin.hidden]}
+        testID="refresh-spin"
+      >
+        {spinner}
+      </View>
     </View>
   );
 }
@@ -77,8 +109,6 @@ function AnimatedSpin({ loading, children }: { loading: boolean; children: React
   );
 }
 
-const Spin = CSS_SPIN ? CssSpin : AnimatedSpin;
-
 export const RefreshButton = memo(function RefreshButton() {
   const theme = useTheme();
   const { loadContent } = useContent();
@@ -94,13 +124,17 @@ export const RefreshButton = memo(function RefreshButton() {
         void loadContent();
       }}
     >
-      <Spin loading={loading}>
-        {loading ? (
-          <SpinnerIcon fill={theme.lightText} width={30} height={30} testID="spinner-icon" />
-        ) : (
-          <RefreshIcon fill={theme.lightText} width={30} height={30} testID="refresh-icon" />
-        )}
-      </Spin>
+      {CSS_SPIN ? (
+        <CssSpinIcons loading={loading} fill={theme.lightText} />
+      ) : (
+        <AnimatedSpin loading={loading}>
+          {loading ? (
+            <SpinnerIcon fill={theme.lightText} width={30} height={30} testID="spinner-icon" />
+          ) : (
+            <RefreshIcon fill={theme.lightText} width={30} height={30} testID="refresh-icon" />
+          )}
+        </AnimatedSpin>
+      )}
     </ButtonIcon>
   );
 });

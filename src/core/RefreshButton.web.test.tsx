@@ -1,6 +1,7 @@
 /**
- * The spin in the browser, where it is a CSS animation on the icon's box: the browser tests
- * read the angle it draws; here, what the box asks of the browser on each load.
+ * The spin in the browser, where it is a CSS animation on the spinner's box, which stays in
+ * the page and is only seen while loading: the browser tests read the angle it draws; here,
+ * what the box asks of the browser on each load.
  */
 import { act, render } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
@@ -42,13 +43,18 @@ describe('RefreshButton spin in the browser', () => {
 
   it('turns once a second while each load is on its way and stands upright between loads', () => {
     const { setLoading, spin } = renderButton(false);
-    expect(spin()).not.toHaveProperty('animationKeyframes');
-    expect(spin()).not.toHaveProperty('transform');
+    const still = () => {
+      const style = spin();
+      expect(style).not.toHaveProperty('animationKeyframes');
+      expect(style).not.toHaveProperty('transform');
+      expect(style.opacity).toBe(0);
+    };
+    still();
     for (const load of ['first', 'second', 'third']) {
       setLoading(true);
-      expect([load, spin()]).toEqual([load, expect.objectContaining(TURNING)]);
+      expect([load, spin()]).toEqual([load, expect.objectContaining({ ...TURNING, opacity: 1 })]);
       setLoading(false);
-      expect([load, spin()]).toEqual([load, {}]);
+      still();
     }
   });
 
@@ -56,7 +62,7 @@ describe('RefreshButton spin in the browser', () => {
     const timing = jest.spyOn(Animated, 'timing');
     const loop = jest.spyOn(Animated, 'loop');
     const { setLoading, spin } = renderButton(true);
-    expect(spin()).toMatchObject(TURNING);
+    expect(spin()).toMatchObject({ ...TURNING, opacity: 1 });
     setLoading(false);
     setLoading(true);
     expect(spin()).toMatchObject(TURNING);
