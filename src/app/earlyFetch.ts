@@ -16,7 +16,7 @@ const isUpdates = (url: string) => {
 /**
  * A fetch whose first updates.json request is answered by the one the page already sent,
  * so the start-up still makes a single request and reads it by the same rules (status, then
- * JSON). Every other request, and every later one of updates.json, goes to `fetch`.
+ * text). Every other request, and every later one of updates.json, goes to `fetch`.
  *
  * An answer that is already in when the app asks settles within the same task, through
  * promise callbacks alone, so the prices are in the store before React's first render,
@@ -35,10 +35,7 @@ export function servingEarlyUpdates(
       // The load gives up after its time-out like on any request of its own.
       if (init.signal.aborted) reject(new Error('aborted'));
       init.signal.addEventListener('abort', () => reject(new Error('aborted')));
-      answer.then(
-        ({ status, text }) => resolve({ status, json: async () => JSON.parse(text) as unknown }),
-        reject,
-      );
+      answer.then(({ status, text }) => resolve({ status, text: async () => text }), reject);
     });
   };
 }

@@ -300,6 +300,48 @@ describe('a reload of the prices', () => {
   });
 });
 
+describe('a reload that brings the very same file back', () => {
+  const FILE = { currencies: [record(2, 1), record(1, 1)], lastUpdate: 'one' };
+
+  async function loadedTwice(between?: (content: ReturnType<typeof createTestContent>) => void) {
+    const server = createFakeServer();
+    server.reply('updates.json', { text: JSON.stringify(FILE) });
+    const content = createTestContent(server);
+    await content.loadCurrencies();
+    const first = content.store.get(currencyVar);
+    between?.(content);
+    let told = 0;
+    content.store.sub(GET_CURRENCIES, () => (told += 1));
+    await content.loadCurrencies();
+    return { content, first, told };
+  }
+
+  it('tells the readers with a fresh list of the same records, in order, and the same time', async () => {
+    const { content, first, told } = await loadedTwice();
+    const after = content.store.get(currencyVar);
+    expect(told).toBe(1);
+    expect(after).not.toBe(first);
+    expect(after.map((r, i) => r === first[i])).toEqual([true, true]);
+    expect(content.store.get(lastUpdateVar)).toBe('one');
+  });
+
+  it.each([
+    [
+      'the prices were emptied',
+      (c: ReturnType<typeof createTestContent>) => c.store.set(currencyVar, []),
+    ],
+    [
+      'the time was changed',
+      (c: ReturnType<typeof createTestContent>) => c.store.set(lastUpdateVar, 'other'),
+    ],
+  ])('reads it afresh when %s since it was stored', async (_, change) => {
+    const { content, first } = await loadedTwice(change);
+    expect(content.store.get(currencyVar)).toEqual(first);
+    expect(first).toHaveLength(2);
+    expect(content.store.get(lastUpdateVar)).toBe('one');
+  });
+});
+
 describe('loadSyrianStocks', () => {
   it.each([
     ['an empty list', { json: [] }],

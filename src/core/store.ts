@@ -2,6 +2,7 @@ import { atom, createStore } from 'jotai';
 
 import { toast } from '../platform/toast';
 import { FEED_TIMEOUT_MS, feedAddress } from './config';
+import { drawNow } from './drawNow';
 import { shallowEqual } from './equal';
 import {
   type AdsSettings,
@@ -67,9 +68,14 @@ function keepEqualRecords(
 }
 
 // Prices and their time arrive together and are written in one step, so readers redraw once.
-const writeUpdatesFeed = atom(null, (get, set, feed: UpdatesFeed) => {
-  set(currencyVar, keepEqualRecords(get(currencyVar), sortCurrencies(feed.currencies)));
+const writeShownFeed = atom(null, (_get, set, feed: UpdatesFeed) => {
+  set(currencyVar, feed.currencies);
   set(lastUpdateVar, feed.lastUpdate);
+});
+
+const writeUpdatesFeed = atom(null, (get, set, feed: UpdatesFeed) => {
+  const currencies = keepEqualRecords(get(currencyVar), sortCurrencies(feed.currencies));
+  set(writeShownFeed, { currencies, lastUpdate: feed.lastUpdate });
 });
 
 export type SettingsResult = { adsSettings: AdsSettings };
@@ -79,7 +85,7 @@ export const UPDATE_NOTICE = 'تم تحديث الأسعار!';
 /** What the loaders read of an answer: a `Response` has both, and so may an answer kept aside. */
 export interface FeedResponse {
   status: number;
-  json(): Promise<unknown>;
+  text(): Promise<string>;
 }
 
 export interface ContentStoreDeps {
@@ -106,7 +112,7 @@ export function createContentStore(deps: ContentStoreDeps): ContentStore {
 
   // A request that never answers must still end the load, or the refresh spinner would
   // turn for ever; React Native has no AbortSignal.timeout, hence the explicit timer.
-  async function fetchJson(path: string): Promise<unknown> {
+  async function fetchText(path: string): Promise<string> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
@@ -114,11 +120,13 @@ export function createContentStore(deps: ContentStoreDeps): ContentStore {
       if (response.status < 200 || response.status > 299) {
         throw new Error(`${path} answered ${response.status}`);
       }
-      return await response.json();
+      return await response.text();
     } finally {
       clearTimeout(timer);
     }
   }
+
+  const fetchJson = async (path: string): Promise<unknown> => JSON.parse(await fetchText(path));
 
   // Where the system has no short notice of its own, the app's toast overlay shows the cell.
   function showUpdateNotice() {
@@ -137,12 +145,30 @@ export function createContentStore(deps: ContentStoreDeps): ContentStore {
     return true;
   };
 
+  // The last text of updates.json that was stored, and what it was stored as. Most reloads
+  // bring that very file back; it gives the same records again, so they need not be read,
+  // sorted and matched one by one to learn it.
+  let stored: { text: string; feed: UpdatesFeed } | null = null;
+
   /** Stores the currencies of load `load`; false when a later load's are already shown. */
   async function loadCurrenciesOf(load: number): Promise<boolean> {
-    const feed = readUpdatesFeed(await fetchJson('updates.json'));
-    if (!feed) return true;
-    if (!isLatest('currencies', load)) return false;
-    store.set(writeUpdatesFeed, feed);
+    const text = await fetchText('updates.json');
+    if (stored !== null && stored.text === text) {
+      if (!isLatest('currencies', load)) return false;
+      // Still a fresh list: every board hears of the load and redraws, as on any other.
+      const feed = { ...stored.feed, currencies: [...stored.feed.currencies] };
+      drawNow(() => store.set(writeShownFeed, feed));
+      stored = { text, feed };
+    } else {
+      const feed = readUpdatesFeed(JSON.parse(text));
+      if (!feed) return true;
+      if (!isLatest('currencies', load)) return false;
+      drawNow(() => store.set(writeUpdatesFeed, feed));
+      stored = {
+        text,
+        feed: { currencies: store.get(currencyVar), lastUpdate: store.get(lastUpdateVar) },
+      };
+    }
     showUpdateNotice();
     return true;
   }
