@@ -146,7 +146,8 @@ const CardGrid = memo(function CardGrid({
   );
 });
 
-function Board({
+// A reload of the same prices hands the same cards on: the whole board is left as it is.
+const Board = memo(function Board({
   cards,
   cell,
   barTitle,
@@ -165,7 +166,7 @@ function Board({
       <LastUpdate title={barTitle} date={barDate} extraBottom={extraBottom} />
     </View>
   );
-}
+});
 
 function makeList(build: (records: readonly CurrencyRecord[]) => Card[], cell: CardCell) {
   return function Content({ data, lastUpdate, extraBottom }: ListProps) {

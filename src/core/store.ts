@@ -150,6 +150,12 @@ export function createContentStore(deps: ContentStoreDeps): ContentStore {
   // sorted and matched one by one to learn it.
   let stored: { text: string; feed: UpdatesFeed } | null = null;
 
+  // Prices on screen are redrawn at once. The first prices are left to React's own time: a
+  // board built in one go would otherwise also run every new part's effects before the
+  // browser could paint it.
+  const redraw = (write: () => void) =>
+    store.get(currencyVar).length > 0 ? drawNow(write) : write();
+
   /** Stores the currencies of load `load`; false when a later load's are already shown. */
   async function loadCurrenciesOf(load: number): Promise<boolean> {
     const text = await fetchText('updates.json');
@@ -157,13 +163,13 @@ export function createContentStore(deps: ContentStoreDeps): ContentStore {
       if (!isLatest('currencies', load)) return false;
       // Still a fresh list: every board hears of the load and redraws, as on any other.
       const feed = { ...stored.feed, currencies: [...stored.feed.currencies] };
-      drawNow(() => store.set(writeShownFeed, feed));
+      redraw(() => store.set(writeShownFeed, feed));
       stored = { text, feed };
     } else {
       const feed = readUpdatesFeed(JSON.parse(text));
       if (!feed) return true;
       if (!isLatest('currencies', load)) return false;
-      drawNow(() => store.set(writeUpdatesFeed, feed));
+      redraw(() => store.set(writeUpdatesFeed, feed));
       stored = {
         text,
         feed: { currencies: store.get(currencyVar), lastUpdate: store.get(lastUpdateVar) },
