@@ -3,22 +3,12 @@
  * the load goes on to its next request; the very first ones wait for React's own time.
  */
 import { Provider, useAtomValue } from 'jotai';
-import { act } from 'react';
-import { createRoot } from 'react-dom/client';
 
 import { createFakeServer, currencyRecord, flush } from '../../test/content';
+import { nextTasks, renderInPage } from '../../test/page';
 import { createContentStore, currencyVar } from './store';
 
 describe('drawing the prices of a load in the browser', () => {
-  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  let before: boolean | undefined;
-  beforeEach(() => {
-    before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-  });
-  afterEach(() => {
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
-  });
-
   it('redraws shown prices at once, the same file or a changed one, and builds the first in its time', async () => {
     const one = { currencies: [currencyRecord(1, 1)] };
     const two = { currencies: [currencyRecord(1, 1), currencyRecord(2, 1)] };
@@ -26,8 +16,8 @@ describe('drawing the prices of a load in the browser', () => {
     server.reply('updates.json', { json: one }, { json: two }, { json: two });
     server.reply('news/info.json', { json: [] });
 
-    const page = document.createElement('div');
     let draws = 0;
+    let page: HTMLElement | null = null;
     function Count() {
       draws += 1;
       return <span>{useAtomValue(currencyVar).length}</span>;
@@ -38,30 +28,23 @@ describe('drawing the prices of a load in the browser', () => {
     const content = createContentStore({
       fetch: (url, init) => {
         if (url.includes('news/'))
-          atNews.push({ shown: page.textContent, drawn: draws - drawsBefore });
+          atNews.push({ shown: page?.textContent ?? null, drawn: draws - drawsBefore });
         return server.fetch(url, init);
       },
       now: () => 1_700_000_000_000,
     });
-    const root = createRoot(page);
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
-    await act(async () =>
-      root.render(
-        <Provider store={content.store}>
-          <Count />
-        </Provider>,
-      ),
+    const rendered = await renderInPage(
+      <Provider store={content.store}>
+        <Count />
+      </Provider>,
     );
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-    const settle = async () => {
-      await flush();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    };
+    page = rendered.page;
 
     for (let load = 0; load < 3; load += 1) {
       drawsBefore = draws;
       await content.loadContent();
-      await settle();
+      await flush();
+      await nextTasks();
     }
 
     expect(atNews).toEqual([
@@ -70,6 +53,6 @@ describe('drawing the prices of a load in the browser', () => {
       { shown: '2', drawn: 1 },
     ]);
     expect(page.textContent).toBe('2');
-    root.unmount();
+    rendered.unmount();
   });
 });
