@@ -22,8 +22,8 @@ const TURN_MS = 1000;
  *
  * In the browser both icons stay in the page, one over the other, each on a layer of its
  * own, and a load only changes their opacity and puts the turn on. Swapping one drawing for
- * the other, and making a layer for the turn, cost the page a layout and a regrouping of
- * its layers in the frame that comes just as a reload's answer arrives.
+ * the other, and making a new layer for the turn, cost the page a layout and twice the work
+ * in the frame that comes just as a reload's answer arrives.
  */
 const CSS_SPIN = Platform.OS === 'web';
 const cssSpin = StyleSheet.create({

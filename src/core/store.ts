@@ -164,7 +164,6 @@ export function createContentStore(deps: ContentStoreDeps): ContentStore {
       // Still a fresh list: every board hears of the load and redraws, as on any other.
       const feed = { ...stored.feed, currencies: [...stored.feed.currencies] };
       redraw(() => store.set(writeShownFeed, feed));
-      stored = { text, feed };
     } else {
       const feed = readUpdatesFeed(JSON.parse(text));
       if (!feed) return true;
