@@ -37,15 +37,16 @@ export function getByTestId(view: Rendered, testID: string): ReactTestInstance {
  * transparent or left out. Some elements stay in the tree and are only made invisible.
  */
 export function isShown(view: Rendered, testID: string): boolean {
-  for (let node = queryByTestId(view, testID); node; node = node.parent) {
+  const found = queryByTestId(view, testID);
+  if (!found) return false;
+  for (let node: ReactTestInstance | null = found; node; node = node.parent) {
     const style = (StyleSheet.flatten(node.props?.style) ?? {}) as {
       opacity?: unknown;
       display?: unknown;
     };
     if (style.opacity === 0 || style.display === 'none') return false;
-    if (node.parent === null) return true;
   }
-  return false;
+  return true;
 }
 
 function isAncestor(candidate: ReactTestInstance, node: ReactTestInstance): boolean {
