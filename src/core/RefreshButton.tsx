@@ -1,5 +1,6 @@
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import { useAtomValue } from 'jotai';
-import { type ReactNode, memo, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, memo, useContext, useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { RefreshIcon, SpinnerIcon } from '../icons';
@@ -24,6 +25,12 @@ const TURN_MS = 1000;
  * own, and a load only changes their opacity and puts the turn on. Swapping one drawing for
  * the other, and making a new layer for the turn, cost the page a layout and twice the work
  * in the frame that comes just as a reload's answer arrives.
+ *
+ * The button lives in the drawer, and most reloads (the return to the page, a push message)
+ * run with the drawer closed, out of sight. There the browser is spared the change
+ * altogether: putting the spinner on still takes a render and a frame of its own, the
+ * frame the reload's answer then waits behind. The spinner shows the moment the drawer
+ * starts to open, turning for as long as the load still runs.
  */
 const CSS_SPIN = Platform.OS === 'web';
 const cssSpin = StyleSheet.create({
@@ -113,6 +120,8 @@ export const RefreshButton = memo(function RefreshButton() {
   const theme = useTheme();
   const { loadContent } = useContent();
   const loading = useAtomValue(loadingContentVar);
+  // Outside a drawer (a screen of its own, a test) the button counts as in sight.
+  const inSight = useContext(DrawerStatusContext) !== 'closed';
 
   return (
     <ButtonIcon
@@ -125,7 +134,7 @@ export const RefreshButton = memo(function RefreshButton() {
       }}
     >
       {CSS_SPIN ? (
-        <CssSpinIcons loading={loading} fill={theme.lightText} />
+        <CssSpinIcons loading={loading && inSight} fill={theme.lightText} />
       ) : (
         <AnimatedSpin loading={loading}>
           {loading ? (

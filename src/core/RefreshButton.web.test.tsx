@@ -3,30 +3,41 @@
  * the page and is only seen while loading: the browser tests read the angle it draws; here,
  * what the box asks of the browser on each load.
  */
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import { act, render } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { createFakeServer, createTestContent } from '../../test/content';
-import { getByTestId } from '../../test/tree';
+import { getByTestId, isShown } from '../../test/tree';
 import { ContentProvider } from './ContentProvider';
 import { RefreshButton } from './RefreshButton';
 import { loadingContentVar } from './store';
 
-function renderButton(loading: boolean) {
+type DrawerStatus = 'open' | 'closed';
+
+function renderButton(loading: boolean, drawer?: DrawerStatus) {
   const content = createTestContent(createFakeServer());
   content.store.set(loadingContentVar, loading);
-  const view = render(
+  const inDrawer = (status: DrawerStatus | undefined) => (
     <ContentProvider content={content}>
-      <RefreshButton />
-    </ContentProvider>,
+      <DrawerStatusContext.Provider value={status}>
+        <RefreshButton />
+      </DrawerStatusContext.Provider>
+    </ContentProvider>
   );
+  const view = render(inDrawer(drawer));
+  const setDrawer = (status: DrawerStatus) => view.rerender(inDrawer(status));
   const setLoading = (value: boolean) => act(() => content.store.set(loadingContentVar, value));
   const spin = () =>
     (StyleSheet.flatten(getByTestId(view, 'refresh-spin').props.style) ?? {}) as Record<
       string,
       unknown
     >;
-  return { setLoading, spin };
+  const shown = () => ({
+    spinner: isShown(view, 'spinner-icon'),
+    refresh: isShown(view, 'refresh-icon'),
+  });
+  return { view, setLoading, setDrawer, spin, shown };
 }
 
 const TURNING = {
@@ -68,5 +79,22 @@ describe('RefreshButton spin in the browser', () => {
     expect(spin()).toMatchObject(TURNING);
     expect(timing).not.toHaveBeenCalled();
     expect(loop).not.toHaveBeenCalled();
+  });
+
+  it('leaves the page alone during a load while the drawer is closed, and turns once it opens', () => {
+    const { view, setLoading, setDrawer, spin, shown } = renderButton(false, 'closed');
+    setLoading(true);
+    expect(shown()).toEqual({ spinner: false, refresh: true });
+    expect(spin()).not.toHaveProperty('animationKeyframes');
+    // Still a busy button to whatever reads the page.
+    expect(getByTestId(view, 'refresh-button').props.accessibilityState).toEqual({ busy: true });
+    setDrawer('open');
+    expect(shown()).toEqual({ spinner: true, refresh: false });
+    expect(spin()).toMatchObject(TURNING);
+    setDrawer('closed');
+    setLoading(false);
+    setDrawer('open');
+    expect(shown()).toEqual({ spinner: false, refresh: true });
+    expect(spin()).not.toHaveProperty('animationKeyframes');
   });
 });
