@@ -5,6 +5,7 @@ import {
   countOnScreen,
   currentRoute,
   expect,
+  leaveAndReturn,
   openApp,
   screenshot,
   test,
@@ -121,6 +122,22 @@ test.describe('the drawer panel in the browser', () => {
     updates.release();
     await expect.poll(() => shownIcons(page)).toEqual({ spinner: false, refresh: true });
     await expect.poll(() => spinAngle(page)).toBe(0);
+  });
+
+  test('shows a load begun with the panel closed turning once the panel opens', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const updates = await holdFeed(page, 'updates.json');
+    await leaveAndReturn(page);
+    await expect.poll(updates.asked).toBe(true);
+    await openPanel(page);
+    await expect.poll(() => shownIcons(page)).toEqual({ spinner: true, refresh: false });
+    const first = await spinAngle(page);
+    await expect.poll(() => spinAngle(page)).not.toBe(first);
+
+    updates.release();
+    await expect.poll(() => shownIcons(page)).toEqual({ spinner: false, refresh: true });
   });
 
   test('opens About over the section on display and closes back to it', async ({ page }) => {

@@ -132,3 +132,15 @@ export function noteFirstFrames(page, selectors) {
 }
 
 export const framesSeen = (page) => page.evaluate(() => window.__firstFrames);
+
+/* global Event */
+/** Has the page leave the screen and come back, as a phone's browser does on a tab switch. */
+export async function leaveAndReturn(page) {
+  await page.evaluate(() => {
+    let state = 'hidden';
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    document.dispatchEvent(new Event('visibilitychange'));
+    state = 'visible';
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}

@@ -2,6 +2,7 @@ import {
   countOnScreen,
   expect,
   framesSeen,
+  leaveAndReturn,
   noteFirstFrames,
   test,
   waitForStillLayout,
@@ -69,18 +70,6 @@ for (const [label, answer] of [
 
     expect(await page.locator('[data-testid="coin-block"]').count()).toBe(0);
     expect(await countOnScreen(page, 'loading-block')).toBe(8);
-  });
-}
-
-/* global Event */
-/** Has the page leave the screen and come back, as a phone's browser does on a tab switch. */
-async function leaveAndReturn(page) {
-  await page.evaluate(() => {
-    let state = 'hidden';
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-    document.dispatchEvent(new Event('visibilitychange'));
-    state = 'visible';
-    document.dispatchEvent(new Event('visibilitychange'));
   });
 }
 
