@@ -106,39 +106,43 @@ test.describe('the drawer panel in the browser', () => {
     expect(await background('drawer-MAIN')).not.toBe(ACTIVE_ROW);
   });
 
-  test('turns the refresh icon while updates.json is on its way, then stands it upright', async ({
-    page,
-  }) => {
-    await openApp(page);
-    const updates = await holdFeed(page, 'updates.json');
-    await openPanel(page);
-    await page.getByTestId('refresh-button').click();
-    await expect.poll(updates.asked).toBe(true);
-    await expect.poll(() => shownIcons(page)).toEqual({ spinner: true, refresh: false });
-    // Two readings a little apart differ only if it is turning.
-    const first = await spinAngle(page);
-    await expect.poll(() => spinAngle(page)).not.toBe(first);
+  // A load pressed for in the open panel, and one begun with the panel closed (as on a
+  // return to the page) and seen once the panel opens.
+  const loadStarts = [
+    [
+      'a press of refresh',
+      async (page) => {
+        await openPanel(page);
+        await page.getByTestId('refresh-button').click();
+      },
+    ],
+    [
+      'a return to the page, the panel opened after',
+      async (page, updates) => {
+        await leaveAndReturn(page);
+        await expect.poll(updates.asked).toBe(true);
+        await openPanel(page);
+      },
+    ],
+  ];
+  for (const [start, startLoad] of loadStarts) {
+    test(`turns the refresh icon while updates.json is on its way after ${start}, then stands it upright`, async ({
+      page,
+    }) => {
+      await openApp(page);
+      const updates = await holdFeed(page, 'updates.json');
+      await startLoad(page, updates);
+      await expect.poll(updates.asked).toBe(true);
+      await expect.poll(() => shownIcons(page)).toEqual({ spinner: true, refresh: false });
+      // Two readings a little apart differ only if it is turning.
+      const first = await spinAngle(page);
+      await expect.poll(() => spinAngle(page)).not.toBe(first);
 
-    updates.release();
-    await expect.poll(() => shownIcons(page)).toEqual({ spinner: false, refresh: true });
-    await expect.poll(() => spinAngle(page)).toBe(0);
-  });
-
-  test('shows a load begun with the panel closed turning once the panel opens', async ({
-    page,
-  }) => {
-    await openApp(page);
-    const updates = await holdFeed(page, 'updates.json');
-    await leaveAndReturn(page);
-    await expect.poll(updates.asked).toBe(true);
-    await openPanel(page);
-    await expect.poll(() => shownIcons(page)).toEqual({ spinner: true, refresh: false });
-    const first = await spinAngle(page);
-    await expect.poll(() => spinAngle(page)).not.toBe(first);
-
-    updates.release();
-    await expect.poll(() => shownIcons(page)).toEqual({ spinner: false, refresh: true });
-  });
+      updates.release();
+      await expect.poll(() => shownIcons(page)).toEqual({ spinner: false, refresh: true });
+      await expect.poll(() => spinAngle(page)).toBe(0);
+    });
+  }
 
   test('opens About over the section on display and closes back to it', async ({ page }) => {
     await openApp(page);
