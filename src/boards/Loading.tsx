@@ -1,6 +1,14 @@
 /** What a board shows while the store holds no prices yet: pulsing blocks the size of its cards. */
 import { useEffect, useState } from 'react';
-import { Animated, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { ContentBox, ListBlocks } from '../core/layout';
 import { BLOCK_SIZE, type BlockSize } from '../core/sections';
@@ -152,15 +160,19 @@ const PLACEHOLDERS: Readonly<Record<BlockSize, PlaceholderBox>> = {
   [BLOCK_SIZE.STOCK]: STOCK_PLACEHOLDER,
 };
 
-export type LoadingCurrenciesProps = { type: BlockSize };
+export type LoadingCurrenciesProps = {
+  type: BlockSize;
+  /** Told the room the placeholders take, which the board's cards will fill. */
+  onLayout?: (event: LayoutChangeEvent) => void;
+};
 
 /** A board's whole content while its data is missing, loading bar at the very bottom. */
-export function LoadingCurrencies({ type }: LoadingCurrenciesProps) {
+export function LoadingCurrencies({ type, onLayout }: LoadingCurrenciesProps) {
   const theme = useTheme();
   const { count, width, height, borderRadius } =
     PLACEHOLDERS[type] ?? PLACEHOLDERS[BLOCK_SIZE.REGULAR];
   return (
-    <View testID="loading-currencies" style={styles.fill}>
+    <View testID="loading-currencies" style={styles.fill} onLayout={onLayout}>
       <ContentBox background={theme.darkBg2}>
         <PreloadingBlocks
           items={Array.from({ length: count })}

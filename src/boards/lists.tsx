@@ -31,6 +31,11 @@ export interface ListProps {
   lastUpdate: LastUpdateValue;
   /** Lift the bar above the banner advertisement. */
   extraBottom?: boolean;
+  /**
+   * The height the board takes on screen, when known before its first cards (its
+   * placeholders', bar included); else the window's stands for it.
+   */
+  roomHeight?: number;
 }
 
 // The room one card takes: its width decides how many fit in a row, its height how many
@@ -107,11 +112,12 @@ function useCards(
 const FIRST_ROWS_WITHOUT_HEIGHT = 12;
 
 /**
- * The rows drawn before the first paint: enough to fill the window and no more, since the
- * grid is shorter than the window and the list draws the rest in batches right after.
+ * The rows drawn before the first paint: enough to fill the board and no more, since the
+ * list draws the rest in batches right after. The window's height stands in for a board not
+ * yet measured; it overshoots by the header, the tabs and the bars, two rows on a phone.
  */
-const firstRows = (windowHeight: number, cell: CardCell) =>
-  windowHeight > 0 ? Math.ceil(windowHeight / cell.height) : FIRST_ROWS_WITHOUT_HEIGHT;
+const firstRows = (height: number, cell: CardCell) =>
+  height > 0 ? Math.ceil(height / cell.height) : FIRST_ROWS_WITHOUT_HEIGHT;
 
 /**
  * The board's card grid: right-to-left rows, centred, as many cards a row as fit, and room
@@ -121,9 +127,11 @@ const firstRows = (windowHeight: number, cell: CardCell) =>
 const CardGrid = memo(function CardGrid({
   cards,
   cell,
+  roomHeight,
 }: {
   cards: readonly Card[];
   cell: CardCell;
+  roomHeight?: number;
 }) {
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
@@ -139,7 +147,7 @@ const CardGrid = memo(function CardGrid({
       columnWrapperStyle={columns > 1 ? styles.row : undefined}
       style={{ backgroundColor: theme.darkBg2 }}
       contentContainerStyle={[styles.content, columns === 1 && styles.single]}
-      initialNumToRender={firstRows(height, cell)}
+      initialNumToRender={firstRows(roomHeight || height, cell)}
       windowSize={7}
       removeClippedSubviews={Platform.OS === 'android'}
     />
@@ -153,23 +161,25 @@ const Board = memo(function Board({
   barTitle,
   barDate,
   extraBottom,
+  roomHeight,
 }: {
   cards: readonly Card[];
   cell: CardCell;
   barTitle: string;
   barDate?: string;
   extraBottom?: boolean;
+  roomHeight?: number;
 }) {
   return (
     <View style={styles.board}>
-      <CardGrid cards={cards} cell={cell} />
+      <CardGrid cards={cards} cell={cell} roomHeight={roomHeight} />
       <LastUpdate title={barTitle} date={barDate} extraBottom={extraBottom} />
     </View>
   );
 });
 
 function makeList(build: (records: readonly CurrencyRecord[]) => Card[], cell: CardCell) {
-  return function Content({ data, lastUpdate, extraBottom }: ListProps) {
+  return function Content({ data, lastUpdate, extraBottom, roomHeight }: ListProps) {
     const cards = useCards(build, data);
     return (
       <Board
@@ -178,6 +188,7 @@ function makeList(build: (records: readonly CurrencyRecord[]) => Card[], cell: C
         barTitle={LAST_UPDATE_TITLE}
         barDate={formatLastUpdate(lastUpdate)}
         extraBottom={extraBottom}
+        roomHeight={roomHeight}
       />
     );
   };
@@ -199,10 +210,18 @@ export const GoldList = makeList(goldCards, REGULAR_CELL);
  * The exchanges' list shows whether the market is open instead of the update time, kept
  * true to the clock while it is on screen.
  */
-export function MaterialsList({ data, extraBottom }: ListProps) {
+export function MaterialsList({ data, extraBottom, roomHeight }: ListProps) {
   const status = useMarketStatus();
   const cards = useCards(materialsCards, data);
-  return <Board cards={cards} cell={REGULAR_CELL} barTitle={status} extraBottom={extraBottom} />;
+  return (
+    <Board
+      cards={cards}
+      cell={REGULAR_CELL}
+      barTitle={status}
+      extraBottom={extraBottom}
+      roomHeight={roomHeight}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,14 +1,15 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
+import { AppState, type AppStateStatus, Dimensions, StyleSheet, View } from 'react-native';
 
 import { ContentProvider } from '../core/ContentProvider';
 import type { CurrencyRecord } from '../core/feeds';
 import { currencyVar, lastUpdateVar } from '../core/store';
-import { findAllByTestId, queryByTestId, textOf } from '../../test/tree';
+import { findAllByTestId, getByTestId, queryByTestId, textOf } from '../../test/tree';
 import { createFakeServer, createTestContent, currencyRecord } from '../../test/content';
+import { REGULAR_CARD, cellOf } from '../core/sizes';
 import { defaultTheme } from '../core/theme';
 import { platformLog } from '../../test/doubles';
 import { MaterialsList } from './lists';
@@ -62,6 +63,8 @@ const titles = (view: ReturnType<typeof render>, id: string) =>
   findAllByTestId(view, id).map((n) => textOf(n));
 
 describe('drawer boards', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     [
       GovernorateScreen,
@@ -95,6 +98,35 @@ describe('drawer boards', () => {
         screen_class: expect.stringMatching(new RegExp(`^${screenName}_(ios|android|web)$`)),
       },
     ]);
+  });
+
+  // A board of a hundred prices draws, before its first paint, the rows that fill the room
+  // its placeholders took (bar included), else the window's height, and not all of them.
+  it.each([
+    ['the room its placeholders took', 300],
+    ['the room its placeholders took', 700],
+    ["the window's height, with no room measured", undefined],
+  ])('draws at first the rows that fill %s (%s px)', (_what, room) => {
+    const window = { width: 390, height: 844, scale: 2, fontScale: 1 };
+    jest.spyOn(Dimensions, 'get').mockReturnValue(window);
+    const many = Array.from({ length: 50 }, (_, i) => r(100 + i, 2));
+    const { view, content } = renderScreen(GovernorateScreen as ComponentType<never>, 'G', []);
+    if (room !== undefined) {
+      fireEvent(getByTestId(view, 'loading-currencies'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: room } },
+      });
+    }
+    act(() => content.store.set(currencyVar, many));
+
+    const cell = cellOf(REGULAR_CARD);
+    const columns = Math.floor(window.width / cell.width);
+    const cards = findAllByTestId(view, 'coin-block').length;
+    const rows = cards / columns;
+    const height = room ?? window.height;
+    expect(Number.isInteger(rows)).toBe(true);
+    expect(cards).toBeLessThan(many.length * 2);
+    expect(rows * cell.height).toBeGreaterThanOrEqual(height);
+    expect((rows - 1) * cell.height).toBeLessThan(height);
   });
 
   it('shows only the eight regular placeholders while the store holds no prices', () => {

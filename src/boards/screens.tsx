@@ -4,7 +4,7 @@
  * until the store holds any prices. What differs between them is given as inputs.
  */
 import { useAtomValue } from 'jotai';
-import { type ComponentType, useEffect, useMemo } from 'react';
+import { type ComponentType, type RefObject, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { trackEvent, trackScreen } from '../core/analytics';
@@ -68,17 +68,26 @@ export function makeBoard({ board, List, placeholder, focusEvent, screenView }: 
   const name = screenView ?? focusEvent ?? 'board';
   const { filter } = CURRENCY_BOARDS[board];
 
-  function Contents({ navigation, route }: BoardScreenProps) {
+  function Contents({ navigation, route, room }: BoardScreenProps & { room: RefObject<number> }) {
     const { currencies, lastUpdate } = useAtomValue(GET_CURRENCIES);
     const data = useMemo(() => currencies.filter(filter), [currencies]);
 
-    if (currencies.length === 0) return <LoadingCurrencies type={placeholder} />;
-    if (!screenView) return <List data={data} lastUpdate={lastUpdate} />;
+    if (currencies.length === 0) {
+      return (
+        <LoadingCurrencies
+          type={placeholder}
+          onLayout={(event) => {
+            room.current = event.nativeEvent.layout.height;
+          }}
+        />
+      );
+    }
+    if (!screenView) return <List data={data} lastUpdate={lastUpdate} roomHeight={room.current} />;
     return (
       <PageContainer>
         <MainHeader {...sectionHeader(route.name, navigation)} />
         <View style={styles.body}>
-          <List data={data} lastUpdate={lastUpdate} extraBottom />
+          <List data={data} lastUpdate={lastUpdate} roomHeight={room.current} extraBottom />
           <View style={styles.bannerDock}>
             <BannerSlot />
           </View>
@@ -90,6 +99,9 @@ export function makeBoard({ board, List, placeholder, focusEvent, screenView }: 
   return function Board(props: BoardScreenProps) {
     const { navigation } = props;
     const { currencies } = useAtomValue(GET_CURRENCIES);
+    // The height the placeholders took, once laid out: the first prices then draw just the
+    // rows that fill it. 0 until known.
+    const room = useRef(0);
 
     useEffect(() => {
       if (screenView) void trackScreen(screenView);
@@ -105,7 +117,7 @@ export function makeBoard({ board, List, placeholder, focusEvent, screenView }: 
         resetKey={currencies}
         fallback={<LoadingCurrencies type={placeholder} />}
       >
-        <Contents {...props} />
+        <Contents {...props} room={room} />
       </ErrorBoundary>
     );
   };
