@@ -18,6 +18,9 @@ export type LastUpdateProps = {
   extraBottom?: boolean;
 };
 
+/** The bar's height; it stands over the foot of the board's grid. */
+export const LAST_UPDATE_HEIGHT = 40;
+
 export function LastUpdate({ title, date, extraBottom = false }: LastUpdateProps) {
   const theme = useTheme();
   const color = { color: theme.lightText };
@@ -51,7 +54,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    height: 40,
+    height: LAST_UPDATE_HEIGHT,
     paddingVertical: 4,
     paddingHorizontal: 1,
     flexDirection: 'row-reverse',

@@ -23,7 +23,7 @@ import {
   wideCards,
 } from './cardModel';
 import { CoinBlock, WideCoinBlock } from './cards';
-import { LastUpdate, formatLastUpdate } from './LastUpdate';
+import { LAST_UPDATE_HEIGHT, LastUpdate, formatLastUpdate } from './LastUpdate';
 import { useMarketStatus } from './market';
 
 export interface ListProps {
@@ -111,13 +111,24 @@ function useCards(
 // What a phone shows in about two screens, for a window that tells no height (yet).
 const FIRST_ROWS_WITHOUT_HEIGHT = 12;
 
+// Above the first row.
+const GRID_TOP = 10;
+
 /**
- * The rows drawn before the first paint: enough to fill the board and no more, since the
- * list draws the rest in batches right after. The window's height stands in for a board not
- * yet measured; it overshoots by the header, the tabs and the bars, two rows on a phone.
+ * The rows drawn before the first paint: those that show, and no more, since the list draws
+ * the rest in batches right after. In a board measured before its first cards that is what
+ * shows under the grid's top and above the bar at its foot; a bar lifted above the banner
+ * leaves the grid showing beneath it when no banner is there. The window's height stands in
+ * for a board not yet measured; it overshoots by the header, the tabs and the bars, two rows
+ * on a phone.
  */
-const firstRows = (height: number, cell: CardCell) =>
-  height > 0 ? Math.ceil(height / cell.height) : FIRST_ROWS_WITHOUT_HEIGHT;
+function firstRows(cell: CardCell, windowHeight: number, room = 0, barAtFoot = true): number {
+  if (room > 0) {
+    const shown = room - GRID_TOP - (barAtFoot ? LAST_UPDATE_HEIGHT : 0);
+    return Math.max(1, Math.ceil(shown / cell.height));
+  }
+  return windowHeight > 0 ? Math.ceil(windowHeight / cell.height) : FIRST_ROWS_WITHOUT_HEIGHT;
+}
 
 /**
  * The board's card grid: right-to-left rows, centred, as many cards a row as fit, and room
@@ -128,10 +139,12 @@ const CardGrid = memo(function CardGrid({
   cards,
   cell,
   roomHeight,
+  barAtFoot,
 }: {
   cards: readonly Card[];
   cell: CardCell;
   roomHeight?: number;
+  barAtFoot: boolean;
 }) {
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
@@ -147,7 +160,7 @@ const CardGrid = memo(function CardGrid({
       columnWrapperStyle={columns > 1 ? styles.row : undefined}
       style={{ backgroundColor: theme.darkBg2 }}
       contentContainerStyle={[styles.content, columns === 1 && styles.single]}
-      initialNumToRender={firstRows(roomHeight || height, cell)}
+      initialNumToRender={firstRows(cell, height, roomHeight, barAtFoot)}
       windowSize={7}
       removeClippedSubviews={Platform.OS === 'android'}
     />
@@ -172,7 +185,7 @@ const Board = memo(function Board({
 }) {
   return (
     <View style={styles.board}>
-      <CardGrid cards={cards} cell={cell} roomHeight={roomHeight} />
+      <CardGrid cards={cards} cell={cell} roomHeight={roomHeight} barAtFoot={!extraBottom} />
       <LastUpdate title={barTitle} date={barDate} extraBottom={extraBottom} />
     </View>
   );
@@ -226,7 +239,7 @@ export function MaterialsList({ data, extraBottom, roomHeight }: ListProps) {
 
 const styles = StyleSheet.create({
   board: { flex: 1 },
-  content: { paddingTop: 10, paddingBottom: 160 },
+  content: { paddingTop: GRID_TOP, paddingBottom: 160 },
   single: { alignItems: 'center' },
   row: { flexDirection: 'row-reverse', justifyContent: 'center', alignItems: 'flex-start' },
 });

@@ -12,10 +12,12 @@ import { createFakeServer, createTestContent, currencyRecord } from '../../test/
 import { REGULAR_CARD, cellOf } from '../core/sizes';
 import { defaultTheme } from '../core/theme';
 import { platformLog } from '../../test/doubles';
+import { LAST_UPDATE_HEIGHT } from './LastUpdate';
 import { MaterialsList } from './lists';
 import { MARKET_CLOSED, MARKET_OPEN } from './market';
 import {
   ArabicCurrenciesScreen,
+  DollarTab,
   ForeignCurrenciesScreen,
   GoldScreen,
   GovernorateScreen,
@@ -100,17 +102,20 @@ describe('drawer boards', () => {
     ]);
   });
 
-  // A board of a hundred prices draws, before its first paint, the rows that fill the room
-  // its placeholders took (bar included), else the window's height, and not all of them.
+  // A board of many prices draws, before its first paint, the rows that show in the room its
+  // placeholders took: under the grid's top, above the bar when it stands at the board's foot
+  // (a tab) and not when it is lifted above the banner (a section). Unmeasured, the window's
+  // height stands for the room.
   it.each([
-    ['the room its placeholders took', 300],
-    ['the room its placeholders took', 700],
-    ["the window's height, with no room measured", undefined],
-  ])('draws at first the rows that fill %s (%s px)', (_what, room) => {
+    ['a tab, 480 px', DollarTab, 480, true],
+    ['a tab, 720 px', DollarTab, 720, true],
+    ['a section, 720 px', GovernorateScreen, 720, false],
+    ['a tab, not measured', DollarTab, undefined, false],
+  ] as const)('draws at first the rows that show in %s', (_what, Screen, room, barAtFoot) => {
     const window = { width: 390, height: 844, scale: 2, fontScale: 1 };
     jest.spyOn(Dimensions, 'get').mockReturnValue(window);
-    const many = Array.from({ length: 50 }, (_, i) => r(100 + i, 2));
-    const { view, content } = renderScreen(GovernorateScreen as ComponentType<never>, 'G', []);
+    const many = Array.from({ length: 50 }, (_, i) => r(100 + i, Screen === DollarTab ? 1 : 2));
+    const { view, content } = renderScreen(Screen as ComponentType<never>, 'B', []);
     if (room !== undefined) {
       fireEvent(getByTestId(view, 'loading-currencies'), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 390, height: room } },
@@ -118,15 +123,17 @@ describe('drawer boards', () => {
     }
     act(() => content.store.set(currencyVar, many));
 
+    const grid = getByTestId(view, 'card-grid');
+    const top =
+      room === undefined ? 0 : StyleSheet.flatten(grid.props.contentContainerStyle).paddingTop;
+    const shown = (room ?? window.height) - top - (barAtFoot ? LAST_UPDATE_HEIGHT : 0);
     const cell = cellOf(REGULAR_CARD);
     const columns = Math.floor(window.width / cell.width);
     const cards = findAllByTestId(view, 'coin-block').length;
     const rows = cards / columns;
-    const height = room ?? window.height;
     expect(Number.isInteger(rows)).toBe(true);
-    expect(cards).toBeLessThan(many.length * 2);
-    expect(rows * cell.height).toBeGreaterThanOrEqual(height);
-    expect((rows - 1) * cell.height).toBeLessThan(height);
+    expect(rows * cell.height).toBeGreaterThanOrEqual(shown);
+    expect((rows - 1) * cell.height).toBeLessThan(shown);
   });
 
   it('shows only the eight regular placeholders while the store holds no prices', () => {
