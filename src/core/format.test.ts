@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import {
   extractSymbol,
   fixArabicNumbers,
@@ -33,6 +35,10 @@ describe('showNumberSeparators', () => {
     [-0.00004, '0'],
     ['-0.00', '0'],
     [-0, '0'],
+    ['-0', '0'],
+    // Whole texts that are not in their shortest form.
+    ['007', '7'],
+    ['-0012', '-12'],
     // Exact decimals: no float noise, no exponent notation either way.
     ['123456789012345.1235', '123,456,789,012,345.1235'],
     ['1e-7', '0'],
@@ -114,6 +120,20 @@ describe('showNumberSeparators', () => {
     ['  12.50 ', '12.50'],
   ])('keeps the typed tail of %p: %p', (value, expected) => {
     expect(showNumberSeparators(value, true)).toBe(expected);
+  });
+
+  // Whole prices, the most common, take a shorter way than decimals: it must print what the
+  // decimal way prints, for numbers and texts, with or without the typed tail.
+  it('prints a whole number of up to fifteen digits grouped in thousands, as a number or a text', () => {
+    const whole = fc.bigInt({ min: -(10n ** 15n - 1n), max: 10n ** 15n - 1n }).map(Number);
+    fc.assert(
+      fc.property(whole, fc.boolean(), (n, keepTail) => {
+        const expected = n.toLocaleString('en-US');
+        expect(showNumberSeparators(n, keepTail)).toBe(expected);
+        expect(showNumberSeparators(String(n), keepTail)).toBe(expected);
+        expect(showNumberSeparators(`${n}.0`)).toBe(expected);
+      }),
+    );
   });
 
   it('drops the tail unless asked to keep it', () => {

@@ -24,6 +24,10 @@ function plainText(decimal: Big): string {
   return /^-0(\.0*)?$/.test(text) ? '0' : text;
 }
 
+// A whole number already in its shortest form, as most prices are: it is its own rounded
+// text, with no decimal to make and round. Fifteen digits at most, as every printed price.
+const PLAIN_WHOLE = /^(?:-?[1-9]\d{0,14}|0)$/;
+
 function groupThousands(plain: string): string {
   const [integer, fraction] = plain.split('.');
   const grouped = integer.replace(/\B(?=(\d{3})+$)/g, ',');
@@ -68,9 +72,11 @@ export function showNumberSeparators(
   value: number | string | null | undefined,
   keepTail = false,
 ): string {
-  const decimal = toDecimal(value);
-  if (decimal === null) return '0';
-  const rounded = plainText(decimal.round(DECIMAL_PLACES, Big.roundHalfUp));
+  const text = decimalText(value);
+  if (text === null) return '0';
+  const rounded = PLAIN_WHOLE.test(text)
+    ? text
+    : plainText(new Big(text).round(DECIMAL_PLACES, Big.roundHalfUp));
   const formatted = groupThousands(rounded);
   if (!keepTail || value === null || value === undefined) return formatted;
   return formatted + typedTail(typedText(value), rounded);
