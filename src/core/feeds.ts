@@ -216,8 +216,6 @@ function readIdentifier(value: unknown, index: number): Identifier {
   return `#${index}`;
 }
 
-type Target = Record<string, unknown>;
-
 /** A member the feed filled in: null stands for nothing, as a missing member does. */
 const isGiven = (value: unknown) => value !== undefined && value !== null;
 
@@ -232,24 +230,29 @@ function recordReport(report: FeedReport, record: unknown, index: number): Recor
   return (member, value, outcome) => report({ index, id: id(), member, value, outcome });
 }
 
-function setText(target: Target, key: string, value: unknown, report?: RecordReport) {
+// Each reads one optional member; undefined leaves it out of the record.
+
+function textMember(key: string, value: unknown, report?: RecordReport): string | undefined {
   const text = readText(value);
-  if (text !== undefined) target[key] = text;
-  if (!report || !isGiven(value)) return;
-  if (text === undefined) report(key, value, 'left out');
-  else if (text !== value) report(key, value, 'cut');
+  if (report && isGiven(value)) {
+    if (text === undefined) report(key, value, 'left out');
+    else if (text !== value) report(key, value, 'cut');
+  }
+  return text;
 }
 
-function setDecimal(target: Target, key: string, value: unknown, report?: RecordReport) {
+function decimalMember(key: string, value: unknown, report?: RecordReport): number | undefined {
   const number = readDecimal(value);
-  if (!Number.isNaN(number)) target[key] = number;
-  else if (report && isGiven(value)) report(key, value, 'no number');
+  if (!Number.isNaN(number)) return number;
+  if (report && isGiven(value)) report(key, value, 'no number');
+  return undefined;
 }
 
-function setPicture(target: Target, value: unknown, report?: RecordReport) {
-  if (isPicturePath(value)) target.appImage = value;
+function pictureMember(value: unknown, report?: RecordReport): string | undefined {
+  if (isPicturePath(value)) return value;
   // An empty path is how a feed says there is no picture.
-  else if (report && isGiven(value) && value !== '') report('appImage', value, 'no picture');
+  if (report && isGiven(value) && value !== '') report('appImage', value, 'no picture');
+  return undefined;
 }
 
 function readRecordIdentifier(value: unknown, index: number, report?: RecordReport): Identifier {
@@ -284,18 +287,26 @@ export function readCurrencyRecord(
     if (siteLocation === undefined) told?.('siteLocation', rawSite, 'dropped');
     return null;
   }
-  const record: Target = { id: readRecordIdentifier(own(value, 'id'), index, told), title };
+  const id = readRecordIdentifier(own(value, 'id'), index, told);
   if (told && title !== rawTitle) told('title', rawTitle, 'cut');
-  setText(record, 'symbol', own(value, 'symbol'), told);
-  setText(record, 'code', own(value, 'code'), told);
-  record.siteLocation = siteLocation;
+  const symbol = textMember('symbol', own(value, 'symbol'), told);
+  const code = textMember('code', own(value, 'code'), told);
   const rawPlacement = own(value, 'appLocation');
   const appLocation = readWholeNumber(rawPlacement);
+  if (appLocation === undefined && told && isGiven(rawPlacement)) {
+    told('appLocation', rawPlacement, 'no placement');
+  }
+  const appImage = pictureMember(own(value, 'appImage'), told);
+  const record: CurrencyRecord = { id, title, siteLocation };
+  if (symbol !== undefined) record.symbol = symbol;
+  if (code !== undefined) record.code = code;
   if (appLocation !== undefined) record.appLocation = appLocation;
-  else if (told && isGiven(rawPlacement)) told('appLocation', rawPlacement, 'no placement');
-  setPicture(record, own(value, 'appImage'), told);
-  for (const key of CURRENCY_PRICES) setDecimal(record, key, own(value, key), told);
-  return record as unknown as CurrencyRecord;
+  if (appImage !== undefined) record.appImage = appImage;
+  for (const key of CURRENCY_PRICES) {
+    const price = decimalMember(key, own(value, key), told);
+    if (price !== undefined) record[key] = price;
+  }
+  return record;
 }
 
 /** One share of stocks.json in its type, or null when it has no name to show. */
@@ -316,16 +327,19 @@ export function readStockRecord(
     return null;
   }
   if (told && stockName !== rawName) told('stockName', rawName, 'cut');
-  const record: Target = {
-    id: readRecordIdentifier(own(value, 'id'), index, told),
+  const id = readRecordIdentifier(own(value, 'id'), index, told);
+  const record: StockRecord = {
+    id,
     stockName,
-    stockCode: '',
+    stockCode: textMember('stockCode', own(value, 'stockCode'), told) ?? '',
   };
-  setText(record, 'stockCode', own(value, 'stockCode'), told);
-  setPicture(record, own(value, 'appImage'), told);
-  setDecimal(record, 'closePrice', own(value, 'closePrice'), told);
-  setDecimal(record, 'changePercent', own(value, 'changePercent'), told);
-  return record as unknown as StockRecord;
+  const appImage = pictureMember(own(value, 'appImage'), told);
+  if (appImage !== undefined) record.appImage = appImage;
+  const closePrice = decimalMember('closePrice', own(value, 'closePrice'), told);
+  if (closePrice !== undefined) record.closePrice = closePrice;
+  const changePercent = decimalMember('changePercent', own(value, 'changePercent'), told);
+  if (changePercent !== undefined) record.changePercent = changePercent;
+  return record;
 }
 
 type RecordReader<T> = (value: unknown, index: number, report?: FeedReport) => T | null;
@@ -382,28 +396,25 @@ function readCustomAdvertisement(
     if (isGiven(value)) told(undefined, value, 'dropped');
     return undefined;
   }
-  const custom: Target = {};
-  let complete = true;
+  const texts: Partial<Record<(typeof REQUIRED_AD_TEXTS)[number], string>> = {};
   for (const key of REQUIRED_AD_TEXTS) {
     const given = own(value, key);
     const text = readText(given);
-    if (text === undefined) {
-      complete = false;
-      told(key, given, 'dropped');
-    } else if (text !== given) {
-      told(key, given, 'cut');
-    }
-    custom[key] = text;
+    if (text === undefined) told(key, given, 'dropped');
+    else if (text !== given) told(key, given, 'cut');
+    texts[key] = text;
   }
   const url = own(value, 'url');
-  if (!isPicturePath(url)) {
-    complete = false;
-    told('url', url, 'dropped');
+  const picture = isPicturePath(url);
+  if (!picture) told('url', url, 'dropped');
+  const { start_date, expire_date, content } = texts;
+  if (!picture || start_date === undefined || expire_date === undefined || content === undefined) {
+    return undefined;
   }
-  if (!complete) return undefined;
-  custom.url = url;
-  setText(custom, 'target_url', own(value, 'target_url'), report && told);
-  return custom as unknown as CustomAdvertisement;
+  const custom: CustomAdvertisement = { start_date, expire_date, content, url };
+  const target = textMember('target_url', own(value, 'target_url'), report && told);
+  if (target !== undefined) custom.target_url = target;
+  return custom;
 }
 
 /**
