@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import fc from 'fast-check';
 
 import {
@@ -12,6 +13,26 @@ import {
 import { VALUE_STATUS } from './sections';
 
 const { UP, DOWN, NONE } = VALUE_STATUS;
+
+// Decimal texts as feeds write them: a sign or none, up to fifteen integer digits (leading
+// zeros too), and up to six decimals, trailing zeros too.
+const decimalTexts = fc
+  .tuple(
+    fc.constantFrom('', '-'),
+    fc.stringMatching(/^\d{1,15}$/),
+    fc.option(fc.stringMatching(/^\d{0,6}$/), { nil: undefined }),
+  )
+  .map(([sign, integer, fraction]) =>
+    fraction === undefined ? `${sign}${integer}` : `${sign}${integer}.${fraction}`,
+  )
+  // Printed as 0 beyond: the limit is the double's.
+  .filter((text) => Math.abs(Number(text)) < 1e15);
+
+const grouped = (plain: string) => {
+  const [integer, fraction] = plain.split('.');
+  const withCommas = integer.replace(/\B(?=(\d{3})+$)/g, ',');
+  return fraction === undefined ? withCommas : `${withCommas}.${fraction}`;
+};
 
 describe('showNumberSeparators', () => {
   it.each<[number | string | null | undefined, string]>([
@@ -122,8 +143,18 @@ describe('showNumberSeparators', () => {
     expect(showNumberSeparators(value, true)).toBe(expected);
   });
 
-  // Whole prices, the most common, take a shorter way than decimals: it must print what the
-  // decimal way prints, for numbers and texts, with or without the typed tail.
+  // Most feed values are already in their shortest form and take a shorter way than the
+  // others: every decimal text must print as the rule says, rounded half away from zero to
+  // four places and grouped in thousands, whichever way it takes.
+  it('prints any decimal text rounded to four places and grouped in thousands', () => {
+    fc.assert(
+      fc.property(decimalTexts, (text) => {
+        const rounded = new Big(text).round(4, Big.roundHalfUp);
+        expect(showNumberSeparators(text)).toBe(rounded.eq(0) ? '0' : grouped(rounded.toFixed()));
+      }),
+    );
+  });
+
   it('prints a whole number of up to fifteen digits grouped in thousands, as a number or a text', () => {
     const whole = fc.bigInt({ min: -(10n ** 15n - 1n), max: 10n ** 15n - 1n }).map(Number);
     fc.assert(
@@ -291,6 +322,15 @@ describe('formatPercent', () => {
     [undefined, '0%'],
   ])('prints %p as %p', (percent, expected) => {
     expect(formatPercent(percent)).toBe(expected);
+  });
+
+  it('prints any decimal text rounded to two places, in its shortest form', () => {
+    fc.assert(
+      fc.property(decimalTexts, (text) => {
+        const rounded = new Big(text).round(2, Big.roundHalfUp);
+        expect(formatPercent(text)).toBe(`${rounded.eq(0) ? '0' : rounded.toFixed()}%`);
+      }),
+    );
   });
 
   // Trailing zeros are no digits lost; what no number holds is not rounded but missing.

@@ -24,9 +24,19 @@ function plainText(decimal: Big): string {
   return /^-0(\.0*)?$/.test(text) ? '0' : text;
 }
 
-// A whole number already in its shortest form, as most prices are: it is its own rounded
-// text, with no decimal to make and round. Fifteen digits at most, as every printed price.
-const PLAIN_WHOLE = /^(?:-?[1-9]\d{0,14}|0)$/;
+// A number already in its shortest plain form, as most feed values are: no leading zeros,
+// no trailing zeros in its fraction, no exponent, at most fifteen integer digits.
+const SHORTEST = /^-?(?:0|[1-9]\d{0,14})(?:\.(\d*[1-9]))?$/;
+
+/**
+ * A decimal's text rounded to `places` (ties away from zero) in its shortest plain form. A
+ * text already so short is its own result, with no decimal to make and round.
+ */
+function roundedText(text: string, places: number): string {
+  const shortest = SHORTEST.exec(text);
+  if (shortest !== null && text !== '-0' && (shortest[1]?.length ?? 0) <= places) return text;
+  return plainText(new Big(text).round(places, Big.roundHalfUp));
+}
 
 function groupThousands(plain: string): string {
   const [integer, fraction] = plain.split('.');
@@ -74,9 +84,7 @@ export function showNumberSeparators(
 ): string {
   const text = decimalText(value);
   if (text === null) return '0';
-  const rounded = PLAIN_WHOLE.test(text)
-    ? text
-    : plainText(new Big(text).round(DECIMAL_PLACES, Big.roundHalfUp));
+  const rounded = roundedText(text, DECIMAL_PLACES);
   const formatted = groupThousands(rounded);
   if (!keepTail || value === null || value === undefined) return formatted;
   return formatted + typedTail(typedText(value), rounded);
@@ -183,9 +191,8 @@ export function getStatusByPercent(percent: unknown): ValueStatus {
  * A value that holds no number prints "0%" rather than "NaN%".
  */
 export function formatPercent(percent: unknown): string {
-  const change = toDecimal(percent);
-  if (change === null) return '0%';
-  return `${plainText(change.round(PERCENT_PLACES, Big.roundHalfUp))}%`;
+  const text = decimalText(percent);
+  return text === null ? '0%' : `${roundedText(text, PERCENT_PLACES)}%`;
 }
 
 /** Whether the percent text drops digits the value holds: 1.234 prints as 1.23%. */
