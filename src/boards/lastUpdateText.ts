@@ -1,6 +1,4 @@
 /** The update time as the boards print it; plain code, also built into the page's own script. */
-import dayjs from 'dayjs';
-
 import type { LastUpdateValue } from '../core/feeds';
 
 // Year-month-day, then hours and minutes, optional seconds and fraction, optional zone. Written
@@ -75,6 +73,18 @@ export function formatLastUpdate(
   }
   const time = date === null ? NaN : date.getTime();
   if (!(time >= EARLIEST_UPDATE && time <= now + LATEST_AHEAD_MS)) return undefined;
-  // The English locale fixes "am"/"pm" in Latin letters whatever locale is set globally.
-  return dayjs(time).locale('en').format('YYYY-MM-DD hh:mm a');
+  return clockText(new Date(time));
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * "YYYY-MM-DD hh:mm a" on the device's clock, "am" and "pm" in Latin letters whatever the
+ * device's language. Written out: a date library's formatter costs more than the text, and
+ * it is drawn with the first prices.
+ */
+function clockText(date: Date): string {
+  const hour = date.getHours();
+  const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return `${day} ${two(hour % 12 || 12)}:${two(date.getMinutes())} ${hour < 12 ? 'am' : 'pm'}`;
 }
