@@ -122,8 +122,13 @@ const GRID_TOP = 10;
  * for a board not yet measured; it overshoots by the header, the tabs and the bars, two rows
  * on a phone.
  */
-function firstRows(cell: CardCell, windowHeight: number, room = 0, barAtFoot = true): number {
-  if (room > 0) {
+function firstRows(
+  cell: CardCell,
+  windowHeight: number,
+  room: number | undefined,
+  barAtFoot: boolean,
+): number {
+  if (room !== undefined && room > 0) {
     const shown = room - GRID_TOP - (barAtFoot ? LAST_UPDATE_HEIGHT : 0);
     return Math.max(1, Math.ceil(shown / cell.height));
   }
