@@ -100,18 +100,26 @@ test.describe('trend marks', () => {
     await openApp(page);
     await navigate(page, 'CURRENCIES');
     await waitForStillLayout(page, 'wide-coin-block');
+    // Each mark is its drawing laid over its box as a background, scaled to fit.
     const marks = () =>
       page.getByTestId('wide-arrow').evaluateAll((els) =>
-        els.slice(0, 6).map((el) => {
-          const { width, height } = el.getBoundingClientRect();
-          const img = el.querySelector('img');
-          return {
-            width,
-            height,
-            file: /(\w+_arrow)\.\w+\.png$/.exec(img?.src ?? '')?.[1],
-            natural: [img?.naturalWidth, img?.naturalHeight],
-          };
-        }),
+        Promise.all(
+          els.slice(0, 6).map(async (el) => {
+            const { width, height } = el.getBoundingClientRect();
+            const { backgroundImage, backgroundSize } = getComputedStyle(el);
+            const url = /^url\("?(.*?)"?\)$/.exec(backgroundImage)?.[1] ?? '';
+            const drawing = new window.Image();
+            drawing.src = url;
+            await drawing.decode().catch(() => undefined);
+            return {
+              width,
+              height,
+              fit: backgroundSize,
+              file: /(\w+_arrow)\.\w+\.png$/.exec(url)?.[1],
+              natural: [drawing.naturalWidth, drawing.naturalHeight],
+            };
+          }),
+        ),
       );
     // Loaded, every one of them, before they are read.
     await expect
@@ -124,6 +132,7 @@ test.describe('trend marks', () => {
       expect(mark).toEqual({
         width: 20,
         height: 30,
+        fit: 'contain',
         file: expect.stringMatching(/^(up|down|none)_arrow$/),
         natural: [60, 90],
       });

@@ -1,17 +1,18 @@
 /** The two price cards every currency board is built from. */
 import { memo } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet } from 'react-native';
 
 import { readAs } from '../core/accessibility';
 import type { Decimal } from '../core/feeds';
 import { arabicFont, digitFont, signFont } from '../core/fonts';
 import { formatPercent, showNumberSeparators } from '../core/format';
 import { Row } from '../core/layout';
+import { PlainImage, PlainText, PlainView, preparePicture } from '../core/plain';
 import { bySize } from '../core/screen';
 import { COIN_TYPE, type CoinType, type ValueStatus } from '../core/sections';
-import { AppText, NUMBER_LINE, fitNumber } from '../core/text';
+import { NUMBER_LINE, fitNumber } from '../core/text';
 import { REGULAR_CARD, WIDE_CARD } from '../core/sizes';
-import { type ColorName, themedStyles, useTheme } from '../core/theme';
+import { type ColorName, type Theme, themedStyles, useTheme } from '../core/theme';
 import { type Side, coinLabel, trendOf, wideCoinLabel } from './cardSpeech';
 
 /** A price as a card receives it; anything that holds no number prints "0". */
@@ -107,54 +108,54 @@ function CoinBlockBody({
   const preText = showNumberSeparators(preValue);
   const percentText = formatPercent(percent);
   return (
-    <View
+    <PlainView
       testID="coin-block"
       style={[card.box, background]}
       {...readAs(coinLabel({ title, symbol, side, value, percent, status }))}
     >
-      <View testID="coin-top" style={[card.top, gold ? colours.goldLine : colours.lightLine]}>
+      <PlainView testID="coin-top" style={[card.top, gold ? colours.goldLine : colours.lightLine]}>
         {/* One line: a long name must not push the price out of the fixed-height card. */}
-        <AppText testID="coin-title" numberOfLines={1} style={[card.title, color]}>
+        <PlainText testID="coin-title" numberOfLines={1} style={[card.title, color]}>
           {title}
-        </AppText>
+        </PlainText>
         {symbol ? (
-          <AppText testID="coin-symbol" style={[card.symbol, signFont(symbol), color]}>
+          <PlainText testID="coin-symbol" style={[card.symbol, signFont(symbol), color]}>
             {symbol}
-          </AppText>
+          </PlainText>
         ) : null}
-      </View>
-      <AppText
+      </PlainView>
+      <PlainText
         testID="coin-value"
         {...NUMBER_LINE}
         style={[card.value, color, fitNumber(valueText, 26, COIN_WIDTHS.value)]}
       >
         {valueText}
-      </AppText>
-      <View testID="coin-bottom" style={[card.bottom, colours.bottom]}>
-        <AppText
+      </PlainText>
+      <PlainView testID="coin-bottom" style={[card.bottom, colours.bottom]}>
+        <PlainText
           testID="coin-pre-value"
           {...NUMBER_LINE}
           style={[card.preValue, color, fitNumber(preText, 16, COIN_WIDTHS.preValue)]}
         >
           {preText}
-        </AppText>
-        <View style={card.bottomContent}>
-          <AppText
+        </PlainText>
+        <PlainView style={card.bottomContent}>
+          <PlainText
             testID="coin-percent"
             {...NUMBER_LINE}
             style={[card.percent, color, fitNumber(percentText, 14, COIN_WIDTHS.percent)]}
           >
             {percentText}
-          </AppText>
-          <Image
+          </PlainText>
+          <PlainImage
             testID="coin-arrow"
             source={trendArrow(status)}
             style={card.arrow}
             resizeMode="contain"
           />
-        </View>
-      </View>
-    </View>
+        </PlainView>
+      </PlainView>
+    </PlainView>
   );
 }
 
@@ -243,40 +244,40 @@ function WideRow({ side, label, value, preValue, percent, status }: SideProps) {
       testID={`wide-row-${side}`}
       style={[wide.row, side === 'buy' && [wide.divider, colours.divider]]}
     >
-      <View style={wide.rowContent}>
-        <AppText
+      <PlainView style={wide.rowContent}>
+        <PlainText
           testID="wide-pre-value"
           {...NUMBER_LINE}
           style={[wide.preValue, color, fitNumber(preText, bySize(16, 14), WIDE_WIDTHS.preValue)]}
         >
           {preText}
-        </AppText>
-        <AppText
+        </PlainText>
+        <PlainText
           testID="wide-percent"
           {...NUMBER_LINE}
           style={[wide.percent, color, fitNumber(percentText, 14, WIDE_WIDTHS.percent)]}
         >
           {percentText}
-        </AppText>
-      </View>
-      <Image
+        </PlainText>
+      </PlainView>
+      <PlainImage
         testID="wide-arrow"
         source={trendArrow(status)}
         style={wide.arrow}
         resizeMode="contain"
       />
-      <View style={[wide.valueBox, colours.body]}>
-        <AppText
+      <PlainView style={[wide.valueBox, colours.body]}>
+        <PlainText
           testID="wide-value"
           {...NUMBER_LINE}
           style={[wide.value, color, fitNumber(valueText, bySize(21, 16), WIDE_WIDTHS.value)]}
         >
           {valueText}
-        </AppText>
-      </View>
-      <AppText testID="wide-label" style={[wide.label, color]}>
+        </PlainText>
+      </PlainView>
+      <PlainText testID="wide-label" style={[wide.label, color]}>
         {label}
-      </AppText>
+      </PlainText>
     </Row>
   );
 }
@@ -298,24 +299,24 @@ function WideCoinBlockBody({
   const colours = wideColours(theme);
   const color = colours.text;
   return (
-    <View
+    <PlainView
       testID="wide-coin-block"
       style={[wide.box, colours.body]}
       {...readAs(
         wideCoinLabel({ title, buy, sell, percentBuy, percentSell, statusBuy, statusSell }),
       )}
     >
-      <View style={[wide.flag, colours.flag]}>
+      <PlainView style={[wide.flag, colours.flag]}>
         {imageUrl ? (
-          <Image testID="wide-coin-image" source={{ uri: imageUrl }} style={flagImageStyle} />
+          <PlainImage testID="wide-coin-image" source={{ uri: imageUrl }} style={flagImageStyle} />
         ) : (
-          <View style={flagImageStyle} />
+          <PlainView style={flagImageStyle} />
         )}
-        <AppText testID="wide-coin-title" numberOfLines={2} style={[wide.title, color]}>
+        <PlainText testID="wide-coin-title" numberOfLines={2} style={[wide.title, color]}>
           {title}
-        </AppText>
-      </View>
-      <View style={wide.details}>
+        </PlainText>
+      </PlainView>
+      <PlainView style={wide.details}>
         <WideRow
           side="buy"
           label="شراء"
@@ -332,8 +333,8 @@ function WideCoinBlockBody({
           percent={percentSell}
           status={statusSell}
         />
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 }
 
@@ -414,3 +415,23 @@ const wide = StyleSheet.create({
   value: { ...digitFont('bold'), textAlign: 'center' },
   label: { ...arabicFont('regular'), fontSize: 14, flex: 1, textAlign: 'center' },
 });
+
+/**
+ * Makes ready what a board's first cards need besides their texts: the palette's card
+ * colours, the numbers' styles at their full size and the trend pictures. A board waiting
+ * for its first prices has it done while it waits, rather than in the render that brings
+ * them to the screen.
+ */
+export function prepareCards(theme: Theme): void {
+  coinColours(theme);
+  coinBackgrounds(theme);
+  wideColours(theme);
+  // An empty text fits at the full size, as most prices do.
+  fitNumber('', 26, COIN_WIDTHS.value);
+  fitNumber('', 16, COIN_WIDTHS.preValue);
+  fitNumber('', 14, COIN_WIDTHS.percent);
+  fitNumber('', bySize(16, 14), WIDE_WIDTHS.preValue);
+  fitNumber('', 14, WIDE_WIDTHS.percent);
+  fitNumber('', bySize(21, 16), WIDE_WIDTHS.value);
+  for (const arrow of Object.values(ARROWS)) preparePicture(arrow, 'contain');
+}

@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { trackEvent, trackScreen } from '../core/analytics';
 import { ErrorBoundary } from '../core/ErrorBoundary';
+import { afterPaintWhenIdle } from '../core/idle';
 import { type HeaderNavigation, MainHeader, sectionHeader } from '../core/header';
 import { PageContainer } from '../core/layout';
 import { BLOCK_SIZE, type BlockSize } from '../core/sections';
@@ -18,6 +19,7 @@ import { GET_CURRENCIES } from '../core/store';
 import { useTheme } from '../core/theme';
 import { CURRENCY_BOARDS, type CurrencyBoardName } from './boardModel';
 import { type RecordFilter, byPlacement, bySite } from './cardModel';
+import { prepareCards } from './cards';
 import { LoadingCurrencies } from './Loading';
 import {
   DollarPairList,
@@ -71,6 +73,12 @@ export function makeBoard({ board, List, placeholder, focusEvent, screenView }: 
   function Contents({ navigation, route, room }: BoardScreenProps & { room: RefObject<number> }) {
     const { currencies, lastUpdate } = useAtomValue(GET_CURRENCIES);
     const data = useMemo(() => currencies.filter(filter), [currencies]);
+    const theme = useTheme();
+    const waiting = currencies.length === 0;
+    useEffect(
+      () => (waiting ? afterPaintWhenIdle(() => prepareCards(theme)) : undefined),
+      [waiting, theme],
+    );
 
     if (currencies.length === 0) {
       return (

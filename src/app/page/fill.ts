@@ -52,14 +52,9 @@ function drawCard(patternNode: HTMLElement, card: Extract<Card, { kind: 'coin' }
   setText('coin-value', node, showNumberSeparators(card.value));
   setText('coin-pre-value', node, showNumberSeparators(card.preValue));
   setText('coin-percent', node, formatPercent(card.percent));
+  // The trend picture is the arrow's own background, as the card draws it.
   const arrow = byTestId('coin-arrow', node);
-  if (arrow) {
-    const url = FIRST_PAINT_ARROWS[trendOf(status)];
-    for (const layer of [arrow, ...Array.from(arrow.querySelectorAll<HTMLElement>('*'))]) {
-      if (layer.style.backgroundImage) layer.style.backgroundImage = `url("${url}")`;
-    }
-    arrow.querySelector('img')?.setAttribute('src', url);
-  }
+  if (arrow) arrow.style.backgroundImage = `url("${FIRST_PAINT_ARROWS[trendOf(status)]}")`;
   return node;
 }
 
