@@ -1,11 +1,11 @@
 /** The bar pinned under a board: when its prices were updated, or what the board is waiting for. */
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { readAs } from '../core/accessibility';
 import { arabicFont, digitFont } from '../core/fonts';
 import { BANNER_HEIGHT } from '../core/sizes';
-import { AppText } from '../core/text';
-import { useTheme } from '../core/theme';
+import { PlainText, PlainView } from '../core/plain';
+import { themedStyles, useTheme } from '../core/theme';
 import { lastUpdateSentence } from './cardSpeech';
 
 export { formatLastUpdate } from './lastUpdateText';
@@ -22,28 +22,32 @@ export type LastUpdateProps = {
 export const LAST_UPDATE_HEIGHT = 40;
 
 export function LastUpdate({ title, date, extraBottom = false }: LastUpdateProps) {
-  const theme = useTheme();
-  const color = { color: theme.lightText };
+  const colours = barColours(useTheme());
   return (
-    <View
+    <PlainView
       testID="last-update"
-      style={[
-        styles.container,
-        { backgroundColor: theme.darkBg, bottom: extraBottom ? BANNER_HEIGHT : 0 },
-      ]}
+      style={[styles.container, colours.bar, extraBottom ? styles.aboveBanner : styles.atFoot]}
       {...readAs(lastUpdateSentence(title, date))}
     >
-      <AppText testID="last-update-title" style={[styles.title, color]}>
+      <PlainText testID="last-update-title" style={[styles.title, colours.text]}>
         {title}
-      </AppText>
+      </PlainText>
       {date ? (
-        <AppText testID="last-update-date" style={[styles.date, color]}>
+        <PlainText testID="last-update-date" style={[styles.date, colours.text]}>
           {date}
-        </AppText>
+        </PlainText>
       ) : null}
-    </View>
+    </PlainView>
   );
 }
+
+// Made once per palette, like the cards' colours.
+const barColours = themedStyles((theme) =>
+  StyleSheet.create({
+    bar: { backgroundColor: theme.darkBg },
+    text: { color: theme.lightText },
+  }),
+);
 
 // iOS draws the Arabic face's tall ascenders inside the line box, Android around it; the web
 // follows iOS.
@@ -61,6 +65,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
+  atFoot: { bottom: 0 },
+  aboveBanner: { bottom: BANNER_HEIGHT },
   title: {
     ...arabicFont('regular'),
     fontSize: 14,

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { ContentBox, ListBlocks } from '../core/layout';
+import { PlainView } from '../core/plain';
 import { BLOCK_SIZE, type BlockSize } from '../core/sections';
 import {
   type PlaceholderBox,
@@ -53,25 +54,22 @@ export function LoadingItem({
   style,
 }: LoadingItemProps) {
   const theme = useTheme();
-  return (
-    <Animated.View
-      testID="loading-block"
-      style={[
-        {
-          width,
-          height,
-          borderRadius,
-          marginTop,
-          marginBottom,
-          marginLeft,
-          marginRight,
-          backgroundColor: bgColor ?? theme.placeholderBlock,
-          opacity,
-        },
-        style,
-      ]}
-    />
-  );
+  const box = {
+    width,
+    height,
+    borderRadius,
+    marginTop,
+    marginBottom,
+    marginLeft,
+    marginRight,
+    backgroundColor: bgColor ?? theme.placeholderBlock,
+  };
+  // A block that does not pulse from script (the browser's pulse is CSS) needs no animated
+  // view, and the plain one goes faster when the first prices take its place.
+  if (typeof opacity === 'number') {
+    return <PlainView testID="loading-block" style={[{ ...box, opacity }, style]} />;
+  }
+  return <Animated.View testID="loading-block" style={[{ ...box, opacity }, style]} />;
 }
 
 const PULSE_LOW = 0.1;
