@@ -112,24 +112,27 @@ const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
  */
 export const DECIMAL_LIMIT = 1e15;
 
+/** A number within reach of a price: finite and under `DECIMAL_LIMIT` either way. */
+const withinLimit = (number: number) => Number.isFinite(number) && Math.abs(number) < DECIMAL_LIMIT;
+
+/** The number a text without blanks holds, or NaN when it holds none that is within reach. */
+function numberOfText(text: string): number {
+  if (!DECIMAL_TEXT.test(text)) return NaN;
+  const number = Number(text);
+  return withinLimit(number) ? number : NaN;
+}
+
 /**
  * The text of a decimal number as given (blanks and a leading "+" removed), or null when the
- * value holds no finite number within `DECIMAL_LIMIT`. The one test of what a number is:
- * `readDecimal` and the price formatter both start here.
+ * value holds no finite number within `DECIMAL_LIMIT`. The one test of what a number is,
+ * with `readDecimal`: both go through `numberOfText`.
  */
 export function decimalText(value: unknown): string | null {
-  let text: string;
-  if (typeof value === 'number') {
-    text = String(value);
-  } else if (typeof value === 'string') {
-    text = value.trim();
-    if (!DECIMAL_TEXT.test(text)) return null;
-    if (text.startsWith('+')) text = text.slice(1);
-  } else {
-    return null;
-  }
-  const number = Number(text);
-  return Number.isFinite(number) && Math.abs(number) < DECIMAL_LIMIT ? text : null;
+  if (typeof value === 'number') return withinLimit(value) ? String(value) : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (Number.isNaN(numberOfText(text))) return null;
+  return text.startsWith('+') ? text.slice(1) : text;
 }
 
 /**
@@ -137,14 +140,11 @@ export function decimalText(value: unknown): string | null {
  * texts are read alike, so one server may send either.
  */
 export function readDecimal(value: unknown): number {
+  let number: number;
   // Most feed prices are JSON numbers: no text to make and read back.
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value) || Math.abs(value) >= DECIMAL_LIMIT) return NaN;
-    return value === 0 ? 0 : value;
-  }
-  const text = decimalText(value);
-  if (text === null) return NaN;
-  const number = Number(text);
+  if (typeof value === 'number') number = withinLimit(value) ? value : NaN;
+  else if (typeof value === 'string') number = numberOfText(value.trim());
+  else return NaN;
   // -0 and 0 are the same price.
   return number === 0 ? 0 : number;
 }
@@ -302,7 +302,8 @@ export function readCurrencyRecord(
   if (code !== undefined) record.code = code;
   if (appLocation !== undefined) record.appLocation = appLocation;
   if (appImage !== undefined) record.appImage = appImage;
-  for (const key of CURRENCY_PRICES) {
+  for (let i = 0; i < CURRENCY_PRICES.length; i += 1) {
+    const key = CURRENCY_PRICES[i];
     const price = decimalMember(key, own(value, key), told);
     if (price !== undefined) record[key] = price;
   }
@@ -346,10 +347,10 @@ type RecordReader<T> = (value: unknown, index: number, report?: FeedReport) => T
 
 function readList<T>(list: readonly unknown[], read: RecordReader<T>, report?: FeedReport) {
   const records: T[] = [];
-  list.forEach((value, index) => {
-    const record = read(value, index, report);
+  for (let index = 0; index < list.length; index += 1) {
+    const record = read(list[index], index, report);
     if (record !== null) records.push(record);
-  });
+  }
   return records;
 }
 
