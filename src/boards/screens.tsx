@@ -80,7 +80,7 @@ export function makeBoard({ board, List, placeholder, focusEvent, screenView }: 
       [waiting, theme],
     );
 
-    if (currencies.length === 0) {
+    if (waiting) {
       return (
         <LoadingCurrencies
           type={placeholder}

@@ -22,6 +22,8 @@ type Level = { next: WeakMap<object, Level>; resolved?: Resolved };
 
 const newLevel = (): Level => ({ next: new WeakMap() });
 
+const resolutions = newLevel();
+
 function collect(style: unknown, into: object[]): object[] {
   if (Array.isArray(style)) {
     for (const member of style) collect(member, into);
@@ -31,10 +33,10 @@ function collect(style: unknown, into: object[]): object[] {
   return into;
 }
 
-/** The class names and inline style of `style` over the element's own base. */
-function resolve(root: Level, base: readonly object[], style: unknown): Resolved {
+/** The class names and inline style of `style`, its element's own base styles first. */
+function resolve(style: unknown): Resolved {
   const members = collect(style, []);
-  let level = root;
+  let level = resolutions;
   for (const member of members) {
     let next = level.next.get(member);
     if (next === undefined) {
@@ -44,7 +46,7 @@ function resolve(root: Level, base: readonly object[], style: unknown): Resolved
     level = next;
   }
   if (level.resolved === undefined) {
-    const [className, inline] = WebStyleSheet([...base, ...members], { writingDirection: 'ltr' });
+    const [className, inline] = WebStyleSheet(members, { writingDirection: 'ltr' });
     level.resolved = { className: className || undefined, style: inline ?? undefined };
   }
   return level.resolved;
@@ -110,13 +112,8 @@ const TEXT_BASE = [base.text$raw];
 const ONE_LINE_BASE = [base.text$raw, base.textOneLine];
 const IMAGE_BASE = [base.view$raw, base.imageRoot];
 
-const views = newLevel();
-const texts = newLevel();
-const oneLineTexts = newLevel();
-const images = newLevel();
-
 export function PlainView({ testID, style, role, 'aria-label': label, children }: PlainViewProps) {
-  const { className, style: inline } = resolve(views, VIEW_BASE, style);
+  const { className, style: inline } = resolve([VIEW_BASE, style]);
   return createElement(
     'div',
     { className, style: inline, 'data-testid': testID, role, 'aria-label': label },
@@ -138,13 +135,11 @@ function lineClamp(lines: number): object {
 
 export function PlainText({ testID, style, numberOfLines, children }: PlainTextProps) {
   const many = numberOfLines !== undefined && numberOfLines > 1;
-  const { className, style: inline } = many
-    ? resolve(texts, TEXT_BASE, [lineClamp(numberOfLines), base.textMultiLine, style])
-    : resolve(
-        numberOfLines === 1 ? oneLineTexts : texts,
-        numberOfLines === 1 ? ONE_LINE_BASE : TEXT_BASE,
-        style,
-      );
+  const { className, style: inline } = resolve(
+    many
+      ? [TEXT_BASE, lineClamp(numberOfLines), base.textMultiLine, style]
+      : [numberOfLines === 1 ? ONE_LINE_BASE : TEXT_BASE, style],
+  );
   // Each text finds its own direction: an Arabic title reads right to left, a price left to
   // right, as the Text component has it.
   return createElement(
@@ -206,7 +201,8 @@ export function PlainImage({ testID, source, style, resizeMode = 'cover' }: Plai
   if (picture === null) {
     return createElement(Image, { testID, source, style, resizeMode });
   }
-  const { className, style: inline } = resolve(images, IMAGE_BASE, [
+  const { className, style: inline } = resolve([
+    IMAGE_BASE,
     pictureStyle(picture, resizeMode),
     style,
   ]);
