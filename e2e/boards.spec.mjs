@@ -98,6 +98,84 @@ test.describe('boards and navigation in the browser', () => {
   });
 });
 
+// A board far longer than a screen: the grid places its rows by their fixed height rather
+// than by measuring them, so a row deep down must still be drawn where it is scrolled to.
+const LONG_BOARDS = [
+  // tab, the section its records are in, the card, its title, records a row
+  ['DOLLAR', 1, 'coin-block', 'coin-title', 1],
+  ['CURRENCIES', 4, 'wide-coin-block', 'wide-coin-title', 1],
+];
+const LONG_RECORDS = 300;
+
+test.describe('a long board', () => {
+  for (const [tab, siteLocation, card, title, perRow] of LONG_BOARDS) {
+    test(`shows on ${tab} the rows scrolled to, deep down the list`, async ({ page }) => {
+      const currencies = Array.from({ length: LONG_RECORDS }, (_, i) => ({
+        id: 1000 + i,
+        title: `سعر ${i}`,
+        siteLocation,
+        sell: 100 + i,
+        buy: 99 + i,
+      }));
+      // The app opens on the dollar tab, which must have a price of its own.
+      if (siteLocation !== 1) currencies.push({ id: 1, title: 'دولار', siteLocation: 1, sell: 1 });
+      await page.route('**/content/updates.json*', (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({ lastUpdate: '2026-12-23 03:30:00', currencies }),
+        }),
+      );
+      await openApp(page);
+      await navigate(page, tab);
+      await waitForStillLayout(page, card);
+      const target = Math.floor((LONG_RECORDS / perRow) * 0.8);
+      // The grid in the window (the pager keeps its neighbours drawn beside it).
+      const rowHeight = await page.evaluate(
+        ({ card, target }) => {
+          const grid = [...document.querySelectorAll('[data-testid="card-grid"]')].find((g) => {
+            const r = g.getBoundingClientRect();
+            return (
+              r.left >= -1 &&
+              r.right <= window.innerWidth + 1 &&
+              g.querySelector(`[data-testid="${card}"]`)
+            );
+          });
+          const first = grid.querySelector(`[data-testid="${card}"]`).parentElement;
+          const cell = first.getBoundingClientRect().height;
+          grid.scrollTop = target * cell;
+          return cell;
+        },
+        { card, target },
+      );
+      expect(rowHeight).toBeGreaterThan(0);
+      const titlesOnScreen = async () =>
+        page.evaluate((title) => {
+          return [...document.querySelectorAll(`[data-testid="${title}"]`)]
+            .filter((el) => {
+              const r = el.getBoundingClientRect();
+              return (
+                r.width > 0 &&
+                r.left >= -1 &&
+                r.right <= window.innerWidth + 1 &&
+                r.top >= 0 &&
+                r.bottom <= window.innerHeight
+              );
+            })
+            .map((el) => Number(el.textContent.match(/\d+/)[0]));
+        }, title);
+      // The rows there come in batches after the scroll; the first one on screen is the row
+      // scrolled to (or its neighbour, for the header above the grid).
+      await expect
+        .poll(async () => Math.min(...(await titlesOnScreen())), { timeout: 10_000 })
+        .toBeGreaterThanOrEqual(target - 2);
+      const shown = await titlesOnScreen();
+      expect(Math.min(...shown)).toBeLessThanOrEqual(target + 2);
+      expect(shown.length, 'rows on screen are missing').toBeGreaterThanOrEqual(4);
+    });
+  }
+});
+
 const BOARDS = [
   ['DOLLAR', 'coin-block'],
   ['CURRENCIES', 'wide-coin-block'],

@@ -135,6 +135,31 @@ function firstRows(
   return windowHeight > 0 ? Math.ceil(windowHeight / cell.height) : FIRST_ROWS_WITHOUT_HEIGHT;
 }
 
+type RowLayout = (
+  data: ArrayLike<Card> | null | undefined,
+  row: number,
+) => { length: number; offset: number; index: number };
+
+const rowLayouts = new Map<CardCell, RowLayout>();
+
+/**
+ * Where each row of the grid stands. Every card has the same fixed box, so a row is one
+ * cell high and the list can place it without measuring: it then hangs no layout listener
+ * on each row, whose measurements would otherwise follow every first paint of cards.
+ */
+function rowLayoutOf(cell: CardCell): RowLayout {
+  let layout = rowLayouts.get(cell);
+  if (layout === undefined) {
+    layout = (_data, row) => ({
+      length: cell.height,
+      offset: GRID_TOP + row * cell.height,
+      index: row,
+    });
+    rowLayouts.set(cell, layout);
+  }
+  return layout;
+}
+
 /**
  * The board's card grid: right-to-left rows, centred, as many cards a row as fit, and room
  * after the last row to scroll it clear of the bottom bar and the banner. A virtualised
@@ -162,6 +187,7 @@ const CardGrid = memo(function CardGrid({
       renderItem={renderCard}
       keyExtractor={keyOf}
       numColumns={columns}
+      getItemLayout={rowLayoutOf(cell)}
       columnWrapperStyle={columns > 1 ? styles.row : undefined}
       style={{ backgroundColor: theme.darkBg2 }}
       contentContainerStyle={[styles.content, columns === 1 && styles.single]}
