@@ -1,3 +1,4 @@
+/* global MutationObserver */
 import {
   currentRoute,
   expect,
@@ -148,6 +149,28 @@ test.describe('the in-app banner of a push message', () => {
     await expect(banner(page)).toHaveCount(0);
     const events = (await loggedEvents(page)).filter((e) => e.startsWith('local_notification'));
     expect(events).toEqual(['local_notification_shown', 'local_notification_closed']);
+  });
+});
+
+test('draws the update notice of the start after the prices it announces, not with them', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const marks = (window.__noticeMarks = { card: false, noticeWithCard: null });
+    const observer = new MutationObserver(() => {
+      // React's cards, not those the page painted before its bundle ran.
+      if (!document.querySelector('[data-testid="coin-block"]:not([data-first-paint] *)')) return;
+      marks.card = true;
+      marks.noticeWithCard = document.querySelector('[data-testid="toast-message"]') !== null;
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('toast-message')).toHaveText('تم تحديث الأسعار!');
+  expect(await page.evaluate(() => window.__noticeMarks)).toEqual({
+    card: true,
+    noticeWithCard: false,
   });
 });
 

@@ -3,7 +3,7 @@
  * in, stays two seconds, fades out, and the cell is emptied for the next one.
  */
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useDeferredValue, useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { arabicFont } from '../core/fonts';
@@ -46,7 +46,9 @@ const cssShowing = StyleSheet.create({
 
 export function ToastMessage() {
   const theme = useTheme();
-  const message = useAtomValue(toastMessageVar);
+  // The notice comes with the prices it announces; it is drawn in a render of its own after
+  // theirs, so the prices reach the screen without waiting for it.
+  const message = useDeferredValue(useAtomValue(toastMessageVar), '');
   const setMessage = useSetAtom(toastMessageVar);
   const progress = useRef(new Animated.Value(0)).current;
 
