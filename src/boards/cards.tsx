@@ -14,6 +14,7 @@ import { NUMBER_LINE, fitNumber } from '../core/text';
 import { REGULAR_CARD, WIDE_CARD } from '../core/sizes';
 import { type ColorName, type Theme, themedStyles, useTheme } from '../core/theme';
 import { type Side, coinLabel, trendOf, wideCoinLabel } from './cardSpeech';
+import { formatLastUpdate } from './lastUpdateText';
 
 /** A price as a card receives it; anything that holds no number prints "0". */
 export type Price = Decimal | null | undefined;
@@ -434,4 +435,21 @@ export function prepareCards(theme: Theme): void {
   fitNumber('', 14, WIDE_WIDTHS.percent);
   fitNumber('', bySize(21, 16), WIDE_WIDTHS.value);
   for (const arrow of Object.values(ARROWS)) preparePicture(arrow, 'contain');
+  // The texts' code runs once too: the engine compiles each function and pattern on first
+  // use, and the clock's time zone on the first local date, which would otherwise all fall
+  // in that render.
+  const price = showNumberSeparators('1234.5');
+  formatPercent('-0.125');
+  coinLabel({ title: price, symbol: '$', side: 'sell', value: 1, percent: 1, status: 1 });
+  wideCoinLabel({
+    title: price,
+    buy: 1,
+    sell: 1,
+    percentBuy: 0,
+    percentSell: 0,
+    statusBuy: 1,
+    statusSell: -1,
+  });
+  signFont('$');
+  formatLastUpdate('2000-01-01 00:00');
 }
