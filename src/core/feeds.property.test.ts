@@ -25,6 +25,7 @@ import {
   readDecimal,
   readStocksFeed,
   readUpdatesFeed,
+  sortCurrencies,
 } from './feeds';
 import { formatPercent, getStatusByPercent, getStatusValue, showNumberSeparators } from './format';
 import { VALUE_STATUS } from './sections';
@@ -92,6 +93,34 @@ describe('reading feeds, whatever they hold', () => {
 
 // The report is for the people who publish the feeds: it must change nothing of what the app
 // reads, and leave out nothing of what the reader did not take as given.
+describe('ordering records by section', () => {
+  it('orders any records as a stable sort by section does, unreadable sections last', () => {
+    // Sections repeat often (a feed has a handful), and some are no number at all.
+    const section = fc.oneof(
+      fc.integer({ min: -3, max: 8 }),
+      fc.constantFrom(-0, 2.5, Number.NaN, Number.POSITIVE_INFINITY, 1e300),
+    );
+    fc.assert(
+      fc.property(fc.array(section, { maxLength: 60 }), (sections) => {
+        const records = sections.map((siteLocation, id) => ({ id, title: `${id}`, siteLocation }));
+        const keyOf = (value: number) => {
+          const n = readDecimal(value);
+          return Number.isNaN(n) ? Number.POSITIVE_INFINITY : n;
+        };
+        const expected = records
+          .map((record, index) => ({ record, index }))
+          .sort(
+            (a, b) =>
+              keyOf(a.record.siteLocation) - keyOf(b.record.siteLocation) || a.index - b.index,
+          )
+          .map(({ record }) => record.id);
+        expect(sortCurrencies(records).map((record) => record.id)).toEqual(expected);
+      }),
+      propertyRun(2000),
+    );
+  });
+});
+
 describe('reading with a report', () => {
   const given = (value: unknown) => value !== undefined && value !== null;
   const OPTIONAL = [

@@ -112,8 +112,12 @@ const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
  */
 export const DECIMAL_LIMIT = 1e15;
 
-/** A number within reach of a price: finite and under `DECIMAL_LIMIT` either way. */
-const withinLimit = (number: number) => Number.isFinite(number) && Math.abs(number) < DECIMAL_LIMIT;
+/**
+ * A number within reach of a price: finite and under `DECIMAL_LIMIT` either way. Two
+ * comparisons, which NaN and both infinities fail, where calls would cost more for every
+ * price of a feed.
+ */
+const withinLimit = (number: number) => number > -DECIMAL_LIMIT && number < DECIMAL_LIMIT;
 
 /** The number a text without blanks holds, or NaN when it holds none that is within reach. */
 function numberOfText(text: string): number {
@@ -203,8 +207,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
 const own = (object: Record<string, unknown>, key: string): unknown =>
-  Object.prototype.hasOwnProperty.call(object, key) ? object[key] : undefined;
+  hasOwn.call(object, key) ? object[key] : undefined;
 
 /**
  * A record's identity: the feed's when it is a number or a text, else its place in the feed,
@@ -261,8 +267,6 @@ function readRecordIdentifier(value: unknown, index: number, report?: RecordRepo
   return id;
 }
 
-const CURRENCY_PRICES = ['sell', 'buy', 'preSell', 'preBuy', 'percentSell', 'percentBuy'] as const;
-
 /**
  * One element of `currencies` in its type, or null when it cannot be drawn: it needs a
  * title that shows something and a section.
@@ -302,11 +306,20 @@ export function readCurrencyRecord(
   if (code !== undefined) record.code = code;
   if (appLocation !== undefined) record.appLocation = appLocation;
   if (appImage !== undefined) record.appImage = appImage;
-  for (let i = 0; i < CURRENCY_PRICES.length; i += 1) {
-    const key = CURRENCY_PRICES[i];
-    const price = decimalMember(key, own(value, key), told);
-    if (price !== undefined) record[key] = price;
-  }
+  // Spelled out member by member: a store to a named member is much cheaper than one through
+  // a computed key while the engine still interprets this code, at the first prices.
+  const sell = decimalMember('sell', own(value, 'sell'), told);
+  if (sell !== undefined) record.sell = sell;
+  const buy = decimalMember('buy', own(value, 'buy'), told);
+  if (buy !== undefined) record.buy = buy;
+  const preSell = decimalMember('preSell', own(value, 'preSell'), told);
+  if (preSell !== undefined) record.preSell = preSell;
+  const preBuy = decimalMember('preBuy', own(value, 'preBuy'), told);
+  if (preBuy !== undefined) record.preBuy = preBuy;
+  const percentSell = decimalMember('percentSell', own(value, 'percentSell'), told);
+  if (percentSell !== undefined) record.percentSell = percentSell;
+  const percentBuy = decimalMember('percentBuy', own(value, 'percentBuy'), told);
+  if (percentBuy !== undefined) record.percentBuy = percentBuy;
   return record;
 }
 
@@ -437,14 +450,24 @@ export function isPresent(body: unknown): boolean {
   return !(body === null || body === undefined || body === false || body === 0 || body === '');
 }
 
-/** Orders records by section, keeping the feed's order within a section. */
+/**
+ * Orders records by section, keeping the feed's order within a section. A feed has a handful
+ * of sections and hundreds of records: each record goes to its section's list in one pass,
+ * and the lists are joined in the sections' order, which is what a stable sort gives.
+ */
 export function sortCurrencies(records: readonly CurrencyRecord[]): CurrencyRecord[] {
-  const key = (record: CurrencyRecord) => {
+  const sections = new Map<number, CurrencyRecord[]>();
+  for (let index = 0; index < records.length; index += 1) {
+    const record = records[index];
     const n = readDecimal(record.siteLocation);
-    return Number.isNaN(n) ? Number.POSITIVE_INFINITY : n;
-  };
-  return records
-    .map((record, index) => ({ record, index, key: key(record) }))
-    .sort((a, b) => a.key - b.key || a.index - b.index)
-    .map((entry) => entry.record);
+    const key = Number.isNaN(n) ? Number.POSITIVE_INFINITY : n;
+    const section = sections.get(key);
+    if (section === undefined) sections.set(key, [record]);
+    else section.push(record);
+  }
+  const sorted: CurrencyRecord[] = [];
+  for (const [, section] of [...sections].sort((a, b) => a[0] - b[0])) {
+    for (const record of section) sorted.push(record);
+  }
+  return sorted;
 }
