@@ -122,3 +122,15 @@ test('builds the two pages beside the dollar page after the first prices have be
   await waitForStillLayout(page, 'coin-block');
   await expect(page.getByTestId('last-update')).toHaveCount(3);
 });
+
+test('serves the bundle with the hint to compile it all as it streams in', async ({ page }) => {
+  await page.goto('/');
+  const bundles = await page.$$eval('link[data-app-bundle]', (links) => links.map((l) => l.href));
+  expect(bundles.length).toBeGreaterThan(0);
+  for (const href of bundles) {
+    const code = await (await page.request.get(href)).text();
+    expect(code.startsWith('//# allFunctionsCalledOnLoad\n'), href).toBe(true);
+    // Still the bundle: the hint is a line of its own above the code.
+    expect(code.split('\n')[1]).toMatch(/^var __BUNDLE_START_TIME__/);
+  }
+});

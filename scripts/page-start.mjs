@@ -90,7 +90,27 @@ export function bundleAsPreloads(page) {
         `<link rel="preload" href="${src}" as="script" fetchpriority="low" ${BUNDLE_ATTRIBUTE}>`,
     )
     .join('\n    ');
-  return { page: page.replace(BUNDLE_SCRIPT, ''), preloads };
+  return { page: page.replace(BUNDLE_SCRIPT, ''), preloads, sources };
+}
+
+/**
+ * Chromium's compile hint for a script most of whose functions run as it starts: it compiles
+ * them all while the script streams in, off the main thread, where it would otherwise compile
+ * each on its first call. The bundle's are: start-up, the first screen, and the prices' first
+ * render all run on the main thread behind them. Other engines read it as a comment.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** Puts the compile hint at the top of each of the bundle's scripts (not its lazy chunks). */
+async function hintBundle(outDir, sources) {
+  for (const src of sources) {
+    const file = path.join(outDir, ...new URL(src, 'http://page/').pathname.split('/'));
+    if (!path.resolve(file).startsWith(path.resolve(outDir) + path.sep)) {
+      throw new Error(`a bundle script outside the export: ${src}`);
+    }
+    const code = await readFile(file, 'utf8');
+    if (!code.startsWith(COMPILE_HINT)) await writeFile(file, COMPILE_HINT + code);
+  }
 }
 
 const ROOT_ELEMENT = '<div id="root"></div>';
@@ -101,6 +121,7 @@ const APP_GEOMETRY = 'body>div{direction:ltr}';
 export async function addPageStart(outDir, { contentUrl }) {
   const file = path.join(outDir, 'index.html');
   const bundle = bundleAsPreloads(await readFile(file, 'utf8'));
+  await hintBundle(outDir, bundle.sources);
   let page = bundle.page;
   if (!page.includes(ROOT_ELEMENT)) throw new Error(`the exported page has no ${ROOT_ELEMENT}`);
   if (!HTML_ELEMENT.test(page)) throw new Error('the exported page is not marked as Arabic');
