@@ -8,7 +8,14 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { ROOT } from '../scripts/export-web.mjs';
-import { countOnScreen, expect, screenshot, test, waitForStillLayout } from './fixtures.mjs';
+import {
+  countOnScreen,
+  expect,
+  openApp,
+  screenshot,
+  test,
+  waitForStillLayout,
+} from './fixtures.mjs';
 
 const GOOD = JSON.parse(readFileSync(path.join(ROOT, 'content', 'updates.json'), 'utf8'));
 
@@ -343,8 +350,8 @@ for (const width of [390, 359]) {
         })),
       };
       await answerUpdates(page, [json(longest)]);
-      await page.goto('/');
-      await page.getByTestId('coin-block').first().waitFor();
+      // The app's own cards: the page paints some before its bundle runs, with no hooks yet.
+      await openApp(page);
       for (const [route, card, ids] of [
         ['DOLLAR', 'coin-block', ['coin-value', 'coin-pre-value', 'coin-percent']],
         ['CURRENCIES', 'wide-coin-block', ['wide-value', 'wide-pre-value', 'wide-percent']],
