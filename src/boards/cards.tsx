@@ -435,9 +435,8 @@ export function prepareCards(theme: Theme): void {
   fitNumber('', 14, WIDE_WIDTHS.percent);
   fitNumber('', bySize(21, 16), WIDE_WIDTHS.value);
   for (const arrow of Object.values(ARROWS)) preparePicture(arrow, 'contain');
-  // The texts' code runs once too: the engine compiles each function and pattern on first
-  // use, and the clock's time zone on the first local date, which would otherwise all fall
-  // in that render.
+  // The texts' code runs once too: a pattern is compiled on its first use and the clock's
+  // time zone read on the first local date, which would otherwise fall in that render.
   const price = showNumberSeparators('1234.5');
   formatPercent('-0.125');
   coinLabel({ title: price, symbol: '$', side: 'sell', value: 1, percent: 1, status: 1 });

@@ -91,8 +91,6 @@ describe('reading feeds, whatever they hold', () => {
   });
 });
 
-// The report is for the people who publish the feeds: it must change nothing of what the app
-// reads, and leave out nothing of what the reader did not take as given.
 describe('ordering records by section', () => {
   it('orders any records as a stable sort by section does, unreadable sections last', () => {
     // Sections repeat often (a feed has a handful), and some are no number at all.
@@ -121,6 +119,8 @@ describe('ordering records by section', () => {
   });
 });
 
+// The report is for the people who publish the feeds: it must change nothing of what the app
+// reads, and leave out nothing of what the reader did not take as given.
 describe('reading with a report', () => {
   const given = (value: unknown) => value !== undefined && value !== null;
   const OPTIONAL = [
