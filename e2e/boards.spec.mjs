@@ -101,14 +101,14 @@ test.describe('boards and navigation in the browser', () => {
 // A board far longer than a screen: the grid places its rows by their fixed height rather
 // than by measuring them, so a row deep down must still be drawn where it is scrolled to.
 const LONG_BOARDS = [
-  // tab, the section its records are in, the card, its title, records a row
-  ['DOLLAR', 1, 'coin-block', 'coin-title', 1],
-  ['CURRENCIES', 4, 'wide-coin-block', 'wide-coin-title', 1],
+  // tab, the section its records are in, the card, its title; one record a row at 390 px
+  ['DOLLAR', 1, 'coin-block', 'coin-title'],
+  ['CURRENCIES', 4, 'wide-coin-block', 'wide-coin-title'],
 ];
 const LONG_RECORDS = 300;
 
 test.describe('a long board', () => {
-  for (const [tab, siteLocation, card, title, perRow] of LONG_BOARDS) {
+  for (const [tab, siteLocation, card, title] of LONG_BOARDS) {
     test(`shows on ${tab} the rows scrolled to, deep down the list`, async ({ page }) => {
       const currencies = Array.from({ length: LONG_RECORDS }, (_, i) => ({
         id: 1000 + i,
@@ -129,7 +129,7 @@ test.describe('a long board', () => {
       await openApp(page);
       await navigate(page, tab);
       await waitForStillLayout(page, card);
-      const target = Math.floor((LONG_RECORDS / perRow) * 0.8);
+      const target = Math.floor(LONG_RECORDS * 0.8);
       // The grid in the window (the pager keeps its neighbours drawn beside it).
       const rowHeight = await page.evaluate(
         ({ card, target }) => {

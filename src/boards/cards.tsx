@@ -439,16 +439,8 @@ export function prepareCards(theme: Theme): void {
   // time zone read on the first local date, which would otherwise fall in that render.
   const price = showNumberSeparators('1234.5');
   formatPercent('-0.125');
+  // The wide card's label is made of the same parts.
   coinLabel({ title: price, symbol: '$', side: 'sell', value: 1, percent: 1, status: 1 });
-  wideCoinLabel({
-    title: price,
-    buy: 1,
-    sell: 1,
-    percentBuy: 0,
-    percentSell: 0,
-    statusBuy: 1,
-    statusSell: -1,
-  });
   signFont('$');
   formatLastUpdate('2000-01-01 00:00');
 }
