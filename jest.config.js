@@ -25,6 +25,13 @@ module.exports = {
     ...shared,
     displayName: platform,
     preset: `jest-expo/${platform}`,
+    resolver: '<rootDir>/test/jestResolver.js',
+    // What Metro does for the bundles: the registry React Native no longer ships is the one
+    // react-native(-web) exports, which libraries built for older versions still ask for.
+    moduleNameMapper: {
+      '^@react-native/assets-registry/registry$':
+        platform === 'web' ? 'react-native-web/asset-registry' : 'react-native/asset-registry',
+    },
     // What the tests expect the system to call itself; reports carry it.
     globals: { TEST_PLATFORM: platform },
     testPathIgnorePatterns: [

@@ -3,6 +3,7 @@
 // page, measures the shipped code's size, runs Lighthouse's mobile preset on the build as
 // shipped, and prints one table. Targets are goals, not tests: the run exits 0 whatever the
 // figures, and non-zero only when it cannot measure.
+import '../scripts/node-version.mjs';
 import { execFileSync, spawn } from 'node:child_process';
 import {
   closeSync,
@@ -206,7 +207,11 @@ async function buildBench(contentUrl, { root = ROOT, label = 'build-web-bench' }
   return benchWeb;
 }
 
-/** A plain copy of another commit, sharing this tree's installed packages by hard links. */
+/**
+ * A plain copy of another commit. It shares this tree's installed packages by hard links when
+ * its lock file is this tree's; a commit locked to other versions (an upgrade's before) gets
+ * its own install from its lock file, or it would be measured on this tree's libraries.
+ */
 function checkOutBase(ref) {
   const dir = path.join(OUT, 'base');
   rmSync(dir, { recursive: true, force: true });
@@ -216,7 +221,16 @@ function checkOutBase(ref) {
     maxBuffer: 1 << 30,
   });
   execFileSync('tar', ['-x', '-C', dir], { input: archive });
-  execFileSync('cp', ['-al', path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules')]);
+  const lock = (root) => readFileSync(path.join(root, 'package-lock.json'), 'utf8');
+  if (lock(dir) === lock(ROOT)) {
+    execFileSync('cp', ['-al', path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules')]);
+  } else {
+    log(`installing the packages of ${ref}, locked to other versions`);
+    execFileSync('npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error'], {
+      cwd: dir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  }
   return dir;
 }
 

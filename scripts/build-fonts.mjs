@@ -16,6 +16,7 @@
 // version may be published under another name. The copyright, licence and licence URL
 // records (name IDs 0, 13, 14) are kept, and each package's OFL text is copied beside the
 // fonts.
+import './node-version.mjs';
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -361,6 +362,8 @@ function main() {
     }
   }
   if (stale) process.exit(1);
+  if (check)
+    console.log(`src/assets/fonts: all ${outputs.length} files are what the packages give`);
 }
 
 main();

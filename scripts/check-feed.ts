@@ -4,6 +4,8 @@
  * status 0 when every file loads and nothing is dropped or changed, 1 when something is, 2
  * when a file cannot be read (or the command cannot start).
  */
+import './node-version.mjs';
+
 import { CONTENT_URL_VARIABLE, parseContentUrl } from '../src/core/contentUrl';
 
 // Never asked for: a folder's pictures are looked up in the folder. The app's modules read

@@ -7,6 +7,7 @@
 // `name@3x.png`): React Native picks the file that matches the screen's density, so a mark
 // shown at 20 by 30 points is drawn from 60 by 90 pixels on a 3x phone instead of being
 // scaled up. The web build takes `name.web.png` in their place.
+import './node-version.mjs';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';

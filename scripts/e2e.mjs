@@ -1,6 +1,7 @@
 // `npm run e2e`: the browser tests alone. Builds the browser-test web export for a free
 // port, then runs Playwright with E2E_PORT set so its server listens where the build looks
 // for its feeds. Arguments go on to Playwright (`npm run e2e -- -g drawer --workers 1`).
+import './node-version.mjs';
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 

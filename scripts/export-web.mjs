@@ -1,5 +1,6 @@
 // Builds the web app into a folder for a given content address, with a Brotli and a gzip
 // form beside every file that compresses, for servers that send those as they are.
+import './node-version.mjs';
 import { spawn } from 'node:child_process';
 import { readFile, readdir, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';

@@ -106,8 +106,11 @@ async function renderTemplate(outDir, contentUrl) {
     alias: {
       'react-native': 'react-native-web',
       'expo-asset': path.join(PAGE, 'ssr-stubs.mjs'),
+      // The registry React Native no longer ships, still asked for by the drawing library;
+      // Metro makes the same substitution for the bundle.
+      '@react-native/assets-registry/registry': 'react-native-web/asset-registry',
     },
-    plugins: [assetsAt(outDir, used)],
+    plugins: [assetsAt(outDir, used), withoutTouchSound],
   });
   const dir = await mkdtemp(path.join(os.tmpdir(), 'first-paint-'));
   try {
@@ -127,6 +130,23 @@ async function renderTemplate(outDir, contentUrl) {
     await rm(dir, { recursive: true, force: true });
   }
 }
+
+// The drawing library plays Android's touch sound through a native module it requires only
+// when a shape is pressed on Android; bundled whole for the page, that module names a
+// registry react-native-web has not. Nothing rendered here is ever pressed.
+const withoutTouchSound = {
+  name: 'without-touch-sound',
+  setup(builder) {
+    builder.onResolve({ filter: /\/fabric\/NativeSvgSoundModule(\.js)?$/ }, () => ({
+      path: 'touch-sound',
+      namespace: 'without-touch-sound',
+    }));
+    builder.onLoad({ filter: /.*/, namespace: 'without-touch-sound' }, () => ({
+      contents: 'export default null;',
+      loader: 'js',
+    }));
+  },
+};
 
 /** The filler, a small script of its own, with the trend pictures' addresses written in. */
 async function buildFiller(outDir, contentUrl) {

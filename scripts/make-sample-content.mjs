@@ -1,5 +1,6 @@
 // Writes the sample feeds and their small pictures into content/. The prices are made up
 // but shaped like a real day's board; re-run to refresh the update time.
+import './node-version.mjs';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';

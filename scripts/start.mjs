@@ -1,5 +1,6 @@
 // `npm start`: builds the web app against the local content server and serves both on one
 // localhost port (PORT, default 8080).
+import './node-version.mjs';
 import path from 'node:path';
 
 import { ROOT, exportWeb } from './export-web.mjs';

@@ -1,4 +1,5 @@
 // `npm test`: every check, in order, stopping at the first that fails.
+import './node-version.mjs';
 import { spawnSync } from 'node:child_process';
 
 import { buildForBrowserTests, runBrowserTests } from './e2e.mjs';
@@ -29,6 +30,7 @@ run('layers', 'npx', [
   '.dependency-cruiser.cjs',
 ]);
 run('format', 'npx', ['prettier', '--check', '.']);
+run('embedded fonts match their packages', 'node', ['scripts/build-fonts.mjs', '--check']);
 run('unit and component tests (ios, android, web)', 'npx', ['jest', '--ci']);
 
 // The browser tests need the app built for the address their server will listen on.

@@ -1,7 +1,8 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { StatusBar } from 'expo-status-bar';
+import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
 import { useAtomValue } from 'jotai';
+import type { ComponentType } from 'react';
 
 import { ContentProvider } from '../core/ContentProvider';
 import { ErrorBoundary } from '../core/ErrorBoundary';
@@ -79,6 +80,9 @@ function Overlays() {
     </>
   );
 }
+
+// The library's web build declares its bar without props; it draws nothing there either way.
+const StatusBar: ComponentType<{ style: 'light' }> = ExpoStatusBar;
 
 function RootTree({ content }: { content: ContentStore }) {
   useRootEvents(content);

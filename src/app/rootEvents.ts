@@ -20,9 +20,10 @@ export const RATING_DELAY_MS = 5000;
  */
 export function createAppStateHandler(
   loadContent: () => Promise<void>,
-  initialState: AppStateStatus,
+  // What the system reports at start: any string, or nothing before it has said.
+  initialState: string | null | undefined,
 ): (next: AppStateStatus) => void {
-  let last = initialState;
+  let last: string | null | undefined = initialState;
   return (next) => {
     if ((last === 'inactive' || last === 'background') && next === 'active') void loadContent();
     last = next;

@@ -163,7 +163,7 @@ type Picture = { uri: string; width?: number; height?: number };
 
 function pictureOf(source: ImageSourcePropType | undefined): Picture | null {
   if (typeof source === 'string') return { uri: source };
-  if (source !== null && typeof source === 'object' && !Array.isArray(source)) {
+  if (source !== null && typeof source === 'object' && 'uri' in source) {
     const { uri, width, height } = source;
     if (typeof uri === 'string' && uri !== '') return { uri, width, height };
   }

@@ -3,12 +3,13 @@ import { forwardRef } from 'react';
 // system's font-size setting can never enlarge a price past its card.
 // eslint-disable-next-line no-restricted-imports
 import { StyleSheet, Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 export function AppText(props: TextProps) {
   return <Text {...props} allowFontScaling={false} />;
 }
 
-export const AppTextInput = forwardRef<TextInput, TextInputProps>(
+export const AppTextInput = forwardRef<TextInputInstance, TextInputProps>(
   function AppTextInput(props, ref) {
     return <TextInput ref={ref} {...props} allowFontScaling={false} />;
   },

@@ -14,7 +14,7 @@ onNative('links on the phone', () => {
   beforeEach(() => {
     // The test set-up already puts mocks there, which a spy takes over with their calls.
     canOpen = jest.spyOn(Linking, 'canOpenURL').mockClear().mockResolvedValue(true);
-    open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -10,7 +10,7 @@ export const links: LinksService = {
     if (!isAllowedLink(url)) throw refusedLink(url);
     await Linking.openURL(url);
   },
-  getInitialURL: () => Linking.getInitialURL(),
+  getInitialURL: async () => (await Linking.getInitialURL()) ?? null,
   onURL(listener) {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();
