@@ -27,3 +27,19 @@ it.each([
 ])('an act notice for Animated(View) raised from %s is quiet: %p', (_from, stack, quiet) => {
   expect(isQuietNotice([actNotice, 'Animated(View)'], stack)).toBe(quiet);
 });
+
+const pagerCommand = "dispatchCommand was called with a ref that isn't a native component.";
+const secondJotai = 'Detected multiple Jotai instances. It may cause unexpected behavior';
+
+it.each([
+  [
+    pagerCommand,
+    'at setPage (node_modules/react-native-pager-view/src/PagerView.tsx:116:31)',
+    true,
+  ],
+  [pagerCommand, 'at scrollTo (src/calculator/Selector.tsx:40:9)', false],
+  [secondJotai, 'at isolateModules (test/width.ts:15:8)', true],
+  [secondJotai, 'at main (src/app/main.tsx:12:3)', false],
+])('%j raised %s is quiet: %p', (notice, stack, quiet) => {
+  expect(isQuietNotice([notice], stack)).toBe(quiet);
+});

@@ -1,7 +1,10 @@
 /**
  * Library notices that say nothing about this app and would bury real warnings: the test
- * renderer and InteractionManager deprecations of React 19 / React Native 0.85, and the
- * list's and the stack's own timer-driven re-renders after a test has looked at the screen.
+ * renderer and InteractionManager deprecations of React 19 / React Native 0.85, the list's
+ * and the stack's own timer-driven re-renders after a test has looked at the screen, the
+ * pager's native commands sent to the view the test renderer draws in its place, and the
+ * second copy of the state library that a render at another window width loads on purpose
+ * (test/width.ts).
  */
 import { format } from 'node:util';
 
@@ -12,6 +15,14 @@ const QUIET = [
 ];
 
 const ACT_NOTICE = /^An update to .* inside a test was not wrapped in act/;
+// Each notice quiet only when it comes from where the test set-up makes it.
+const FROM_TEST_SET_UP: readonly (readonly [RegExp, RegExp])[] = [
+  [
+    /^dispatchCommand was called with a ref that isn't a native component/,
+    /react-native-pager-view\//,
+  ],
+  [/^Detected multiple Jotai instances/, /test\/width\.ts/],
+];
 // The stack's card animation and the list's batching update their own views on timers of
 // their own, after a test has looked at the screen.
 const LIBRARY_TIMERS = /node_modules\/(@react-navigation\/stack|react-native\/Libraries\/Lists)\//;
@@ -25,6 +36,9 @@ const LIBRARY_TIMERS = /node_modules\/(@react-navigation\/stack|react-native\/Li
 export function isQuietNotice(args: readonly unknown[], stack = ''): boolean {
   const printed = format(...args);
   if (QUIET.some((pattern) => pattern.test(printed))) return true;
+  if (FROM_TEST_SET_UP.some(([notice, from]) => notice.test(printed) && from.test(stack))) {
+    return true;
+  }
   return ACT_NOTICE.test(printed) && LIBRARY_TIMERS.test(stack);
 }
 
