@@ -1,7 +1,15 @@
-import { existsSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
 
-import type { ExpoConfig } from 'expo/config';
-import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import {
+  AndroidConfig,
+  type ConfigPlugin,
+  withAndroidColors,
+  withAndroidManifest,
+  withDangerousMod,
+  withPlugins,
+} from 'expo/config-plugins';
 
 import { parseContentUrl } from './src/core/contentUrl';
 
@@ -12,14 +20,88 @@ const env = process.env;
 
 // Every build reads this file first (the web export, the native bundle, prebuild), so a bad
 // content address stops the build here, with the message naming the variable, rather than
-// leaving a blank page when the app starts.
-parseContentUrl(env.EXPO_PUBLIC_CONTENT_URL);
+// leaving a blank page when the app starts. The development server alone may start without
+// one: it serves the sample feeds itself, and the app asks the server it was loaded from
+// (metro.config.js, src/core/config.ts); a development build may also read plain HTTP from
+// a content server on the local network.
+const development = env.NODE_ENV === 'development';
+// `npx expo start` (or `npx expo` alone, which starts it too); `run:android` and `run:ios`
+// start the same server for the build they install.
+const DEVELOPMENT_SERVER_COMMANDS = new Set([undefined, 'start', 'run:android', 'run:ios']);
+const command = process.argv.slice(2).find((arg) => !arg.startsWith('-'));
+const developmentServer = development && DEVELOPMENT_SERVER_COMMANDS.has(command);
+if (!(developmentServer && env.EXPO_PUBLIC_CONTENT_URL === undefined)) {
+  parseContentUrl(env.EXPO_PUBLIC_CONTENT_URL, { development: developmentServer });
+}
 
-// The Firebase files hold project keys and are never committed; a build without them still
-// configures everything else (the web build and tests need neither).
+// The Firebase files hold project keys and are never committed: each is taken from the
+// project root or from the path EAS gives a file variable of that name. A system whose file
+// is missing is built without Firebase, and push and analytics stay inert on it.
 const firebaseFile = (fromEnv: string | undefined, fallback: string) => {
   const file = fromEnv ?? fallback;
   return existsSync(file) ? file : undefined;
+};
+const androidFirebase = firebaseFile(env.FIREBASE_ANDROID_CONFIG, './google-services.json');
+const iosFirebase = firebaseFile(env.FIREBASE_IOS_CONFIG, './GoogleService-Info.plist');
+
+// Firebase's own plugin configures both systems at once and stops the build when either
+// system's file is missing; its two halves are applied each where its file is there. They are
+// loaded by path, since the package exports only the whole plugin.
+const firebasePluginHalf = (half: 'android' | 'ios'): Record<string, ConfigPlugin> =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a plugin file by path
+  require(
+    path.join(
+      path.dirname(require.resolve('@react-native-firebase/app/package.json')),
+      'plugin/build',
+      half,
+    ),
+  );
+
+const withFirebaseWhereConfigured: ConfigPlugin = (appConfig) => {
+  const android = androidFirebase ? firebasePluginHalf('android') : undefined;
+  const ios = iosFirebase ? firebasePluginHalf('ios') : undefined;
+  return withPlugins(appConfig, [
+    ...(android
+      ? [
+          android.withBuildscriptDependency,
+          android.withApplyGoogleServicesPlugin,
+          android.withCopyAndroidGoogleServices,
+        ]
+      : []),
+    ...(ios
+      ? [ios.withFirebaseAppDelegate, ios.withIosGoogleServicesFile, ios.withIosDisableSPM]
+      : []),
+  ]);
+};
+
+// Android draws a notification's small icon from its shape alone, tinted: the logo's line
+// and arrow, drawn per density by scripts/draw-bitmaps.mjs, and the logo's green.
+const NOTIFICATION_COLOR = '#28ad5e';
+const NOTIFICATION_DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+
+const withNotificationIcon: ConfigPlugin = (appConfig) => {
+  const withIcon = withDangerousMod(appConfig, [
+    'android',
+    (mod) => {
+      const res = path.join(mod.modRequest.platformProjectRoot, 'app/src/main/res');
+      for (const density of NOTIFICATION_DENSITIES) {
+        const folder = path.join(res, `drawable-${density}`);
+        mkdirSync(folder, { recursive: true });
+        copyFileSync(
+          path.join(mod.modRequest.projectRoot, `src/assets/icons/notification/${density}.png`),
+          path.join(folder, 'notification_icon.png'),
+        );
+      }
+      return mod;
+    },
+  ]);
+  return withAndroidColors(withIcon, (mod) => {
+    mod.modResults = AndroidConfig.Colors.assignColorValue(mod.modResults, {
+      name: 'notification_icon_color',
+      value: NOTIFICATION_COLOR,
+    });
+    return mod;
+  });
 };
 
 const EMBEDDED_FONTS = [
@@ -60,6 +142,19 @@ const withFacebookQuery: ConfigPlugin = (appConfig) =>
 
 const TRACKING_PURPOSE = 'نستخدم هذا الإذن لعرض إعلانات أقرب إلى اهتماماتك فقط.';
 
+// The app's dark ground, under the splash screen, the system bars and the first frame alike,
+// so no white shows between the launch and the prices.
+const DARK_GROUND = '#141414';
+
+// Asked for by libraries, used by none of the app: the overlay permission React Native's
+// template adds for its development menu, and the storage permissions the sharing library
+// declares for Android versions the app does not run on (it shares through its own cache).
+const UNUSED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
 const config: ExpoConfig = {
   name: 'Velunar',
   slug: 'velunar',
@@ -71,19 +166,27 @@ const config: ExpoConfig = {
   // stores round it themselves.
   icon: './src/assets/icons/app-icon.png',
   userInterfaceStyle: 'dark',
-  backgroundColor: '#141414',
+  backgroundColor: DARK_GROUND,
+  // Build numbers are kept by EAS and raised on every store build (eas.json), so none is
+  // written here.
   ios: {
     bundleIdentifier: env.IOS_BUNDLE_ID ?? 'app.velunar',
-    buildNumber: '1',
     supportsTablet: false,
-    googleServicesFile: firebaseFile(env.FIREBASE_IOS_CONFIG, './GoogleService-Info.plist'),
-    infoPlist: { LSApplicationQueriesSchemes: [FACEBOOK_SCHEME] },
+    googleServicesFile: iosFirebase,
+    // Push reaches the app through the system's notification service: the entitlement to
+    // receive it, and the background mode that hands a message to the app while it sleeps.
+    // Xcode signs store builds with the production environment in its place.
+    entitlements: { 'aps-environment': 'development' },
+    infoPlist: {
+      LSApplicationQueriesSchemes: [FACEBOOK_SCHEME],
+      UIBackgroundModes: ['remote-notification'],
+    },
   },
   android: {
     package: env.ANDROID_PACKAGE ?? 'app.velunar',
-    versionCode: 1,
-    googleServicesFile: firebaseFile(env.FIREBASE_ANDROID_CONFIG, './google-services.json'),
+    googleServicesFile: androidFirebase,
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    blockedPermissions: UNUSED_PERMISSIONS,
     // The logo's mark alone, sized to the part every launcher's mask shows, over the tile's
     // green; the monochrome copy serves themed icons.
     adaptiveIcon: {
@@ -96,14 +199,30 @@ const config: ExpoConfig = {
     name: 'Velunar',
     shortName: 'Velunar',
     lang: 'ar',
-    themeColor: '#141414',
-    backgroundColor: '#141414',
+    themeColor: DARK_GROUND,
+    backgroundColor: DARK_GROUND,
     bundler: 'metro',
     output: 'single',
   },
   plugins: [
-    '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    [
+      '@react-native-firebase/messaging',
+      {
+        android: {
+          notificationIcon: './src/assets/icons/notification/xxxhdpi.png',
+          notificationColor: NOTIFICATION_COLOR,
+        },
+      },
+    ],
+    [
+      'expo-splash-screen',
+      {
+        image: './src/assets/icons/splash-icon.png',
+        imageWidth: 120,
+        resizeMode: 'contain',
+        backgroundColor: DARK_GROUND,
+      },
+    ],
     [
       'expo-build-properties',
       {
@@ -129,4 +248,11 @@ const config: ExpoConfig = {
   runtimeVersion: { policy: 'appVersion' },
 };
 
-export default withFacebookQuery(config);
+// A function of what Expo hands in, which carries the project's place for the plugins that
+// write files.
+export default ({ config: given }: ConfigContext): ExpoConfig =>
+  withPlugins({ ...given, ...config }, [
+    withFirebaseWhereConfigured,
+    withNotificationIcon,
+    withFacebookQuery,
+  ]);

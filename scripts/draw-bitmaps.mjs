@@ -59,7 +59,7 @@ const TREND_MARKS = {
 
 const LOGO_SIZE = 192;
 
-function logoMark() {
+function logoMark({ bars: withBars = true } = {}) {
   const start = [42, 66];
   const low = [80, 138];
   const peak = [140, 56];
@@ -79,7 +79,7 @@ function logoMark() {
   ]
     .map(([x, y]) => `<rect x="${x}" y="${y}" width="18" height="${172 - y}" rx="5"/>`)
     .join('');
-  return `<g fill="#fff" fill-opacity="0.22">${bars}</g>
+  return `${withBars ? `<g fill="#fff" fill-opacity="0.22">${bars}</g>` : ''}
   <polyline points="${pts([start, low, lineEnd])}" fill="none" stroke="#fff" stroke-width="24"
     stroke-linecap="round" stroke-linejoin="round"/>
   <polygon points="${pts([tip, across(base, 27), across(base, -27)])}" fill="#fff" stroke="#fff"
@@ -116,6 +116,25 @@ function adaptiveForegroundSvg() {
 </svg>`;
 }
 
+// Android's notification icon: the system draws only its shape, in its own tint, on a 24 unit
+// square with 2 units kept clear round it. The faint bars would be a smudge at that size, so
+// the line and its arrow stand alone.
+function notificationIconSvg() {
+  const mark = logoMark({ bars: false });
+  const box = new Resvg(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${LOGO_SIZE}" height="${LOGO_SIZE}">${mark}</svg>`,
+  ).getBBox();
+  const scale = 20 / Math.max(box.width, box.height);
+  const centre = [box.x + box.width / 2, box.y + box.height / 2];
+  const move = `translate(12 12) scale(${scale.toFixed(4)}) translate(${-centre[0].toFixed(2)} ${-centre[1].toFixed(2)})`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">
+  <g transform="${move}">${mark}</g>
+</svg>`;
+}
+
+// Android's density buckets, by their scale of the 24 dp notification icon.
+const ANDROID_DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+
 // ---------------------------------------------------------------------------------------------
 
 const DENSITIES = [1, 2, 3];
@@ -141,6 +160,12 @@ const pictures = [
   ...atDensities('icons/logo', logoSvg(), 40),
   ['icons/app-icon.png', () => rasterise(logoSvg({ fullBleed: true }), 1024)],
   ['icons/adaptive-icon.png', () => rasterise(adaptiveForegroundSvg(), 1024)],
+  // The logo on its tile, in the middle of the dark splash screen (app.config.ts).
+  ['icons/splash-icon.png', () => rasterise(logoSvg(), 600)],
+  ...Object.entries(ANDROID_DENSITIES).map(([bucket, scale]) => [
+    `icons/notification/${bucket}.png`,
+    () => rasterise(notificationIconSvg(), 24 * scale),
+  ]),
 ];
 
 // The web page's own icons, under the names its manifest gives (src/app/page/manifest.ts):

@@ -72,7 +72,14 @@ describe('the landing screen of a notification', () => {
 
 describe('velunar:// links', () => {
   it('are read under the scheme the native builds declare', () => {
-    expect(`${appConfig.scheme}://`).toBe(DEEP_LINK_PREFIX);
+    // As Expo hands the config function the project's place.
+    const { scheme } = appConfig({
+      projectRoot: process.cwd(),
+      staticConfigPath: null,
+      packageJsonPath: null,
+      config: { _internal: { projectRoot: process.cwd() } },
+    });
+    expect(`${scheme}://`).toBe(DEEP_LINK_PREFIX);
   });
 
   it.each([
