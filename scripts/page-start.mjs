@@ -56,6 +56,8 @@ export async function writeManifest(outDir, { contentUrl }) {
     write: false,
     format: 'esm',
     platform: 'node',
+    // The web build's modules, whose configuration it describes.
+    resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.mjs'],
     define: {
       'process.env.EXPO_PUBLIC_CONTENT_URL': JSON.stringify(contentUrl),
       'process.env.NODE_ENV': '"production"',

@@ -33,9 +33,61 @@ describe('parseContentUrl', () => {
     expect(() => parseContentUrl(url)).toThrow(why);
   });
 
+  it.each([
+    ['http://192.168.1.10:8080/content/', 'http://192.168.1.10:8080/content/'],
+    ['http://dev-laptop.local/c/', 'http://dev-laptop.local/c/'],
+    ['https://prices.example.com/c/', 'https://prices.example.com/c/'],
+  ])('lets a development build fetch %s over the local network', (url, parsed) => {
+    expect(parseContentUrl(url, { development: true })).toBe(parsed);
+  });
+
+  it.each([
+    ['ftp://192.168.1.10/', 'https://'],
+    ['http://192.168.1.10/c', 'must end with "/"'],
+    ['http://me:secret@192.168.1.10/', 'user name or a password'],
+  ])('still refuses %p in a development build', (url, why) => {
+    expect(() => parseContentUrl(url, { development: true })).toThrow(why);
+  });
+
   it('keeps a password out of the message, which lands in build logs', () => {
     expect(() => parseContentUrl('https://someone:secret@prices.example.com/c/')).toThrow(
       /^(?!.*(secret|someone)).*"https:\/\/…@prices\.example\.com\/c\/"/,
     );
+  });
+});
+
+describe('the content address of a development build started without one', () => {
+  const configWith = (origin: string | null, given: string | undefined) => {
+    let loaded: typeof import('./config') | undefined;
+    const saved = process.env.EXPO_PUBLIC_CONTENT_URL;
+    if (given === undefined) delete process.env.EXPO_PUBLIC_CONTENT_URL;
+    else process.env.EXPO_PUBLIC_CONTENT_URL = given;
+    try {
+      jest.isolateModules(() => {
+        jest.doMock('../platform/devServer', () => ({ developmentServerOrigin: () => origin }));
+        loaded = jest.requireActual<typeof import('./config')>('./config');
+      });
+    } finally {
+      process.env.EXPO_PUBLIC_CONTENT_URL = saved;
+    }
+    return loaded!;
+  };
+
+  it('reads the sample feeds of the server the code came from', () => {
+    const { CONTENT_URL, feedAddress } = configWith('http://192.168.1.5:8081', undefined);
+    expect(CONTENT_URL).toBe('http://192.168.1.5:8081/content/');
+    expect(feedAddress('updates.json', 7)).toBe(
+      'http://192.168.1.5:8081/content/updates.json?time=7',
+    );
+  });
+
+  it('keeps the address it was given over the server', () => {
+    expect(configWith('http://192.168.1.5:8081', 'http://192.168.1.20:8080/c/').CONTENT_URL).toBe(
+      'http://192.168.1.20:8080/c/',
+    );
+  });
+
+  it('stops, naming the variable, when its code came from no server', () => {
+    expect(() => configWith(null, undefined)).toThrow(/EXPO_PUBLIC_CONTENT_URL must be set/);
   });
 });

@@ -1,9 +1,25 @@
+import { developmentServerOrigin } from '../platform/devServer';
 import { parseContentUrl } from './contentUrl';
 
 export { parseContentUrl };
 
+const development = typeof __DEV__ !== 'undefined' && __DEV__;
+
+/**
+ * The feeds' base address, from the build's setting. A development build started without
+ * one takes the feeds of the development server it was loaded from, which serves the sample
+ * content (metro.config.js); any other build without one stops at its start (app.config.ts).
+ */
+function contentUrl(given: string | undefined): string {
+  if (given === undefined && development) {
+    const origin = developmentServerOrigin();
+    if (origin !== null) return `${origin}/content/`;
+  }
+  return parseContentUrl(given, { development });
+}
+
 // Read through the literal `process.env.EXPO_PUBLIC_…` form: the bundler inlines only that.
-export const CONTENT_URL = parseContentUrl(process.env.EXPO_PUBLIC_CONTENT_URL);
+export const CONTENT_URL = contentUrl(process.env.EXPO_PUBLIC_CONTENT_URL);
 
 export const APP_CONFIG = {
   CONTENT_URL,

@@ -17,7 +17,11 @@ function isLoopbackHost(hostname) {
 // towards this machine, for local development. Credentials are refused: a browser will not
 // fetch an address that carries them, and they would ship inside the app. The result is the
 // address as parsed, so what the app fetches is exactly what was checked.
-function parseContentUrl(raw) {
+//
+// A development build (`development`) may fetch plain HTTP from any host: it loads its code
+// the same way from the development machine, and a content server on the same network is
+// what it is tried against. Release builds never take that option.
+function parseContentUrl(raw, { development = false } = {}) {
   let shown = raw === undefined ? 'nothing' : JSON.stringify(raw);
   const problem = (why) => new Error(`${CONTENT_URL_VARIABLE} ${why} (got ${shown})`);
   if (typeof raw !== 'string' || raw.trim() === '') {
@@ -43,7 +47,7 @@ function parseContentUrl(raw) {
   }
   if (!raw.endsWith('/') || !url.href.endsWith('/')) throw problem('must end with "/"');
   if (url.protocol === 'https:') return url.href;
-  if (url.protocol === 'http:' && isLoopbackHost(url.hostname)) return url.href;
+  if (url.protocol === 'http:' && (development || isLoopbackHost(url.hostname))) return url.href;
   throw problem('must use https:// unless its host is a loopback address');
 }
 
