@@ -91,6 +91,8 @@ const ENCODINGS = [
   { accept: 'BR, GZIP', caddyFeeds: 'gzip' },
   { accept: 'br;q=0, gzip' },
   { accept: 'gzip, br;q=0.5', caddy: 'gzip' },
+  // What Chromium sends.
+  { accept: 'gzip, deflate, br, zstd', caddyFeeds: 'gzip' },
   // As a CDN or another proxy asks.
   { accept: 'gzip', via: '1.1 cdn.example' },
 ];
@@ -274,7 +276,7 @@ const HOSTS = {
       },
     );
     // One process, as whoever runs the tests, with everything it writes in the scratch
-    // folder; the http block has what Debian's stock one would put around the site.
+    // folder; the http block has what Debian's stock one puts around the site.
     const temp = ['client_body', 'proxy', 'fastcgi', 'uwsgi', 'scgi'].map(
       (kind) => `${kind}_temp_path ${path.join(scratch, kind)};`,
     );
@@ -290,6 +292,8 @@ const HOSTS = {
         'http {',
         '    sendfile on;',
         '    gzip on;',
+        // The types Debian's stock file suggests, in a comment, for gzip on the way out.
+        '    gzip_types text/plain text/css application/json application/javascript text/xml application/xml application/xml+rss text/javascript;',
         '    access_log off;',
         ...temp.map((line) => `    ${line}`),
         `    include ${path.join(scratch, 'velunar.conf')};`,
