@@ -34,6 +34,13 @@ run('unit and component tests (ios, android, web)', 'npx', ['jest', '--ci']);
 // The browser tests need the app built for the address their server will listen on.
 console.log('\n▶ web export');
 const port = await buildForBrowserTests();
+// That export, served by the host configurations of deploy/ beside the local server.
+run(
+  'host configurations (Caddy, nginx)',
+  'node',
+  ['--test', '--test-reporter=spec', 'deploy/hosts.test.mjs'],
+  { VELUNAR_DIST: 'dist-e2e' },
+);
 console.log('\n▶ browser tests (Playwright, headless Chromium)');
 const status = runBrowserTests(port);
 if (status !== 0) {
