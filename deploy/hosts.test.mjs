@@ -353,16 +353,19 @@ for (const [name, start] of Object.entries(HOSTS)) {
       });
     }
 
-    // A file checked again with the validator its server gave keeps its Cache-Control on
-    // the "not modified" answer, or a browser would apply the stored one.
+    // A file asked for again with its own server's validator: the "not modified" answer
+    // carries the Cache-Control, which a cache takes over the one it stored.
     test('revalidation', async () => {
       const targets = ['/', '/gold-prices', BUNDLE, '/manifest.webmanifest', '/icons/icon-192.png'];
       for (const target of targets) {
         for (const accept of ['br, gzip', undefined]) {
           const [fromHost, fromLocal] = await Promise.all(
-            [port, local.port].map(async (at) => {
+            [
+              [name, port],
+              ['local server', local.port],
+            ].map(async ([server, at]) => {
               const first = await request(at, target, { accept });
-              assert.ok(first.headers.etag, `${name}: no ETag for ${target}`);
+              assert.ok(first.headers.etag, `${server}: no ETag for ${target}`);
               const again = await request(at, target, { accept, ifNoneMatch: first.headers.etag });
               return { status: again.status, cacheControl: again.headers['cache-control'] };
             }),
