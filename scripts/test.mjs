@@ -37,6 +37,13 @@ run('native projects from prebuild', 'node', ['--test', 'scripts/native-projects
 // The browser tests need the app built for the address their server will listen on.
 console.log('\n▶ web export');
 const port = await buildForBrowserTests();
+// That export, served by the host configurations of deploy/ beside the local server.
+run(
+  'host configurations (Caddy, nginx)',
+  'node',
+  ['--test', '--test-reporter=spec', 'deploy/hosts.test.mjs'],
+  { VELUNAR_DIST: 'dist-e2e' },
+);
 console.log('\n▶ browser tests (Playwright, headless Chromium)');
 const status = runBrowserTests(port);
 if (status !== 0) {
