@@ -44,28 +44,51 @@ describe('readDecimal', () => {
   });
 });
 
-// A number is read in one way only: what is no price is no trend, no percent, no section.
-describe.each(['12abc', '0x1', '1e400', '5 %', 'NaN', '', ' ', {}, [1], true])(
-  '%p holds no number, wherever it is read',
-  (value) => {
-    it('prints as no price, no percent and shows no trend', () => {
-      expect(showNumberSeparators(value as string)).toBe('0');
-      expect(formatPercent(value)).toBe('0%');
-      expect(getStatusValue(value, 5)).toBe(VALUE_STATUS.NONE);
-      expect(getStatusValue(5, value)).toBe(VALUE_STATUS.NONE);
-      expect(getStatusByPercent(value)).toBe(VALUE_STATUS.NONE);
-    });
+describe('readDecimal of long texts', () => {
+  it.each<[string, number, string]>([
+    ['as long as a number text may be, trailing zeros and all', 1, `1.${'0'.repeat(62)}`],
+    ['one character longer', NaN, `1.${'0'.repeat(63)}`],
+    ['as long, between blanks', 0, ` ${'0'.repeat(64)} `],
+    ['200 KB of digits and a letter', NaN, `${'1'.repeat(200 * 1024)}x`],
+    ['200 KB of digits', NaN, '1'.repeat(200 * 1024)],
+    ['60 KB of digits with a point in each', NaN, '1.'.repeat(30 * 1024)],
+  ])('%s reads as %p', (_label, expected, input) => {
+    expect(readDecimal(input)).toBe(expected);
+    expect(showNumberSeparators(input)).toBe(Number.isNaN(expected) ? '0' : String(expected));
+  });
+});
 
-    it('leaves the member out of a record, and a record without a section is dropped', () => {
-      const record = readCurrencyRecord(
-        { id: 1, title: 't', siteLocation: 1, appLocation: value, sell: value, percentBuy: value },
-        0,
-      );
-      expect(record).toEqual({ id: 1, title: 't', siteLocation: 1 });
-      expect(readCurrencyRecord({ id: 1, title: 't', siteLocation: value }, 0)).toBeNull();
-    });
-  },
-);
+// A number is read in one way only: what is no price is no trend, no percent, no section.
+describe.each([
+  '12abc',
+  '0x1',
+  '1e400',
+  '5 %',
+  'NaN',
+  '',
+  ' ',
+  `${'1'.repeat(60_000)}x`,
+  {},
+  [1],
+  true,
+])('%p holds no number, wherever it is read', (value) => {
+  it('prints as no price, no percent and shows no trend', () => {
+    expect(showNumberSeparators(value as string)).toBe('0');
+    expect(formatPercent(value)).toBe('0%');
+    expect(getStatusValue(value, 5)).toBe(VALUE_STATUS.NONE);
+    expect(getStatusValue(5, value)).toBe(VALUE_STATUS.NONE);
+    expect(getStatusByPercent(value)).toBe(VALUE_STATUS.NONE);
+  });
+
+  it('leaves the member out of a record, and a record without a section is dropped', () => {
+    const record = readCurrencyRecord(
+      { id: 1, title: 't', siteLocation: 1, appLocation: value, sell: value, percentBuy: value },
+      0,
+    );
+    expect(record).toEqual({ id: 1, title: 't', siteLocation: 1 });
+    expect(readCurrencyRecord({ id: 1, title: 't', siteLocation: value }, 0)).toBeNull();
+  });
+});
 
 describe('readCurrencyRecord', () => {
   it('turns every member into its type and leaves out the ones that hold nothing usable', () => {

@@ -103,8 +103,16 @@ export type FeedReport = (issue: FeedIssue) => void;
 
 // Decimal numbers: plain or exponent notation with an optional sign, and blanks around them
 // (hand-edited feeds and pasted input carry both). Nothing else: "12abc", "0x1", "1,234",
-// "Infinity" are no numbers, wherever they are read.
-const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
+// "Infinity" are no numbers, wherever they are read. A digit can be taken one way only (the
+// point, when there is one, ends the integer digits), so a long run of digits that turns out
+// to be no number costs a step per digit, not one per way of splitting the run in two.
+const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[+-]?\d+)?$/i;
+
+/**
+ * No price, however written, needs more characters (fifteen integer digits, the decimals a
+ * card shows and many more, an exponent); a longer text is no number before any pattern runs.
+ */
+export const MAX_DECIMAL_LENGTH = 64;
 
 /**
  * Beyond 15 integer digits a floating-point number no longer holds every digit of a price,
@@ -121,7 +129,7 @@ const withinLimit = (number: number) => number > -DECIMAL_LIMIT && number < DECI
 
 /** The number a text without blanks holds, or NaN when it holds none that is within reach. */
 function numberOfText(text: string): number {
-  if (!DECIMAL_TEXT.test(text)) return NaN;
+  if (text.length > MAX_DECIMAL_LENGTH || !DECIMAL_TEXT.test(text)) return NaN;
   const number = Number(text);
   return withinLimit(number) ? number : NaN;
 }
