@@ -179,6 +179,11 @@ describe('records dropped or changed', () => {
       [{ file: 'updates.json', id: 3, member: 'appImage', outcome: 'no picture' }],
     ],
     [
+      'a picture path with quotes',
+      (f) => void (updates(f)[2].appImage = "images/sar.png?'),url('https://evil.example/x"),
+      [{ file: 'updates.json', id: 3, member: 'appImage', outcome: 'no picture' }],
+    ],
+    [
       'a percent with three decimals',
       (f) => void (stocks(f)[1].changePercent = '-0.125'),
       [{ file: 'stocks.json', id: 's2', member: 'changePercent', outcome: 'percent rounded' }],
@@ -315,7 +320,14 @@ describe('the own advertisement', () => {
       'custom.expire_date',
       'empty window',
     ],
-    ['a picture path with a blank', { url: 'ads/a b.png' }, 'showing', 'custom.url', 'no picture'],
+    ['a picture path with a blank', { url: 'ads/a b.png' }, 'dropped', 'custom.url', 'dropped'],
+    [
+      'a picture path that closes its url() and opens another',
+      { url: 'ads/a.png?"),url("https://evil.example/leak.png' },
+      'dropped',
+      'custom.url',
+      'dropped',
+    ],
     ['no content', { content: undefined }, 'dropped', 'custom.content', 'dropped'],
   ])('with %s', async (_label, extra, state, member, outcome) => {
     const report = await check({ ...clean(), 'ads/info.json': ad(extra) });

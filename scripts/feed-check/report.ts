@@ -24,12 +24,7 @@ import {
 } from '../../src/core/feeds';
 import { formatPercent, roundsPercent } from '../../src/core/format';
 import { TabsNames } from '../../src/core/sections';
-import {
-  isCustomAdDue,
-  pictureAddress,
-  readInstant,
-  safeTargetUrl,
-} from '../../src/engagement/customAd';
+import { isCustomAdDue, readInstant, safeTargetUrl } from '../../src/engagement/customAd';
 
 export const FEED_FILES = [
   'updates.json',
@@ -157,7 +152,6 @@ function effectOf(file: FeedFile, outcome: Outcome, member: string | undefined, 
       if (file === 'ads/info.json') return "the ad network's interstitial shows instead";
       return stocks ? 'no row for it' : 'on no board, not in the calculator';
     case 'no picture':
-      if (member === 'custom.url') return 'the picture is not loaded, nor can it be pressed';
       return stocks ? 'the placeholder icon instead' : 'the card shows none';
     case 'no number':
       if (member !== undefined && PERCENT_MEMBERS.has(member)) {
@@ -401,10 +395,8 @@ function checkAdvertisement(
   if (showingNow) state = 'showing';
   else if (readable && start < expiry) state = now <= start ? 'before' : 'ended';
 
-  const picture = pictureAddress(custom.url);
-  if (picture === null)
-    add(into, { file, member: 'custom.url', value: custom.url, outcome: 'no picture' });
-  else notePicture(pictures, { file, path: custom.url });
+  // The reader keeps an advertisement only with a picture path it may load.
+  notePicture(pictures, { file, path: custom.url });
 
   const result: AdvertisementResult = {
     state,

@@ -170,13 +170,20 @@ describe('readCurrencyRecord', () => {
 });
 
 describe('pictures', () => {
-  it.each(['images/flags/usd.png', 'a.png', './images/a.png', 'a..b.png', 'images/a b.png'])(
-    'takes %p as a path under the content address',
-    (path) => {
-      expect(isPicturePath(path)).toBe(true);
-      expect(pictureUrl(path)).toBe(`${CONTENT_URL}${path}`);
-    },
-  );
+  it.each([
+    'images/flags/usd.png',
+    'a.png',
+    './images/a.png',
+    'a..b.png',
+    'images/a%20b.png',
+    'images/عرض.png',
+    'images/a.png?v=2&w=3',
+    'images/a.png#top',
+    'images/%D8%B9.png',
+  ])('takes %p as a path under the content address', (path) => {
+    expect(isPicturePath(path)).toBe(true);
+    expect(pictureUrl(path)).toBe(`${CONTENT_URL}${path}`);
+  });
 
   it.each<[unknown]>([
     [''],
@@ -196,6 +203,21 @@ describe('pictures', () => {
     ['.\t./a.png'],
     ['a\nb.png'],
     ['x'.repeat(1001)],
+    // Each of these could close the `url("…")` a style draws the picture with.
+    ['img/p.png?"),url("https://evil.example/leak.png'],
+    ["img/p.png?'),url('https://evil.example/leak.png"],
+    ['img/p.png?),url(https://evil.example/leak.png'],
+    ['img/p".png'],
+    ["img/p'.png"],
+    ['img/(p).png'],
+    ['images/a b.png'],
+    ['images/a\u00a0b.png'],
+    ['images/a\u2028b.png'],
+    ['images/a\u0085b.png'],
+    // Escapes a server decodes into a step up or a slash, and one it cannot decode.
+    ['images/..%2fsecret.png'],
+    ['images/%2e%2e%5csecret.png'],
+    ['images/%E0%A4%A.png'],
     [undefined],
     [null],
     [5],

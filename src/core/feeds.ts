@@ -183,16 +183,30 @@ function readText(value: unknown): string | undefined {
 }
 
 const SCHEME = /^[a-z][a-z\d+.-]*:/i;
-// "..", also percent-encoded, as a whole segment: it would climb out of the content folder.
-const PARENT_SEGMENT = /(?:^|\/)(?:\.|%2e){2}(?:\/|$|[?#])/i;
-// Control characters: URL parsers drop tabs and line breaks anywhere, which could join
-// ".<tab>." into "..". A backslash counts as a slash for them.
+// Characters no picture path needs and each of which can give an address a second meaning:
+// blanks and control characters, which URL parsers drop (joining ".<tab>." into ".."); a
+// backslash, which they take for a slash; and quotes and parentheses, with which a path
+// written into a style's `url("…")` could close it and open another to any server.
 // eslint-disable-next-line no-control-regex
-const UNSAFE_CHARACTER = /[\u0000-\u001f\u007f\\]/;
+const UNSAFE_CHARACTER = /[\s\u0000-\u001f\u007f-\u009f\\"'()]/;
+
+/** Whether a segment, once decoded as a server decodes it, steps up or holds a slash. */
+function isUnsafeSegment(segment: string): boolean {
+  let decoded = segment;
+  if (segment.includes('%')) {
+    try {
+      decoded = decodeURIComponent(segment);
+    } catch {
+      return true;
+    }
+  }
+  return decoded === '..' || decoded.includes('/') || decoded.includes('\\');
+}
 
 /**
  * Whether a feed's picture path may be appended to the content address: a non-empty relative
- * path that stays inside the content folder, with no scheme and no leading "/".
+ * path that stays inside the content folder, with no scheme, no leading "/" and none of the
+ * characters above. The one rule for every picture a feed names.
  */
 export function isPicturePath(path: unknown): path is string {
   return (
@@ -202,7 +216,7 @@ export function isPicturePath(path: unknown): path is string {
     !path.startsWith('/') &&
     !SCHEME.test(path) &&
     !UNSAFE_CHARACTER.test(path) &&
-    !PARENT_SEGMENT.test(path)
+    !path.split(/[?#]/, 1)[0].split('/').some(isUnsafeSegment)
   );
 }
 
