@@ -5,6 +5,7 @@
  * when a file cannot be read (or the command cannot start).
  */
 import { CONTENT_URL_VARIABLE, parseContentUrl } from '../src/core/contentUrl';
+import { printable } from './feed-check/printable';
 
 // Never asked for: a folder's pictures are looked up in the folder. The app's modules read
 // the content address when they load, so one must be set.
@@ -69,7 +70,10 @@ async function main(): Promise<number> {
   }
   const source = address ? addressSource({ timeoutMs: args.timeoutMs }) : folderSource(args.target);
   const check = await checkFeeds(source, { now });
-  process.stdout.write(args.json ? `${JSON.stringify(check, null, 2)}\n` : renderReport(check));
+  // Escapes in JSON read back as the characters they stand for.
+  process.stdout.write(
+    args.json ? `${printable(JSON.stringify(check, null, 2))}\n` : renderReport(check),
+  );
   return check.status;
 }
 
@@ -78,7 +82,7 @@ main().then(
     process.exitCode = status;
   },
   (error: Error) => {
-    process.stderr.write(`check-feed: ${error.message}\n`);
+    process.stderr.write(`check-feed: ${printable(error.message)}\n`);
     process.exitCode = 2;
   },
 );

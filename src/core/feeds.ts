@@ -173,13 +173,16 @@ export const MAX_TEXT_LENGTH = 500;
 const MAX_DATE_LENGTH = 64;
 const MAX_PATH_LENGTH = 1000;
 
-function readText(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  if (value.length <= MAX_TEXT_LENGTH) return value;
-  // Cut between characters, not inside a surrogate pair.
-  return Array.from(value.slice(0, MAX_TEXT_LENGTH + 1))
+/** A text as long as a label may be, cut between characters, not inside a surrogate pair. */
+export function cutText(text: string): string {
+  if (text.length <= MAX_TEXT_LENGTH) return text;
+  return Array.from(text.slice(0, MAX_TEXT_LENGTH + 1))
     .slice(0, -1)
     .join('');
+}
+
+function readText(value: unknown): string | undefined {
+  return typeof value === 'string' ? cutText(value) : undefined;
 }
 
 const SCHEME = /^[a-z][a-z\d+.-]*:/i;
