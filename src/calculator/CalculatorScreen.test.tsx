@@ -97,6 +97,15 @@ describe('CalculatorScreen', () => {
     ]);
   });
 
+  it('shows a sign with blanks and line breaks on one line, in the selector and the control', () => {
+    const broken = currencyRecord(5, 3, { title: 'ريال', symbol: ' ر.س\n \n', code: 'SAR' });
+    const { view } = renderCalculator([broken]);
+    press(view, 'calc-select');
+    expect(textOf(findAllByTestId(view, 'selector-name')[0])).toBe('ريال ر.س');
+    choose(view, 'ريال');
+    expect(textOf(getByTestId(view, 'calc-select-text'))).toBe('ريال ر.س');
+  });
+
   it('prices twelve amounts of the chosen currency and follows the switch', () => {
     const { view } = renderCalculator();
     choose(view, 'يورو');

@@ -7,7 +7,7 @@ import { FlatList, Modal, Pressable, StyleSheet, View, useWindowDimensions } fro
 
 import type { CurrencyRecord, Decimal } from '../core/feeds';
 import { arabicFont, digitFont, signFont } from '../core/fonts';
-import { extractSymbol, showNumberSeparators } from '../core/format';
+import { extractSymbol, oneLine, showNumberSeparators } from '../core/format';
 import { PageContainer } from '../core/layout';
 import { type SiteLocation, TitleLocations } from '../core/sections';
 import { AppText } from '../core/text';
@@ -114,7 +114,7 @@ const SelectorRow = memo(function SelectorRow({
           {` ${showNumberSeparators(selectorPrice(record))}`}
         </AppText>
         <AppText numberOfLines={1} style={styles.name} testID="selector-name">
-          {`${record.title} ${record.symbol ?? ''}`}
+          {`${record.title} ${oneLine(record.symbol ?? '')}`}
         </AppText>
       </Pressable>
     </View>
