@@ -188,6 +188,11 @@ describe('records dropped or changed', () => {
       [{ file: 'stocks.json', id: 's1', member: 'closePrice', outcome: 'no number' }],
     ],
     [
+      'half of a character in a title',
+      (f) => void (updates(f)[1].title = 'عملة \ud83d'),
+      [{ file: 'updates.json', id: 2, member: 'title', outcome: 'character replaced' }],
+    ],
+    [
       'a picture outside the content folder',
       (f) => void (updates(f)[2].appImage = '../sar.png'),
       [{ file: 'updates.json', id: 3, member: 'appImage', outcome: 'no picture' }],

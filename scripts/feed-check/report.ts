@@ -179,6 +179,8 @@ function effectOf(file: FeedFile, outcome: Outcome, member: string | undefined, 
       return NO_INTERSTITIAL;
     case 'cut':
       return `cut to ${MAX_TEXT_LENGTH} characters`;
+    case 'character replaced':
+      return 'half of a character shows as "\ufffd"';
     case 'left out':
       return (member && LEFT_OUT[member]) ?? 'not shown';
     case 'id from place':

@@ -169,6 +169,49 @@ describe('readCurrencyRecord', () => {
   });
 });
 
+// Half of a surrogate pair on its own cannot be drawn, nor put into the picture of the screen
+// a share makes: it reads as the character a browser shows for it, "�".
+describe('texts with half of a character', () => {
+  const issuesOf = (read: (report: FeedReport) => unknown) => {
+    const issues: FeedIssue[] = [];
+    const result = read((issue) => issues.push(issue));
+    return { result, issues: issues.map(({ member, outcome }) => ({ member, outcome })) };
+  };
+
+  it.each<[string, string, string]>([
+    ['a lone first half', 'دولار \ud83d', 'دولار \ufffd'],
+    ['a lone second half', '\ude00دولار', '\ufffdدولار'],
+    ['halves the wrong way round', '\ude00\ud83d', '\ufffd\ufffd'],
+    ['a lone half beside a whole pair', '\ud83d\ude00\ud83d', '\ud83d\ude00\ufffd'],
+  ])('%s in a title, a sign and a code', (_label, given, read) => {
+    const record = { id: 1, title: given, symbol: given, code: given, siteLocation: 1 };
+    const { result, issues } = issuesOf((report) => readCurrencyRecord(record, 0, report));
+    expect(result).toEqual({ id: 1, title: read, symbol: read, code: read, siteLocation: 1 });
+    expect(issues).toEqual(
+      ['title', 'symbol', 'code'].map((member) => ({ member, outcome: 'character replaced' })),
+    );
+  });
+
+  it('in the name of a share and the text of the advertisement', () => {
+    const stocks = issuesOf((report) =>
+      readStocksFeed([{ id: 's', stockName: 'بنك\ud83d', stockCode: 'B' }], report),
+    );
+    expect(stocks.result).toEqual([{ id: 's', stockName: 'بنك\ufffd', stockCode: 'B' }]);
+    expect(stocks.issues).toEqual([{ member: 'stockName', outcome: 'character replaced' }]);
+    const custom = { start_date: 'a', expire_date: 'b', url: 'a.png', content: 'عرض\udc00' };
+    const ads = issuesOf((report) => readAdsSettings({ custom }, report));
+    expect(ads.result).toEqual({ custom: { ...custom, content: 'عرض\ufffd' } });
+    expect(ads.issues).toEqual([{ member: 'custom.content', outcome: 'character replaced' }]);
+  });
+
+  it('whole pairs stay as they are, and nothing is told', () => {
+    const record = { id: 1, title: 'ذهب 😀', symbol: '𝔾', siteLocation: 5 };
+    const { result, issues } = issuesOf((report) => readCurrencyRecord(record, 0, report));
+    expect(result).toEqual(record);
+    expect(issues).toEqual([]);
+  });
+});
+
 describe('pictures', () => {
   it.each([
     'images/flags/usd.png',

@@ -80,6 +80,7 @@ export type FeedOutcome =
   | 'no placement'
   | 'no date'
   | 'cut'
+  | 'character replaced'
   | 'left out'
   | 'id from place';
 
@@ -181,9 +182,25 @@ export function cutText(text: string): string {
     .join('');
 }
 
-function readText(value: unknown): string | undefined {
-  return typeof value === 'string' ? cutText(value) : undefined;
+// Half of a surrogate pair without its other half is no character: browsers draw it as "�",
+// and a text holding one cannot be encoded as UTF-8 or as a URI, which is what drawing the
+// screen into a picture to share does with every text on it.
+const SURROGATE = /[\ud800-\udfff]/;
+const PAIR_OR_HALF = /[\ud800-\udbff][\udc00-\udfff]|[\ud800-\udfff]/g;
+
+/** A text with every lone half of a surrogate pair replaced by "�", as a browser shows it. */
+export function wellFormed(text: string): string {
+  if (!SURROGATE.test(text)) return text;
+  return text.replace(PAIR_OR_HALF, (found) => (found.length === 2 ? found : '\ufffd'));
 }
+
+function readText(value: unknown): string | undefined {
+  return typeof value === 'string' ? wellFormed(cutText(value)) : undefined;
+}
+
+/** What reading did to a text it took but changed: cut it, or only replaced broken characters. */
+const changeOf = (given: unknown): FeedOutcome =>
+  typeof given === 'string' && given.length > MAX_TEXT_LENGTH ? 'cut' : 'character replaced';
 
 const SCHEME = /^[a-z][a-z\d+.-]*:/i;
 // Characters no picture path needs and each of which can give an address a second meaning:
@@ -267,7 +284,7 @@ function textMember(key: string, value: unknown, report?: RecordReport): string 
   const text = readText(value);
   if (report && isGiven(value)) {
     if (text === undefined) report(key, value, 'left out');
-    else if (text !== value) report(key, value, 'cut');
+    else if (text !== value) report(key, value, changeOf(value));
   }
   return text;
 }
@@ -317,7 +334,7 @@ export function readCurrencyRecord(
     return null;
   }
   const id = readRecordIdentifier(own(value, 'id'), index, told);
-  if (told && title !== rawTitle) told('title', rawTitle, 'cut');
+  if (told && title !== rawTitle) told('title', rawTitle, changeOf(rawTitle));
   const symbol = textMember('symbol', own(value, 'symbol'), told);
   const code = textMember('code', own(value, 'code'), told);
   const rawPlacement = own(value, 'appLocation');
@@ -365,7 +382,7 @@ export function readStockRecord(
     told?.('stockName', rawName, 'dropped');
     return null;
   }
-  if (told && stockName !== rawName) told('stockName', rawName, 'cut');
+  if (told && stockName !== rawName) told('stockName', rawName, changeOf(rawName));
   const id = readRecordIdentifier(own(value, 'id'), index, told);
   const record: StockRecord = {
     id,
@@ -440,7 +457,7 @@ function readCustomAdvertisement(
     const given = own(value, key);
     const text = readText(given);
     if (text === undefined) told(key, given, 'dropped');
-    else if (text !== given) told(key, given, 'cut');
+    else if (text !== given) told(key, given, changeOf(given));
     texts[key] = text;
   }
   const url = own(value, 'url');
