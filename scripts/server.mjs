@@ -155,7 +155,7 @@ function folder(dir) {
     if (!isInside(real, file)) return null;
     const stats = await fs.stat(file).catch(() => null);
     if (stats === null) return null;
-    return { file, directory: stats.isDirectory(), regular: stats.isFile() };
+    return { file, regular: stats.isFile() };
   };
 }
 
@@ -180,18 +180,22 @@ function answer(res, status, headers = {}, body = '') {
 const notFound = (res) => answer(res, 404, { 'Cache-Control': CACHE.never }, 'not found');
 
 /**
- * Sends a file: whole, or the one range the client asks for. The file is opened before
- * anything is written, so a file that cannot be read is still answered with a status.
+ * A file opened for reading, with its size and time as of the opening. Opened before anything
+ * is written, so a file that cannot be read is still answered with a status.
  */
-async function sendFile(req, res, { file, type, headers, etag, range: rangeAllowed }) {
+async function openFile(file) {
   const handle = await fs.open(file, 'r');
-  let stats;
   try {
-    stats = await handle.stat();
+    return { handle, stats: await handle.stat() };
   } catch (error) {
     await handle.close();
     throw error;
   }
+}
+
+/** Sends a file: whole, or the one range the client asks for. */
+async function sendFile(req, res, { file, type, headers, etag, range: rangeAllowed }) {
+  const { handle, stats } = await openFile(file);
   const lastModified = stats.mtime.toUTCString();
   const all = {
     'Content-Type': type,
@@ -280,31 +284,13 @@ function makeContentHandler(dir) {
   return async (req, res, pathname) => {
     const found = await findFile(find, pathname);
     if (found === null) return notFound(res);
-    const headers = { 'Cache-Control': CACHE.never };
-    const ext = path.extname(found.file).toLowerCase();
-    if (!FEED_TYPES.has(ext)) {
-      return sendFile(req, res, {
-        file: found.file,
-        type: typeOf(found.file),
-        headers,
-        range: true,
-      });
-    }
-    headers.Vary = 'Accept-Encoding';
-    const encoding = req.headers.range ? null : pickEncoding(req.headers['accept-encoding']);
-    if (!encoding) {
-      return sendFile(req, res, {
-        file: found.file,
-        type: typeOf(found.file),
-        headers,
-        range: true,
-      });
-    }
-    const handle = await fs.open(found.file, 'r');
-    const { size } = await handle.stat().catch(async (error) => {
-      await handle.close();
-      throw error;
-    });
+    const type = typeOf(found.file);
+    const feed = FEED_TYPES.has(path.extname(found.file).toLowerCase());
+    const headers = { 'Cache-Control': CACHE.never, ...(feed && { Vary: 'Accept-Encoding' }) };
+    const encoding =
+      feed && !req.headers.range ? pickEncoding(req.headers['accept-encoding']) : null;
+    if (!encoding) return sendFile(req, res, { file: found.file, type, headers, range: true });
+    const { handle, stats } = await openFile(found.file);
     // Fast settings: this runs on every request, and a feed is read once.
     const compressor =
       encoding === 'br'
@@ -312,15 +298,11 @@ function makeContentHandler(dir) {
             params: {
               [zlib.constants.BROTLI_PARAM_QUALITY]: 5,
               [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
-              [zlib.constants.BROTLI_PARAM_SIZE_HINT]: size,
+              [zlib.constants.BROTLI_PARAM_SIZE_HINT]: stats.size,
             },
           })
         : zlib.createGzip({ level: 6 });
-    res.writeHead(200, {
-      ...headers,
-      'Content-Type': typeOf(found.file),
-      'Content-Encoding': encoding,
-    });
+    res.writeHead(200, { ...headers, 'Content-Type': type, 'Content-Encoding': encoding });
     if (req.method === 'HEAD') {
       await handle.close();
       return res.end();
