@@ -518,7 +518,10 @@ describe('what the report prints of the feeds', () => {
   });
 });
 
-describe('a body larger than the check reads', () => {
+// One platform is enough: the sources run in Node, whose fetch and timers they use.
+const onePlatform = TEST_PLATFORM === 'ios' ? describe : describe.skip;
+
+onePlatform('a body larger than the check reads', () => {
   const LIMIT = 1000;
   const body = JSON.stringify({ currencies: [], padding: 'x'.repeat(LIMIT) });
   const small = JSON.stringify({ currencies: [] });

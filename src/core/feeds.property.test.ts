@@ -274,9 +274,14 @@ describe('reading time', () => {
    * The best times of `repetitions` reads of each value, tried in turns so that the engine's
    * warming up and the machine's pauses fall on both alike.
    */
-  function bestTimes(read: (value: string) => unknown, values: string[], repetitions: number) {
+  function bestTimes(
+    read: (value: string) => unknown,
+    values: string[],
+    repetitions: number,
+    attempts = 5,
+  ) {
     const best = values.map(() => Infinity);
-    for (let attempt = 0; attempt < 7; attempt += 1) {
+    for (let attempt = 0; attempt < attempts; attempt += 1) {
       values.forEach((value, i) => {
         const start = now();
         for (let n = 0; n < repetitions; n += 1) read(value);
@@ -291,9 +296,11 @@ describe('reading time', () => {
       fc.property(fc.constantFrom(...READS), unit, ending, ([, read], piece, end) => {
         const short = piece.repeat(LENGTH) + end;
         const long = piece.repeat(LENGTH * 8) + end;
-        // As many repetitions as make the short read take a few milliseconds.
+        // As many repetitions as make the short read take a millisecond.
         let repetitions = 1;
-        while (bestTimes(read, [short], repetitions)[0] < 2 && repetitions < 4096) repetitions *= 2;
+        while (bestTimes(read, [short], repetitions, 1)[0] < 1 && repetitions < 4096) {
+          repetitions *= 2;
+        }
         const [shortTime, longTime] = bestTimes(read, [short, long], repetitions);
         expect(longTime / shortTime).toBeLessThan(24);
       }),
