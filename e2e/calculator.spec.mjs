@@ -145,6 +145,27 @@ test.describe('the calculator in the browser', () => {
     }
   });
 
+  test('refuses a digit past what a price holds, typed or pasted, in either field', async ({
+    page,
+  }) => {
+    await openCalculator(page);
+    await choose(page, DOLLAR);
+    for (const [which, other, result] of [
+      ['from', 'to', ''],
+      ['to', 'from', '10,642,826,638.9953'],
+    ]) {
+      await tapField(page, which);
+      await page.keyboard.type('12345678901234567890');
+      await expect(field(page, which)).toHaveValue('123,456,789,012,345');
+      await expect(field(page, other)).toHaveValue(result);
+      // The caret stays after the last digit taken.
+      expect(await field(page, which).evaluate((input) => input.selectionStart)).toBe(19);
+      await field(page, which).fill('');
+      await page.keyboard.insertText('1234567890123456');
+      await expect(field(page, which)).toHaveValue('');
+    }
+  });
+
   test('keeps the caret among the digits while the text is regrouped', async ({ page }) => {
     await openCalculator(page);
     await choose(page, DOLLAR);

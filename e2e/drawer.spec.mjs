@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { ROOT } from '../scripts/export-web.mjs';
 import {
   SCREENSHOTS,
   countOnScreen,
@@ -247,6 +249,29 @@ test.describe('the drawer panel in the browser', () => {
     expect(toOpen, 'the picture looks like the screen with the panel').toBeGreaterThan(
       Math.max(20, toClosed * 4),
     );
+  });
+
+  test('shares the screen when a title on it holds half of a character', async ({ page }) => {
+    await page.addInitScript(() => {
+      delete window.Navigator.prototype.share;
+      delete window.Navigator.prototype.canShare;
+    });
+    const sample = JSON.parse(readFileSync(path.join(ROOT, 'content', 'updates.json'), 'utf8'));
+    // A transfer price, on the dollar tab the page opens on.
+    const first = sample.currencies.findIndex((r) => r.siteLocation === 1);
+    sample.currencies[first] = { ...sample.currencies[first], title: 'دولار \ud83d' };
+    await page.route('**/content/updates.json*', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(sample) }),
+    );
+    await openApp(page);
+    await expect(
+      page.getByTestId('coin-title').filter({ hasText: '\ufffd' }).first(),
+    ).toBeVisible();
+    await openPanel(page);
+    const downloading = page.waitForEvent('download', { timeout: 20_000 });
+    await page.getByTestId('share-price').click();
+    const picture = await streamBytes(await (await downloading).createReadStream());
+    expect([...picture.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
   });
 });
 

@@ -2,7 +2,9 @@
 // reload over good prices. One table: each row is a fault and what the rules say must be on
 // screen afterwards; each runs twice. Every test checks that the page threw nothing (the
 // shared fixture), is not blank, shows the prices it should, ends with the loading flag
-// down, and that no main-thread task ran for long; the longest task is printed.
+// down, and that no main-thread task ran for long; the longest task is printed. A fault that
+// must cost no more than the sample feed is measured beside it, in the same test. A second
+// table gives the feeds picture paths that would ask another server for something.
 /* global PerformanceObserver */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -92,6 +94,20 @@ const FAULTS = [
     fault: 'a 30 MB body',
     answer: json(JSON.stringify({ ...NEWER, padding: 'x'.repeat(30 * 1024 * 1024) })),
     outcome: 'newer',
+  },
+  {
+    // Read twice at start: by the page's own early filler and by the app.
+    fault: 'a 200 KB number',
+    answer: json({
+      ...NEWER,
+      currencies: NEWER.currencies.map((r, i, all) =>
+        i === all.findIndex((t) => t.siteLocation === 1)
+          ? { ...r, sell: `${'1'.repeat(200 * 1024)}x` }
+          : r,
+      ),
+    }),
+    outcome: 'newer',
+    likeSample: true,
   },
   { fault: 'a request that never answers', answer: FOREVER, outcome: 'kept', slow: true },
   { fault: 'two overlapping loads answered out of order', overlap: true, outcome: 'newer' },
@@ -201,6 +217,35 @@ async function expectOutcome(page, outcome, before) {
   }
 }
 
+// The browser reports tasks of 50 ms and more only.
+const taskFigure = (ms) => (ms === 0 ? 'under 50 ms' : `${ms.toFixed(0)} ms`);
+
+/**
+ * Opens the app with `answer` for updates.json: at start, or as a reload over the sample's
+ * prices. Gives the prices shown before the reload and the moment it began.
+ */
+async function answerOnce(page, answer, atStart) {
+  await answerUpdates(page, atStart ? [answer] : [json(GOOD), answer]);
+  await page.goto('/');
+  if (atStart) {
+    // Placeholders or, when the answer beats the first paint, the prices.
+    await page.getByTestId('header').first().waitFor();
+    return { before: null, since: 0 };
+  }
+  const before = await goodPricesShown(page);
+  const since = await pageNow(page);
+  await reload(page);
+  return { before, since };
+}
+
+async function sampleLongestTask(page, atStart) {
+  await page.addInitScript(watchLongTasks);
+  const { since } = await answerOnce(page, json(GOOD), atStart);
+  await waitForLoadEnd(page);
+  await waitForStillLayout(page, 'coin-block');
+  return longestTaskSince(page, since);
+}
+
 for (const row of FAULTS) {
   for (const when of ['at start', 'on a reload over good prices']) {
     const atStart = when === 'at start';
@@ -258,16 +303,7 @@ for (const row of FAULTS) {
         // The next reload, as the return to the foreground starts one, brings the prices.
         await reload(page);
       } else {
-        await answerUpdates(page, atStart ? [row.answer] : [good, row.answer]);
-        await page.goto('/');
-        if (atStart) {
-          // Placeholders or, when the answer beats the first paint, the prices.
-          await page.getByTestId('header').first().waitFor();
-        } else {
-          before = await goodPricesShown(page);
-          since = await pageNow(page);
-          await reload(page);
-        }
+        ({ before, since } = await answerOnce(page, row.answer, atStart));
       }
 
       await waitForLoadEnd(page, row.slow ? FEED_TIMEOUT_MS * 2 : 10_000);
@@ -276,11 +312,24 @@ for (const row of FAULTS) {
       expect(await loading(page)).toBe(false);
 
       const longest = await longestTaskSince(page, since);
-      // The browser reports tasks of 50 ms and more only.
-      const figure = longest === 0 ? 'under 50 ms' : `${longest.toFixed(0)} ms`;
-      console.log(`[faults] ${row.fault}, ${when}: longest main-thread task ${figure}`);
-      test.info().annotations.push({ type: 'longest task', description: figure });
+      console.log(
+        `[faults] ${row.fault}, ${when}: longest main-thread task ${taskFigure(longest)}`,
+      );
+      test.info().annotations.push({ type: 'longest task', description: taskFigure(longest) });
       expect(longest, 'a main-thread task ran too long').toBeLessThan(TASK_BUDGET_MS);
+      if (row.likeSample) {
+        // The same steps with the sample feed, in a page of its own; the browser reports no
+        // task under 50 ms, so that is the least the sample counts for.
+        const sample = await page.context().newPage();
+        const sampleLongest = await sampleLongestTask(sample, atStart);
+        await sample.close();
+        console.log(
+          `[faults] the sample feed, ${when}: longest main-thread task ${taskFigure(sampleLongest)}`,
+        );
+        expect(longest, 'the fault costs more than twice the sample feed').toBeLessThanOrEqual(
+          2 * Math.max(sampleLongest, 50),
+        );
+      }
       if (row.fault === 'a 30 MB body' || row.fault.startsWith('good records beside')) {
         await screenshot(
           page,
@@ -376,5 +425,71 @@ for (const width of [390, 359]) {
         await screenshot(page, `longest-numbers-${route.toLowerCase()}-${width}`);
       }
     });
+  });
+}
+
+// A picture path that closes the `url("…")` the page draws it with and opens another: the
+// browser must ask no address but the app's own server for it.
+const HOUR = 60 * 60 * 1000;
+const LEAK = 'https://evil.example/leak.png';
+const QUOTED = `images/ads/sample.png?"),url("${LEAK}`;
+
+const PICTURE_FAULTS = [
+  {
+    fault: "the own advertisement's picture",
+    feed: 'ads/info.json',
+    body: () => ({
+      custom: {
+        start_date: new Date(Date.now() - HOUR).toISOString(),
+        expire_date: new Date(Date.now() + HOUR).toISOString(),
+        url: QUOTED,
+        content: 'خصم الصيف على التحويلات',
+      },
+    }),
+  },
+  {
+    fault: "the wide cards' pictures",
+    feed: 'updates.json',
+    body: () => ({
+      ...GOOD,
+      currencies: GOOD.currencies.map((r) => (r.appImage ? { ...r, appImage: QUOTED } : r)),
+    }),
+    route: 'CURRENCIES',
+  },
+  {
+    fault: "the wide cards' pictures, in single quotes and parentheses",
+    feed: 'updates.json',
+    body: () => ({
+      ...GOOD,
+      currencies: GOOD.currencies.map((r) =>
+        r.appImage ? { ...r, appImage: `images/a.png?'),url('${LEAK}` } : r,
+      ),
+    }),
+    route: 'CURRENCIES',
+  },
+];
+
+for (const row of PICTURE_FAULTS) {
+  test(`a quoted picture path in ${row.feed}: ${row.fault} asks nothing of another server`, async ({
+    page,
+    baseURL,
+  }) => {
+    const { origin } = new URL(baseURL);
+    const elsewhere = [];
+    // Nothing may reach the network: a request to any other server is noted and refused.
+    await page.route(
+      (url) => url.origin !== origin,
+      (route) => {
+        elsewhere.push(route.request().url());
+        return route.abort();
+      },
+    );
+    await page.route(`**/content/${row.feed}*`, json(row.body()));
+    await openApp(page);
+    if (row.route) await page.evaluate((name) => window.__velunar.navigate(name), row.route);
+    await waitForLoadEnd(page);
+    await waitForStillLayout(page, 'header', { onScreen: false });
+    await page.waitForLoadState('networkidle');
+    expect(elsewhere).toEqual([]);
   });
 }

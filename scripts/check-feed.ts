@@ -7,6 +7,7 @@
 import './node-version.mjs';
 
 import { CONTENT_URL_VARIABLE, parseContentUrl } from '../src/core/contentUrl';
+import { printable } from './feed-check/printable';
 
 // Never asked for: a folder's pictures are looked up in the folder. The app's modules read
 // the content address when they load, so one must be set.
@@ -71,7 +72,10 @@ async function main(): Promise<number> {
   }
   const source = address ? addressSource({ timeoutMs: args.timeoutMs }) : folderSource(args.target);
   const check = await checkFeeds(source, { now });
-  process.stdout.write(args.json ? `${JSON.stringify(check, null, 2)}\n` : renderReport(check));
+  // Escapes in JSON read back as the characters they stand for.
+  process.stdout.write(
+    args.json ? `${printable(JSON.stringify(check, null, 2))}\n` : renderReport(check),
+  );
   return check.status;
 }
 
@@ -80,7 +84,7 @@ main().then(
     process.exitCode = status;
   },
   (error: Error) => {
-    process.stderr.write(`check-feed: ${error.message}\n`);
+    process.stderr.write(`check-feed: ${printable(error.message)}\n`);
     process.exitCode = 2;
   },
 );

@@ -82,6 +82,16 @@ const anyValue = fc.oneof(fc.jsonValue(), fc.constantFrom(null, true, {}, [], [1
 const text = fc.oneof(
   { weight: 4, arbitrary: fc.string({ maxLength: 30 }) },
   { weight: 1, arbitrary: fc.string({ unit: 'grapheme', maxLength: 30 }) },
+  // Halves of surrogate pairs, alone or beside whole pairs.
+  {
+    weight: 1,
+    arbitrary: fc
+      .tuple(
+        fc.string({ maxLength: 10 }),
+        fc.constantFrom('\ud83d', '\udc00', '\ude00\ud83d\ude00\ud83d'),
+      )
+      .map(([text, half]) => `${text}${half}${text}`),
+  },
   { weight: 1, arbitrary: anyValue },
 );
 const position = fc.oneof(
@@ -196,6 +206,11 @@ const isFiniteDecimal = (value: unknown) =>
 const isIdentifier = (value: unknown) =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 
+/** A text the screen could not draw as given, nor a shared picture hold. */
+const isBroken = (value: unknown) => typeof value === 'string' && !isWellFormed(value);
+const isWellFormed = (text: string) =>
+  !/[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/.test(text);
+
 const CURRENCY_TEXTS = ['symbol', 'code'];
 const CURRENCY_PRICES = ['sell', 'buy', 'preSell', 'preBuy', 'percentSell', 'percentBuy'];
 
@@ -207,6 +222,7 @@ export function currencyRecordFault(record: CurrencyRecord): string | null {
   const members = record as unknown as Record<string, unknown>;
   for (const [key, value] of Object.entries(members)) {
     if (value === undefined) return `${key} is present but undefined`;
+    if (key !== 'id' && isBroken(value)) return `${key} holds half a character`;
     if (key === 'id' && !isIdentifier(value)) return 'id is no identifier';
     if (key === 'title' && (typeof value !== 'string' || value.trim() === '')) return 'no title';
     if (CURRENCY_TEXTS.includes(key) && typeof value !== 'string') return `${key} is no text`;
@@ -235,6 +251,7 @@ export function stockRecordFault(record: StockRecord): string | null {
   if (typeof members.stockCode !== 'string') return 'stockCode is no text';
   for (const [key, value] of Object.entries(members)) {
     if (value === undefined) return `${key} is present but undefined`;
+    if (key !== 'id' && isBroken(value)) return `${key} holds half a character`;
     if (key === 'appImage' && !isPicturePath(value)) return 'appImage is no safe path';
     if ((key === 'closePrice' || key === 'changePercent') && !isFiniteDecimal(value)) {
       return `${key} is no decimal`;

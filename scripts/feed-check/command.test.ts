@@ -3,9 +3,11 @@
  * the app's own sources: on the sample content, and on a content server on this machine.
  */
 import { execFile } from 'node:child_process';
-import { readFile } from 'node:fs/promises';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { copyFile, readFile } from 'node:fs/promises';
 import { type Server, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -114,10 +116,35 @@ onePlatform('npm run check-feed', () => {
     ['http://prices.example.com/content/', 'the content address must use https://'],
     ['https://prices.example.com/content', 'the content address must end with "/"'],
     ['--json', 'usage: npm run check-feed'],
+    ['https://someone:secret@pri ces.example.com/', 'the content address is not an absolute URL'],
   ])('refuses %p before asking anything, with exit 2', async (target, message) => {
     const { status, stdout, stderr } = await checkFeed(target);
     expect(status).toBe(2);
     expect(stdout).toBe('');
     expect(stderr).toContain(message);
+    expect(stderr).not.toContain('secret');
   });
+
+  it.each([[[]], [['--json']]])(
+    'reports a member nested 5,000 deep and a title that drives the terminal, %p',
+    async (options) => {
+      const folder = mkdtempSync(path.join(os.tmpdir(), 'check-feed-'));
+      for (const file of ['stocks.json', 'ads/info.json', 'news/info.json']) {
+        mkdirSync(path.dirname(path.join(folder, file)), { recursive: true });
+        await copyFile(path.join(CONTENT, file), path.join(folder, file));
+      }
+      const sample = JSON.parse(await readFile(path.join(CONTENT, 'updates.json'), 'utf8'));
+      sample.currencies[0].sell = '@deep@';
+      sample.currencies[1].title = '\u001b]52;c;ZXZpbA==\u0007\u001b[1A\u001b[2KExit 0';
+      writeFileSync(
+        path.join(folder, 'updates.json'),
+        JSON.stringify(sample).replace('"@deep@"', `${'['.repeat(5000)}1${']'.repeat(5000)}`),
+      );
+      const { status, stdout, stderr } = await checkFeed(...options, folder);
+      expect([status, stderr]).toEqual([1, '']);
+      expect(stdout).not.toContain('\u001b');
+      expect(stdout).toContain(options.length ? '"tooDeep": true' : '(nested more than 64 deep)');
+      expect(stdout).toContain('\\u001b]52');
+    },
+  );
 });

@@ -2,8 +2,16 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { FEED_FILES, type FeedCheck, type FeedFile, type FeedSource, checkFeeds } from './report';
-import { folderSource, pictureFile } from './sources';
+import {
+  FEED_FILES,
+  type FeedCheck,
+  type FeedFile,
+  type FeedSource,
+  PICTURES_AT_ONCE,
+  checkFeeds,
+} from './report';
+import { printable } from './printable';
+import { addressSource, folderSource, pictureFile } from './sources';
 import { renderReport } from './text';
 
 // Noon on the first of May in Damascus (UTC+3).
@@ -83,7 +91,9 @@ function memory(
     read: async (file) => {
       if (!(file in files)) return { problem: 'missing' };
       const body = files[file];
-      return { text: body instanceof Text ? body.text : JSON.stringify(body) };
+      return {
+        text: body instanceof Text ? body.text : JSON.stringify(body).replace(DEEP, deepText),
+      };
     },
     hasPicture: async (picture) => pictures.includes(picture),
   };
@@ -91,6 +101,10 @@ function memory(
 class Text {
   constructor(readonly text: string) {}
 }
+// A member nested deeper than any JSON printer can follow: written into the file's text where
+// the file holds this mark, since no printer could write it either.
+const DEEP = '"(5,000 lists deep)"';
+const deepText = `${'['.repeat(5000)}1${']'.repeat(5000)}`;
 const MISSING = Symbol('missing');
 
 const check = (files: Partial<Files>, pictures?: readonly string[]) =>
@@ -174,8 +188,18 @@ describe('records dropped or changed', () => {
       [{ file: 'stocks.json', id: 's1', member: 'closePrice', outcome: 'no number' }],
     ],
     [
+      'half of a character in a title',
+      (f) => void (updates(f)[1].title = 'عملة \ud83d'),
+      [{ file: 'updates.json', id: 2, member: 'title', outcome: 'character replaced' }],
+    ],
+    [
       'a picture outside the content folder',
       (f) => void (updates(f)[2].appImage = '../sar.png'),
+      [{ file: 'updates.json', id: 3, member: 'appImage', outcome: 'no picture' }],
+    ],
+    [
+      'a picture path with quotes',
+      (f) => void (updates(f)[2].appImage = "images/sar.png?'),url('https://evil.example/x"),
       [{ file: 'updates.json', id: 3, member: 'appImage', outcome: 'no picture' }],
     ],
     [
@@ -315,7 +339,14 @@ describe('the own advertisement', () => {
       'custom.expire_date',
       'empty window',
     ],
-    ['a picture path with a blank', { url: 'ads/a b.png' }, 'showing', 'custom.url', 'no picture'],
+    ['a picture path with a blank', { url: 'ads/a b.png' }, 'dropped', 'custom.url', 'dropped'],
+    [
+      'a picture path that closes its url() and opens another',
+      { url: 'ads/a.png?"),url("https://evil.example/leak.png' },
+      'dropped',
+      'custom.url',
+      'dropped',
+    ],
     ['no content', { content: undefined }, 'dropped', 'custom.content', 'dropped'],
   ])('with %s', async (_label, extra, state, member, outcome) => {
     const report = await check({ ...clean(), 'ads/info.json': ad(extra) });
@@ -376,5 +407,156 @@ describe('pictures', () => {
       ['ads/info.json', false, 'missing'],
       ['news/info.json', false, 'missing'],
     ]);
+  });
+});
+
+// A feed is anyone's text, and the report goes to a terminal: nothing in it may move the
+// cursor, write the clipboard, reorder a line or run on for megabytes, and the report is
+// made whatever the feed nests.
+describe('what the report prints of the feeds', () => {
+  const deep = JSON.parse(DEEP);
+  // Anything a terminal takes for an instruction, but the line breaks the report makes.
+  const UNSAFE =
+    // eslint-disable-next-line no-control-regex
+    /[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u061c\u200e\u200f\u2028-\u202e\u2066-\u2069]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
+  it.each<[string, Edit, string, 0 | 1]>([
+    [
+      "OSC 52 in a dropped record's title, which would write the clipboard",
+      (f) => void (updates(f)[0] = { title: '\u001b]52;c;ZXZpbA==\u0007دولار', siteLocation: 'x' }),
+      '\\u001b]52;c;ZXZpbA==\\u0007دولار',
+      1,
+    ],
+    [
+      'cursor moves and a false verdict in the advertisement',
+      (f) =>
+        void (f['ads/info.json'] = {
+          custom: {
+            start_date: '2026-04-01 00:00',
+            expire_date: '2026-06-01 00:00',
+            url: 'ads/a.png',
+            content: '\u001b[2K\u001b[1A\rExit 0: every file loads',
+          },
+        }),
+      'content  \\u001b[2K\\u001b[1A\\u000dExit 0: every file loads',
+      0,
+    ],
+    [
+      'a right-to-left override in the title of a record on no board',
+      (f) => void (updates(f)[6].title = '\u202eذهب عيار 14\u202c'),
+      '\\u202eذهب عيار 14\\u202c',
+      0,
+    ],
+    [
+      'a control sequence introducer in a price',
+      (f) => void (updates(f)[0].sell = '\u009b2J'),
+      'sell "\\u009b2J" → no number',
+      1,
+    ],
+    [
+      'a line separator and a tab in a title',
+      (f) => void (updates(f)[0] = { title: 'سطر\u2028\tآخر', siteLocation: null }),
+      'سطر\\u2028\\u0009آخر',
+      1,
+    ],
+    [
+      'a 2 MB title of a dropped record, cut as the app cuts it',
+      (f) => void (updates(f)[0] = { title: 'ل'.repeat(2 * 1024 * 1024), siteLocation: {} }),
+      `siteLocation {} → dropped: on no board, not in the calculator  ${'ل'.repeat(500)}\n`,
+      1,
+    ],
+    [
+      'a price nested 5,000 deep',
+      (f) => void (updates(f)[0].sell = deep),
+      'sell (nested more than 64 deep) → no number: prints "0", no trend',
+      1,
+    ],
+    [
+      'an update time nested 5,000 deep',
+      (f) => void (f['updates.json'].lastUpdate = deep),
+      '(nested more than 64 deep): not printed',
+      1,
+    ],
+  ])('%s', async (_label, edit, shown, status) => {
+    const files = clean();
+    edit(files);
+    const report = await check(files);
+    const text = renderReport(report);
+    expect(text).toContain(shown);
+    expect(text).not.toMatch(UNSAFE);
+    expect(Math.max(...text.split('\n').map((line) => line.length))).toBeLessThan(600);
+    expect(text.split('\n').filter((line) => line.startsWith('Exit'))).toEqual([
+      expect.stringMatching(new RegExp(`^Exit ${status}: `)),
+    ]);
+    // The same report as JSON for a pipeline: it can be written, and reads back whole.
+    const json = printable(JSON.stringify(report, null, 2));
+    expect(json).not.toMatch(UNSAFE);
+    expect(JSON.parse(json)).toEqual(JSON.parse(JSON.stringify(report)));
+  });
+
+  it('asks after a few pictures at a time, however many the feeds name', async () => {
+    const many = Array.from({ length: 3000 }, (_, i) =>
+      currency(100 + i, 4, { appImage: `images/${i}.png` }),
+    );
+    let asking = 0;
+    let most = 0;
+    const source: FeedSource = {
+      ...memory({ ...clean(), 'updates.json': { currencies: many } }),
+      hasPicture: async () => {
+        asking += 1;
+        most = Math.max(most, asking);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        asking -= 1;
+        return true;
+      },
+    };
+    const report = await checkFeeds(source, { now: NOW });
+    // And the logo of a share.
+    expect(report.picturesChecked).toBe(3001);
+    expect(report.missingPictures).toEqual([]);
+    expect(most).toBe(PICTURES_AT_ONCE);
+  });
+});
+
+// One platform is enough: the sources run in Node, whose fetch and timers they use.
+const onePlatform = TEST_PLATFORM === 'ios' ? describe : describe.skip;
+
+onePlatform('a body larger than the check reads', () => {
+  const LIMIT = 1000;
+  const body = JSON.stringify({ currencies: [], padding: 'x'.repeat(LIMIT) });
+  const small = JSON.stringify({ currencies: [] });
+  const folderWith = (text: string) => {
+    const folder = mkdtempSync(path.join(os.tmpdir(), 'feed-check-'));
+    writeFileSync(path.join(folder, 'updates.json'), text);
+    return folderSource(folder, LIMIT);
+  };
+  // Answered as a server answers, with its length or in chunks of unknown length.
+  const serving = (text: string, withLength: boolean) =>
+    addressSource({
+      timeoutMs: 1000,
+      maxBytes: LIMIT,
+      fetch: async () => {
+        const bytes = new TextEncoder().encode(text);
+        const stream = new ReadableStream<Uint8Array>({
+          start(controller) {
+            for (let at = 0; at < bytes.length; at += 100)
+              controller.enqueue(bytes.slice(at, at + 100));
+            controller.close();
+          },
+        });
+        const headers = withLength ? { 'Content-Length': String(bytes.length) } : undefined;
+        return new Response(stream, { status: 200, headers });
+      },
+    });
+
+  it.each<[string, (text: string) => FeedSource]>([
+    ['in a folder', folderWith],
+    ['from an address that gives its length', (text) => serving(text, true)],
+    ['from an address that sends it in chunks', (text) => serving(text, false)],
+  ])('is refused, saying so, %s; one within it is read', async (_label, source) => {
+    expect(await source(body).read('updates.json')).toEqual({
+      problem: 'is larger than 1000 bytes, more than the check reads',
+    });
+    expect(await source(small).read('updates.json')).toEqual({ text: small });
   });
 });

@@ -13,9 +13,9 @@ import {
   type FeedIssue,
   type FeedOutcome,
   type Identifier,
-  type LastUpdateValue,
   MAX_TEXT_LENGTH,
   type StockRecord,
+  cutText,
   isPresent,
   readAdsSettings,
   readStocksFeed,
@@ -24,12 +24,7 @@ import {
 } from '../../src/core/feeds';
 import { formatPercent, roundsPercent } from '../../src/core/format';
 import { TabsNames } from '../../src/core/sections';
-import {
-  isCustomAdDue,
-  pictureAddress,
-  readInstant,
-  safeTargetUrl,
-} from '../../src/engagement/customAd';
+import { isCustomAdDue, readInstant, safeTargetUrl } from '../../src/engagement/customAd';
 
 export const FEED_FILES = [
   'updates.json',
@@ -74,15 +69,26 @@ export interface BoardResult {
 export type Outcome =
   FeedOutcome | 'percent rounded' | 'id repeated' | 'target refused' | 'empty window';
 
-export interface Finding {
+/**
+ * A member's value as the report holds it: as the file gives it, absent when the member is
+ * missing, or left out with `tooDeep` when it nests deeper than `MAX_REPORTED_DEPTH`, which
+ * no printer of the report would get through.
+ */
+export interface Reported {
+  value?: unknown;
+  tooDeep?: true;
+}
+
+export const MAX_REPORTED_DEPTH = 64;
+
+export interface Finding extends Reported {
   file: FeedFile;
   /** The record's place in its list. */
   index?: number;
   id?: Identifier;
+  /** The record's title, cut as the app cuts it. */
   title?: string;
   member?: string;
-  /** What the file gives; absent when the member is missing. */
-  value?: unknown;
   outcome: Outcome;
   /** What the app does with it. */
   effect: string;
@@ -128,7 +134,7 @@ export interface FeedCheck {
   boards: BoardResult[];
   onNoBoard: OffBoard[];
   /** Absent while updates.json does not load. */
-  lastUpdate?: { value?: LastUpdateValue; shown?: string };
+  lastUpdate?: Reported & { shown?: string };
   /** Absent while ads/info.json does not load. */
   advertisement?: AdvertisementResult;
   findings: Finding[];
@@ -157,7 +163,6 @@ function effectOf(file: FeedFile, outcome: Outcome, member: string | undefined, 
       if (file === 'ads/info.json') return "the ad network's interstitial shows instead";
       return stocks ? 'no row for it' : 'on no board, not in the calculator';
     case 'no picture':
-      if (member === 'custom.url') return 'the picture is not loaded, nor can it be pressed';
       return stocks ? 'the placeholder icon instead' : 'the card shows none';
     case 'no number':
       if (member !== undefined && PERCENT_MEMBERS.has(member)) {
@@ -174,6 +179,8 @@ function effectOf(file: FeedFile, outcome: Outcome, member: string | undefined, 
       return NO_INTERSTITIAL;
     case 'cut':
       return `cut to ${MAX_TEXT_LENGTH} characters`;
+    case 'character replaced':
+      return 'half of a character shows as "\ufffd"';
     case 'left out':
       return (member && LEFT_OUT[member]) ?? 'not shown';
     case 'id from place':
@@ -211,17 +218,34 @@ interface Collected {
 const toldKey = (file: FeedFile, index: number | undefined, member: string | undefined) =>
   `${file}\u0000${index ?? ''}\u0000${member ?? ''}`;
 
+/** Whether a value holds lists or objects more than `limit` levels deep; walked without recursion. */
+function nestsDeeper(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  for (let top = stack.pop(); top !== undefined; top = stack.pop()) {
+    const [item, depth] = top;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth >= limit) return true;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
+function reported(value: unknown): Reported {
+  if (value === undefined) return {};
+  return nestsDeeper(value, MAX_REPORTED_DEPTH) ? { tooDeep: true } : { value };
+}
+
 function add(into: Collected, finding: Omit<Finding, 'effect'>) {
   const key = toldKey(finding.file, finding.index, finding.member);
   if (into.told.has(`${key}\u0000${finding.outcome}`)) return;
   into.told.add(key);
   into.told.add(`${key}\u0000${finding.outcome}`);
-  const entry: Finding = {
-    ...finding,
-    effect: effectOf(finding.file, finding.outcome, finding.member, finding.value),
-  };
-  if (finding.value === undefined) delete entry.value;
-  into.findings.push(entry);
+  const { value, ...rest } = finding;
+  into.findings.push({
+    ...rest,
+    ...reported(value),
+    effect: effectOf(finding.file, finding.outcome, finding.member, value),
+  });
 }
 
 /** The reader's issues as findings; the indices of the records it dropped. */
@@ -230,7 +254,8 @@ function listen(file: FeedFile, list: unknown, into: Collected) {
   const report = (issue: FeedIssue) => {
     if (issue.outcome === 'dropped' && issue.index !== undefined) dropped.add(issue.index);
     const raw = Array.isArray(list) && issue.index !== undefined ? list[issue.index] : undefined;
-    const title = isRecord(raw) ? textOf(raw.title ?? raw.stockName) : undefined;
+    const given = isRecord(raw) ? textOf(raw.title ?? raw.stockName) : undefined;
+    const title = given === undefined ? undefined : cutText(given);
     add(into, { file, ...issue, ...(title !== undefined && { title }) });
   };
   return { report, dropped };
@@ -401,10 +426,8 @@ function checkAdvertisement(
   if (showingNow) state = 'showing';
   else if (readable && start < expiry) state = now <= start ? 'before' : 'ended';
 
-  const picture = pictureAddress(custom.url);
-  if (picture === null)
-    add(into, { file, member: 'custom.url', value: custom.url, outcome: 'no picture' });
-  else notePicture(pictures, { file, path: custom.url });
+  // The reader keeps an advertisement only with a picture path it may load.
+  notePicture(pictures, { file, path: custom.url });
 
   const result: AdvertisementResult = {
     state,
@@ -430,6 +453,27 @@ function checkAdvertisement(
     }
   }
   return result;
+}
+
+/**
+ * Pictures asked after at once: a server is not to be met with a connection for each of
+ * thousands of pictures, nor a folder with as many open lookups.
+ */
+export const PICTURES_AT_ONCE = 4;
+
+/** `work` for each item, at most `limit` under way at a time; the results in item order. */
+async function eachAtMost<T, R>(
+  items: readonly T[],
+  limit: number,
+  work: (item: T) => Promise<R>,
+): Promise<R[]> {
+  const results: R[] = [];
+  let next = 0;
+  const worker = async () => {
+    for (let i = next++; i < items.length; i = next++) results[i] = await work(items[i]);
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
+  return results;
 }
 
 export interface CheckOptions {
@@ -482,11 +526,8 @@ export async function checkFeeds(
           kept: currencies.length,
         });
         const shown = formatLastUpdate(feed.lastUpdate, now);
-        const given = (updates.body as Record<string, unknown>).lastUpdate;
-        lastUpdate = {
-          ...(given !== undefined && { value: given as LastUpdateValue }),
-          ...(shown && { shown }),
-        };
+        const given = isRecord(updates.body) ? updates.body.lastUpdate : undefined;
+        lastUpdate = { ...reported(given), ...(shown && { shown }) };
         if (shown === undefined && feed.lastUpdate !== undefined) {
           add(into, {
             file: 'updates.json',
@@ -556,7 +597,9 @@ export async function checkFeeds(
   into.findings.sort((a, b) => order(a.file) - order(b.file) || (a.index ?? -1) - (b.index ?? -1));
 
   const named = [...pictures.values()];
-  const present = await Promise.all(named.map((picture) => source.hasPicture(picture.path)));
+  const present = await eachAtMost(named, PICTURES_AT_ONCE, (picture) =>
+    source.hasPicture(picture.path),
+  );
   const missingPictures = named.filter((_, i) => !present[i]);
 
   const status = files.some((file) => !file.loads)

@@ -14,6 +14,17 @@ import type { FeedFile, FeedSource, FileText } from './report';
 // The app reads a body as UTF-8 and, as `Response.json()` does, drops a byte-order mark.
 const decoder = new TextDecoder('utf-8');
 
+const MB = 1024 * 1024;
+
+/**
+ * The largest body the check reads. A feed is some kilobytes; reading one takes many times
+ * its size in memory, so a body of hundreds of megabytes is refused rather than read.
+ */
+export const MAX_BODY_BYTES = 64 * MB;
+
+const tooLarge = (maxBytes: number) =>
+  `is larger than ${maxBytes % MB === 0 ? `${maxBytes / MB} MB` : `${maxBytes} bytes`}, more than the check reads`;
+
 /** The file a picture path names inside the folder, or null when it names none there. */
 export function pictureFile(folder: string, picture: string): string | null {
   let relative: string;
@@ -27,12 +38,14 @@ export function pictureFile(folder: string, picture: string): string | null {
   return file.startsWith(path.resolve(folder) + path.sep) ? file : null;
 }
 
-export function folderSource(folder: string): FeedSource {
+export function folderSource(folder: string, maxBytes = MAX_BODY_BYTES): FeedSource {
   return {
     name: folder,
     async read(file: FeedFile): Promise<FileText> {
+      const name = path.join(folder, file);
       try {
-        return { text: decoder.decode(await readFile(path.join(folder, file))) };
+        if ((await stat(name)).size > maxBytes) return { problem: tooLarge(maxBytes) };
+        return { text: decoder.decode(await readFile(name)) };
       } catch (error) {
         const code = (error as NodeJS.ErrnoException).code;
         return { problem: code === 'ENOENT' ? 'missing' : `cannot be read (${code ?? error})` };
@@ -53,6 +66,7 @@ export function folderSource(folder: string): FeedSource {
 export interface AddressOptions {
   /** How long one request may go unanswered. */
   timeoutMs: number;
+  maxBytes?: number;
   fetch?: typeof fetch;
   now?: () => number;
 }
@@ -62,6 +76,27 @@ function failure(error: unknown, timeoutMs: number): string {
   if (name === 'TimeoutError' || name === 'AbortError') return `no answer within ${timeoutMs} ms`;
   const cause = (error as { cause?: { code?: string; message?: string } })?.cause;
   return `cannot be reached (${cause?.code ?? cause?.message ?? (error as Error)?.message})`;
+}
+
+/** A response's body, or null as soon as it proves longer than `maxBytes`. */
+async function readAtMost(response: Response, maxBytes: number): Promise<Uint8Array | null> {
+  if (response.body === null) return new Uint8Array();
+  if (Number(response.headers.get('content-length')) > maxBytes) {
+    await response.body.cancel();
+    return null;
+  }
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  const reader = response.body.getReader();
+  for (let part = await reader.read(); !part.done; part = await reader.read()) {
+    length += part.value.length;
+    if (length > maxBytes) {
+      await reader.cancel();
+      return null;
+    }
+    chunks.push(part.value);
+  }
+  return Buffer.concat(chunks);
 }
 
 /**
@@ -85,7 +120,10 @@ export function addressSource(options: AddressOptions): FeedSource {
             problem: `answered ${response.status}${redirect ? ' (redirects are not followed)' : ''}`,
           };
         }
-        return { text: decoder.decode(await response.arrayBuffer()) };
+        const body = await readAtMost(response, options.maxBytes ?? MAX_BODY_BYTES);
+        return body === null
+          ? { problem: tooLarge(options.maxBytes ?? MAX_BODY_BYTES) }
+          : { text: decoder.decode(body) };
       } catch (error) {
         return { problem: failure(error, options.timeoutMs) };
       }

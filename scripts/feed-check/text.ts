@@ -3,7 +3,14 @@
  * the Arabic texts of the feeds, printed as they are: a terminal that lays text out by
  * direction shows them right to left without moving the columns before them.
  */
-import type { AdvertisementResult, FeedCheck, Finding } from './report';
+import {
+  type AdvertisementResult,
+  type FeedCheck,
+  type Finding,
+  MAX_REPORTED_DEPTH,
+  type Reported,
+} from './report';
+import { printable } from './printable';
 
 const MAX_VALUE = 60;
 
@@ -13,6 +20,9 @@ export function shownValue(value: unknown): string {
   const text = JSON.stringify(value) ?? String(value);
   return text.length <= MAX_VALUE ? text : `${text.slice(0, MAX_VALUE - 1)}…`;
 }
+
+const shownMember = (member: Reported) =>
+  member.tooDeep ? `(nested more than ${MAX_REPORTED_DEPTH} deep)` : shownValue(member.value);
 
 const pad = (text: string, width: number) => text.padEnd(width);
 const padStart = (text: string | number, width: number) => String(text).padStart(width);
@@ -37,7 +47,7 @@ function findingLine(finding: Finding): string {
   const where: string[] = [finding.file];
   if (finding.index !== undefined) where.push(`#${finding.index}`);
   if (finding.id !== undefined) where.push(`id ${JSON.stringify(finding.id)}`);
-  const member = `${finding.member ?? 'record'} ${shownValue(finding.value)}`;
+  const member = `${finding.member ?? 'record'} ${shownMember(finding)}`;
   const line = `  ${where.join(' ')}  ${member} → ${finding.outcome}: ${finding.effect}`;
   return finding.title ? `${line}  ${finding.title}` : line;
 }
@@ -111,12 +121,13 @@ export function renderReport(check: FeedCheck): string {
   out.push('');
 
   if (check.lastUpdate) {
-    const { value, shown } = check.lastUpdate;
+    const { shown } = check.lastUpdate;
+    const value = shownMember(check.lastUpdate);
     out.push('Last update');
     out.push(
       shown === undefined
-        ? `  ${shownValue(value)}: not printed, the bar shows its title alone`
-        : `  ${shownValue(value)} prints as ${shown}`,
+        ? `  ${value}: not printed, the bar shows its title alone`
+        : `  ${value} prints as ${shown}`,
     );
     out.push('');
   }
@@ -140,5 +151,6 @@ export function renderReport(check: FeedCheck): string {
     }
   }
   out.push('', `Exit ${check.status}: ${VERDICTS[check.status]}`);
-  return `${out.join('\n')}\n`;
+  // Every line at once: whatever part of it came from a feed, none may drive the terminal.
+  return `${printable(out.join('\n'))}\n`;
 }

@@ -166,7 +166,20 @@ describe('CoinBlock', () => {
     expect(flat(getByTestId(view, 'coin-symbol'))).toMatchObject({ ...font, fontSize: 14 });
   });
 
-  it.each([[''], [undefined]])('symbol %p leaves the title alone', (symbol) => {
+  // A sign has the room of one line beside the title: more would run over the price below.
+  it.each([
+    ['a line break after it', 'ل.س\n', 'ل.س', 'ليرة سورية'],
+    ['blanks and line breaks inside', 'k\n \n r', 'k r', 'k r'],
+    ['a tab and blanks around it', '\t $  ', '$', 'دولار'],
+    ['a line separator inside', 'د.\u2028إ', 'د. إ', 'د. إ'],
+  ])('draws a sign with %s on one line', (_label, symbol, shown, spoken) => {
+    const view = renderIn(<CoinBlock {...coin} symbol={symbol} />);
+    const sign = getByTestId(view, 'coin-symbol');
+    expect([textOf(sign), sign.props.numberOfLines]).toEqual([shown, 1]);
+    expect(getByTestId(view, 'coin-block').props['aria-label']).toContain(`، ${spoken} `);
+  });
+
+  it.each([[''], [undefined], [' \n\t ']])('symbol %p leaves the title alone', (symbol) => {
     const view = renderIn(<CoinBlock {...coin} symbol={symbol} />);
     expect(queryByTestId(view, 'coin-symbol')).toBeNull();
     expect(textOf(getByTestId(view, 'coin-title'))).toBe('مبيع دولار');

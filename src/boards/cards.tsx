@@ -5,7 +5,7 @@ import { type ImageSourcePropType, StyleSheet } from 'react-native';
 import { readAs } from '../core/accessibility';
 import type { Decimal } from '../core/feeds';
 import { arabicFont, digitFont, signFont } from '../core/fonts';
-import { formatPercent, showNumberSeparators } from '../core/format';
+import { formatPercent, oneLine, showNumberSeparators } from '../core/format';
 import { Row } from '../core/layout';
 import { PlainImage, PlainText, PlainView, preparePicture } from '../core/plain';
 import { bySize } from '../core/screen';
@@ -108,20 +108,25 @@ function CoinBlockBody({
   const valueText = showNumberSeparators(value);
   const preText = showNumberSeparators(preValue);
   const percentText = formatPercent(percent);
+  const sign = symbol ? oneLine(symbol) : '';
   return (
     <PlainView
       testID="coin-block"
       style={[card.box, background]}
-      {...readAs(coinLabel({ title, symbol, side, value, percent, status }))}
+      {...readAs(coinLabel({ title, symbol: sign, side, value, percent, status }))}
     >
       <PlainView testID="coin-top" style={[card.top, gold ? colours.goldLine : colours.lightLine]}>
         {/* One line: a long name must not push the price out of the fixed-height card. */}
         <PlainText testID="coin-title" numberOfLines={1} style={[card.title, color]}>
           {title}
         </PlainText>
-        {symbol ? (
-          <PlainText testID="coin-symbol" style={[card.symbol, signFont(symbol), color]}>
-            {symbol}
+        {sign ? (
+          <PlainText
+            testID="coin-symbol"
+            numberOfLines={1}
+            style={[card.symbol, signFont(sign), color]}
+          >
+            {sign}
           </PlainText>
         ) : null}
       </PlainView>

@@ -97,6 +97,15 @@ describe('CalculatorScreen', () => {
     ]);
   });
 
+  it('shows a sign with blanks and line breaks on one line, in the selector and the control', () => {
+    const broken = currencyRecord(5, 3, { title: 'ريال', symbol: ' ر.س\n \n', code: 'SAR' });
+    const { view } = renderCalculator([broken]);
+    press(view, 'calc-select');
+    expect(textOf(findAllByTestId(view, 'selector-name')[0])).toBe('ريال ر.س');
+    choose(view, 'ريال');
+    expect(textOf(getByTestId(view, 'calc-select-text'))).toBe('ريال ر.س');
+  });
+
   it('prices twelve amounts of the chosen currency and follows the switch', () => {
     const { view } = renderCalculator();
     choose(view, 'يورو');
@@ -186,6 +195,22 @@ describe('CalculatorScreen', () => {
     typeInto(view, 'to', '١٢٣٫٥');
     expect(texts(view)).toEqual({ from: '2.47', to: '123.5' });
   });
+
+  it.each(['from', 'to'] as const)(
+    'takes no digit into the %s field past what a price holds, keeping the other true',
+    (which) => {
+      const { view } = renderCalculator();
+      choose(view, 'دولار');
+      for (const digit of '12345678901234567890') {
+        typeInto(view, which, `${field(view, which).props.value}${digit}`);
+      }
+      expect(field(view, which).props.value).toBe('123,456,789,012,345');
+      // Fifty pounds a dollar: the dollars of so many pounds, but no pounds for so many dollars.
+      expect(field(view, which === 'from' ? 'to' : 'from').props.value).toBe(
+        which === 'from' ? '' : '2,469,135,780,246.9',
+      );
+    },
+  );
 
   it('goes back to buying, hides the switch and prices at sell when gold is chosen while selling', () => {
     const { view } = renderCalculator();

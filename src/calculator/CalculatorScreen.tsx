@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { trackScreen } from '../core/analytics';
 import type { CurrencyRecord } from '../core/feeds';
 import { arabicFont, digitFont, signFont } from '../core/fonts';
-import { extractSymbol, showNumberSeparators } from '../core/format';
+import { extractSymbol, oneLine, showNumberSeparators } from '../core/format';
 import { type HeaderNavigation, MainHeader, sectionHeader } from '../core/header';
 import { ContentBox, PageContainer } from '../core/layout';
 import { bySize } from '../core/screen';
@@ -29,7 +29,7 @@ export const SCREEN_VIEW = 'calculator_screen';
 
 /** The text of the select control: the chosen record, or the prompt to choose one. */
 export function selectText(record: CurrencyRecord | null, prompt: string): string {
-  return record ? `${record.title} ${record.symbol ?? ''}` : prompt;
+  return record ? `${record.title} ${oneLine(record.symbol ?? '')}` : prompt;
 }
 
 /** The twelve rows: units on the right, their value on the left, the arrow between. */

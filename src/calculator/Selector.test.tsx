@@ -110,6 +110,27 @@ describe('Selector', () => {
     expect(chosenRows(view)).toHaveLength(0);
   });
 
+  // A feed may repeat an id, or give ids that read alike as a number and as a text: one
+  // choice still marks one row, the one picked when it is there, else the first of its id.
+  const twins = [
+    currencyRecord(1, 1, { title: 'first' }),
+    currencyRecord(1, 1, { id: '1', title: 'text' }),
+    currencyRecord(1, 1, { title: 'again' }),
+  ];
+  it.each([
+    ['the first of two records of one id', twins[0], twins, 'first'],
+    ['the second of two records of one id', twins[2], twins, 'again'],
+    ['the record whose id is the text "1"', twins[1], twins, 'text'],
+    ['a record of that id after a reload', { ...twins[2] }, twins, 'first'],
+    ['a record of the id "1" after a reload', { ...twins[1] }, twins, 'text'],
+  ])('marks one row when %s is chosen', (_label, chosen, items, title) => {
+    const { view } = renderSelector({ items, selectedCurrency: chosen });
+    const marked = chosenRows(view).map((row) =>
+      textOf(findAllByTestId(row, 'selector-name')[0]).trim(),
+    );
+    expect(marked).toEqual([title]);
+  });
+
   it('tries a jump that failed again every 100 ms while open, and not after closing', () => {
     jest.useFakeTimers();
     const jumps = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});

@@ -7,7 +7,7 @@ import { FlatList, Modal, Pressable, StyleSheet, View, useWindowDimensions } fro
 
 import type { CurrencyRecord, Decimal } from '../core/feeds';
 import { arabicFont, digitFont, signFont } from '../core/fonts';
-import { extractSymbol, showNumberSeparators } from '../core/format';
+import { extractSymbol, oneLine, showNumberSeparators } from '../core/format';
 import { PageContainer } from '../core/layout';
 import { type SiteLocation, TitleLocations } from '../core/sections';
 import { AppText } from '../core/text';
@@ -60,6 +60,19 @@ export function buildEntries(items: readonly CurrencyRecord[]): Entry[] {
   });
 }
 
+/**
+ * Where the chosen record stands in the list, or -1: the record itself when it is there, else
+ * the first of its id. A feed may repeat an id (1, "1" and 1 again), and one choice is one row.
+ */
+export function chosenPosition(
+  items: readonly CurrencyRecord[],
+  chosen: CurrencyRecord | null | undefined,
+): number {
+  if (!chosen) return -1;
+  const itself = items.indexOf(chosen);
+  return itself !== -1 ? itself : items.findIndex((record) => record.id === chosen.id);
+}
+
 /** The price beside a record's name: buying, or selling when there is no buying price. */
 export function selectorPrice(record: CurrencyRecord): Decimal | undefined {
   const { buy } = record;
@@ -101,7 +114,7 @@ const SelectorRow = memo(function SelectorRow({
           {` ${showNumberSeparators(selectorPrice(record))}`}
         </AppText>
         <AppText numberOfLines={1} style={styles.name} testID="selector-name">
-          {`${record.title} ${record.symbol ?? ''}`}
+          {`${record.title} ${oneLine(record.symbol ?? '')}`}
         </AppText>
       </Pressable>
     </View>
@@ -122,11 +135,12 @@ function SelectorSheet({
   const theme = useTheme();
   const styles = sheetStyles(theme);
   const entries = useMemo(() => buildEntries(items), [items]);
-  const chosenId = selectedCurrency?.id;
-  // Fixed for the life of this opening: the list opens once at the record chosen when it opened.
-  const [chosenIndex] = useState(() =>
-    chosenId === undefined ? -1 : items.findIndex((record) => record.id === chosenId),
+  const chosenAt = useMemo(
+    () => chosenPosition(items, selectedCurrency),
+    [items, selectedCurrency],
   );
+  // Fixed for the life of this opening: the list opens once at the record chosen when it opened.
+  const [chosenIndex] = useState(chosenAt);
   // The first rows drawn fill a screen from the chosen record down (at least the list's own
   // first batch, for a window that reports no height yet).
   const perScreen = Math.max(FIRST_BATCH, Math.ceil(useWindowDimensions().height / ROW_HEIGHT) + 1);
@@ -181,7 +195,8 @@ function SelectorSheet({
         ref={list}
         style={styles.list}
         data={entries}
-        keyExtractor={(entry) => String(entry.record.id)}
+        // Places, not ids: a feed may give two records one id, or ids that read alike (1, "1").
+        keyExtractor={(_entry, index) => String(index)}
         getItemLayout={(_data, index) => ({
           length: entries[index].length,
           offset: entries[index].offset,
@@ -190,12 +205,12 @@ function SelectorSheet({
         initialScrollIndex={chosenIndex > 0 ? chosenIndex : undefined}
         initialNumToRender={perScreen}
         onScrollToIndexFailed={onScrollToIndexFailed}
-        extraData={chosenId}
-        renderItem={({ item }) => (
+        extraData={chosenAt}
+        renderItem={({ item, index }) => (
           <SelectorRow
             record={item.record}
             heading={item.heading}
-            chosen={chosenId !== undefined && item.record.id === chosenId}
+            chosen={index === chosenAt}
             onPick={onPick}
           />
         )}

@@ -42,6 +42,8 @@ describe('calcValue', () => {
     ['a price that is no number', priced('n/a'), 'buy', 25, '0'],
     ['a price of 0', priced(0), 'buy', 1000, '0'],
     ['no selling price', unsold, 'sell', 25, '0'],
+    // Printed "0" would be a price, and a false one.
+    ['a product past what a price holds', priced('999999999999'), 'buy', 10000, ''],
   ] as const)('%s', (_label, record, target, multiplier, expected) => {
     expect(calcValue(multiplier, record, target)).toBe(expected);
   });
@@ -135,17 +137,93 @@ describe('typing into the converter', () => {
       '3',
       { from: '', to: '3' },
     ],
-    [
-      'an amount beyond any price is no amount',
-      withTexts('', '9'),
-      usd,
-      'from',
-      '1e999999',
-      { from: '0', to: '9' },
-    ],
   ])('%s', (_label, state, record, field, text, expected) => {
     expect(typeAmount(state, field, text, record)).toEqual({ ...state, ...expected });
   });
+
+  // The field shows what was typed or refuses the key: it never turns into "0", nor does the
+  // next digit start another number. The other field holds a true result or nothing.
+  const fifteen = '999,999,999,999,999';
+  it.each<[string, PanelState, Field, string, PanelState]>([
+    [
+      'fifteen digits',
+      INITIAL_PANEL,
+      'from',
+      '123456789012345',
+      withTexts('123,456,789,012,345', ''),
+    ],
+    [
+      'fifteen digits of pounds',
+      INITIAL_PANEL,
+      'to',
+      '999999999999999',
+      withTexts('9,999,999,999,999.99', fifteen),
+    ],
+    ['a sixteenth digit', withTexts(fifteen, ''), 'from', `${fifteen}9`, withTexts(fifteen, '')],
+    [
+      'a sixteenth digit of pounds',
+      withTexts('1', fifteen),
+      'to',
+      `${fifteen}1`,
+      withTexts('1', fifteen),
+    ],
+    [
+      'sixteen digits pasted',
+      withTexts('5', '500'),
+      'from',
+      '1234567890123456',
+      withTexts('5', '500'),
+    ],
+    [
+      'twenty digits pasted',
+      withTexts('5', '500'),
+      'to',
+      '12345678901234567890',
+      withTexts('5', '500'),
+    ],
+    ['sixteen Arabic-Indic digits', INITIAL_PANEL, 'from', '١٢٣٤٥٦٧٨٩٠١٢٣٤٥٦', INITIAL_PANEL],
+    ['decimals that round to 10^15', INITIAL_PANEL, 'from', '999999999999999.99999', INITIAL_PANEL],
+    ['an exponent past a price', withTexts('', '9'), 'from', '1e15', withTexts('', '9')],
+    ['an exponent past any number', withTexts('', '9'), 'from', '1e999999', withTexts('', '9')],
+    [
+      'a letter after the digits',
+      withTexts('12', '1,200'),
+      'from',
+      '12a',
+      withTexts('12', '1,200'),
+    ],
+    ['a second point', withTexts('1.2', '120'), 'from', '1.2.', withTexts('1.2', '120')],
+    [
+      'a result past a price',
+      withTexts('', '9'),
+      'from',
+      '10000000000000',
+      withTexts('10,000,000,000,000', ''),
+    ],
+    [
+      'a result just within',
+      INITIAL_PANEL,
+      'from',
+      '9999999999999',
+      withTexts('9,999,999,999,999', '999,999,999,999,900'),
+    ],
+  ])('%s', (_label, state, field, text, expected) => {
+    expect(typeAmount(state, field, text, usd)).toEqual(expected);
+  });
+
+  it.each([
+    [13100, ''],
+    ['0.0001', '12,345,678,901.2345'],
+  ])(
+    'keeps fifteen of twenty digits typed one at a time; at %p the pounds read %p',
+    (price, to) => {
+      let state = INITIAL_PANEL;
+      for (const digit of '12345678901234567890') {
+        state = typeAmount(state, 'from', `${state.from}${digit}`, priced(price));
+      }
+      expect(state).toEqual(withTexts('123,456,789,012,345', to));
+    },
+  );
 
   it('converts at the selling price in sell mode and keeps the pounds on switching back', () => {
     const record = priced(50, 55);

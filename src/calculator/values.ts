@@ -6,7 +6,7 @@
  */
 import Big from 'big.js';
 
-import type { CurrencyRecord, Decimal } from '../core/feeds';
+import { type CurrencyRecord, type Decimal, decimalText } from '../core/feeds';
 import { extractSymbol, fixArabicNumbers, showNumberSeparators } from '../core/format';
 import { SiteLocations } from '../core/sections';
 
@@ -58,11 +58,20 @@ function priceField(record: CurrencyRecord, target: Target): Decimal | undefined
   return isGoldOrMaterials(record) || target === 'sell' ? record.sell : record.buy;
 }
 
+/**
+ * A result as a field or the table prints it, or nothing when it is beyond what a price may
+ * hold: the formatter would print "0" for it, which is a figure and a false one.
+ */
+function resultText(result: Big): string {
+  const text = result.toString();
+  return decimalText(text) === null ? '' : showNumberSeparators(text);
+}
+
 /** One row of the table: `multiplier` units of the record at the price of the target. */
 export function calcValue(multiplier: number, record: CurrencyRecord, target: Target): string {
   const price = readLeadingDecimal(priceField(record, target));
   // A missing or unreadable price prints what the formatter prints for no number.
-  return showNumberSeparators(price === null ? undefined : price.times(multiplier).toString());
+  return price === null ? showNumberSeparators(undefined) : resultText(price.times(multiplier));
 }
 
 // ---- the two-field converter ------------------------------------------------------------
@@ -117,12 +126,26 @@ function otherText(amount: Big | null, price: PriceInUse, typed: Field, current:
   if (price === null) return '';
   if (amount === null) return current;
   const result = calcResult(amount, price, typed);
-  return result === null ? '' : showNumberSeparators(result.toString());
+  return result === null ? '' : resultText(result);
+}
+
+/**
+ * Whether a field can show what was typed as it was typed. A text that starts with a number
+ * must be all one number the formatter prints, within the digits a price may hold: the key
+ * that would make it more (a sixteenth digit, a letter, a second point) is refused, rather
+ * than the field turning to "0" and the next digits into another number. A text with no
+ * number at its start ("-") shows as no number does.
+ */
+function showsAsTyped(cleaned: string): boolean {
+  return !LEADING_NUMBER.test(cleaned) || decimalText(cleaned) !== null;
 }
 
 const OTHER: Record<Field, Field> = { from: 'to', to: 'from' };
 
-/** Typing into a field: the field gets its regrouped text and the other its conversion. */
+/**
+ * Typing into a field: the field gets its regrouped text and the other its conversion; a
+ * keystroke the field cannot show as typed leaves both as they were.
+ */
 export function typeAmount(
   state: PanelState,
   field: Field,
@@ -133,6 +156,7 @@ export function typeAmount(
   let fixed = fixArabicNumbers(text);
   if (fixed === '.') fixed = '0.';
   const cleaned = clearCommas(fixed);
+  if (!showsAsTyped(cleaned)) return state;
   const other = OTHER[field];
   return {
     ...state,

@@ -49,10 +49,43 @@ describe('parseContentUrl', () => {
     expect(() => parseContentUrl(url, { development: true })).toThrow(why);
   });
 
-  it('keeps a password out of the message, which lands in build logs', () => {
-    expect(() => parseContentUrl('https://someone:secret@prices.example.com/c/')).toThrow(
-      /^(?!.*(secret|someone)).*"https:\/\/…@prices\.example\.com\/c\/"/,
-    );
+  // The message lands in build logs and terminals; the password must not, whatever else is
+  // wrong with the address.
+  it.each([
+    [
+      'with credentials',
+      'https://someone:secret@prices.example.com/c/',
+      '"https://…@prices.example.com/c/"',
+    ],
+    [
+      'with a blank in its host',
+      'https://someone:secret@pri ces.example.com/',
+      '"https://…@pri ces.example.com/"',
+    ],
+    [
+      'with a port out of range',
+      'https://someone:secret@prices.example.com:99999/',
+      'not an absolute URL',
+    ],
+    [
+      'with a slash in the password',
+      'https://someone:se/cret@prices.example.com/',
+      '"https://…@prices.example.com/"',
+    ],
+    [
+      'with an "@" in the password',
+      'https://someone:se@cret@prices.example.com/',
+      '"https://…@prices.example.com/"',
+    ],
+    ['without a scheme', 'someone:secret@prices.example.com/', '"…@prices.example.com/"'],
+    [
+      'without its slash',
+      'https://someone:secret@prices.example.com',
+      '"https://…@prices.example.com"',
+    ],
+  ])('keeps a password out of the message for an address %s', (_label, url, shown) => {
+    expect(() => parseContentUrl(url)).toThrow(shown);
+    expect(() => parseContentUrl(url)).toThrow(/^(?!.*(secret|cret|someone))/);
   });
 });
 

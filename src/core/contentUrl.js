@@ -17,12 +17,21 @@ function isLoopbackHost(hostname) {
 // towards this machine, for local development. Credentials are refused: a browser will not
 // fetch an address that carries them, and they would ship inside the app. The result is the
 // address as parsed, so what the app fetches is exactly what was checked.
-//
+// What an address holds before its last "@" may be a user name and a password, whether the
+// address can be parsed or not (a blank in the host, a slash in the password): messages show
+// it as "…", since they land in build logs and terminals.
+function withoutCredentials(raw) {
+  const at = raw.lastIndexOf('@');
+  if (at === -1) return raw;
+  const scheme = /^[a-z][a-z\d+.-]*:\/\//i.exec(raw);
+  return `${scheme ? scheme[0] : ''}…${raw.slice(at)}`;
+}
+
 // A development build (`development`) may fetch plain HTTP from any host: it loads its code
 // the same way from the development machine, and a content server on the same network is
 // what it is tried against. Release builds never take that option.
 function parseContentUrl(raw, { development = false } = {}) {
-  let shown = raw === undefined ? 'nothing' : JSON.stringify(raw);
+  const shown = typeof raw === 'string' ? JSON.stringify(withoutCredentials(raw)) : 'nothing';
   const problem = (why) => new Error(`${CONTENT_URL_VARIABLE} ${why} (got ${shown})`);
   if (typeof raw !== 'string' || raw.trim() === '') {
     throw problem(
@@ -35,13 +44,7 @@ function parseContentUrl(raw, { development = false } = {}) {
   } catch {
     throw problem('is not an absolute URL');
   }
-  if (url.username || url.password) {
-    // The message lands in build logs; the password must not.
-    url.username = '';
-    url.password = '';
-    shown = JSON.stringify(url.href.replace('//', '//…@'));
-    throw problem('must not carry a user name or a password');
-  }
+  if (url.username || url.password) throw problem('must not carry a user name or a password');
   if (url.search || url.hash || /[?#]/.test(raw)) {
     throw problem('must not carry a query or a fragment');
   }

@@ -208,3 +208,103 @@ describe('printing numbers, whatever they are', () => {
     );
   });
 });
+
+// A feed is read at start, before anything is on screen: no member, however long, may cost
+// more than its length. Times of one read at a length and at eight times that length are
+// compared, the best of several tries each, so a pause of the machine does not count; a
+// reading that grows with the square of the length would take some 64 times as long.
+describe('reading time', () => {
+  const RECORD = { id: 1, title: 'دولار', siteLocation: 1, sell: 1, buy: 1 };
+  const STOCK = { id: 's', stockName: 'بنك', stockCode: 'B', closePrice: 1 };
+  const AD = { start_date: '2026-01-01', expire_date: '2027-01-01', url: 'a.png', content: 'x' };
+  const report = () => undefined;
+  // A body of which nothing can be shown is a failed load, which is a reading too.
+  const settled = (read: () => unknown) => {
+    try {
+      return read();
+    } catch (error) {
+      if (error instanceof FeedError) return error;
+      throw error;
+    }
+  };
+  const READS: [string, (value: string) => unknown][] = [
+    ...Object.keys({ ...RECORD, symbol: 0, code: 0, appLocation: 0, appImage: 0, preSell: 0 })
+      .concat(['preBuy', 'percentSell', 'percentBuy'])
+      .map((member): [string, (value: string) => unknown] => [
+        `currencies[].${member}`,
+        (value) =>
+          settled(() => readUpdatesFeed({ currencies: [{ ...RECORD, [member]: value }] }, report)),
+      ]),
+    ['lastUpdate', (value) => readUpdatesFeed({ currencies: [RECORD], lastUpdate: value }, report)],
+    ...[...Object.keys(STOCK), 'appImage', 'changePercent'].map(
+      (member): [string, (value: string) => unknown] => [
+        `stocks[].${member}`,
+        (value) => readStocksFeed([{ ...STOCK, [member]: value }], report),
+      ],
+    ),
+    ...[...Object.keys(AD), 'target_url'].map((member): [string, (value: string) => unknown] => [
+      `custom.${member}`,
+      (value) => readAdsSettings({ custom: { ...AD, [member]: value } }, report),
+    ]),
+  ];
+  // What a long member may be made of, and what may end it: digits that turn out to be no
+  // number at their last character, points, exponents, blanks, escapes, broken characters.
+  const unit = fc.constantFrom(
+    '1',
+    '1.',
+    '.1',
+    '1e',
+    'e1',
+    '0',
+    ' ',
+    'x',
+    '%2e',
+    '../',
+    '"',
+    '\ud83d',
+    '٣',
+  );
+  const ending = fc.constantFrom('', 'x', '.', 'e', '-', ' ', ',1');
+  const LENGTH = 2000;
+
+  // The test set-up's `performance.now` counts whole milliseconds.
+  const now = () => Number(process.hrtime.bigint()) / 1e6;
+
+  /**
+   * The best times of `repetitions` reads of each value, tried in turns so that the engine's
+   * warming up and the machine's pauses fall on both alike.
+   */
+  function bestTimes(
+    read: (value: string) => unknown,
+    values: string[],
+    repetitions: number,
+    attempts = 5,
+  ) {
+    const best = values.map(() => Infinity);
+    for (let attempt = 0; attempt < attempts; attempt += 1) {
+      values.forEach((value, i) => {
+        const start = now();
+        for (let n = 0; n < repetitions; n += 1) read(value);
+        best[i] = Math.min(best[i], now() - start);
+      });
+    }
+    return best;
+  }
+
+  it('grows at most linearly with the length of any member', () => {
+    fc.assert(
+      fc.property(fc.constantFrom(...READS), unit, ending, ([, read], piece, end) => {
+        const short = piece.repeat(LENGTH) + end;
+        const long = piece.repeat(LENGTH * 8) + end;
+        // As many repetitions as make the short read take a millisecond.
+        let repetitions = 1;
+        while (bestTimes(read, [short], repetitions, 1)[0] < 1 && repetitions < 4096) {
+          repetitions *= 2;
+        }
+        const [shortTime, longTime] = bestTimes(read, [short, long], repetitions);
+        expect(longTime / shortTime).toBeLessThan(24);
+      }),
+      propertyRun(40),
+    );
+  });
+});

@@ -44,28 +44,51 @@ describe('readDecimal', () => {
   });
 });
 
-// A number is read in one way only: what is no price is no trend, no percent, no section.
-describe.each(['12abc', '0x1', '1e400', '5 %', 'NaN', '', ' ', {}, [1], true])(
-  '%p holds no number, wherever it is read',
-  (value) => {
-    it('prints as no price, no percent and shows no trend', () => {
-      expect(showNumberSeparators(value as string)).toBe('0');
-      expect(formatPercent(value)).toBe('0%');
-      expect(getStatusValue(value, 5)).toBe(VALUE_STATUS.NONE);
-      expect(getStatusValue(5, value)).toBe(VALUE_STATUS.NONE);
-      expect(getStatusByPercent(value)).toBe(VALUE_STATUS.NONE);
-    });
+describe('readDecimal of long texts', () => {
+  it.each<[string, number, string]>([
+    ['as long as a number text may be, trailing zeros and all', 1, `1.${'0'.repeat(62)}`],
+    ['one character longer', NaN, `1.${'0'.repeat(63)}`],
+    ['as long, between blanks', 0, ` ${'0'.repeat(64)} `],
+    ['200 KB of digits and a letter', NaN, `${'1'.repeat(200 * 1024)}x`],
+    ['200 KB of digits', NaN, '1'.repeat(200 * 1024)],
+    ['60 KB of digits with a point in each', NaN, '1.'.repeat(30 * 1024)],
+  ])('%s reads as %p', (_label, expected, input) => {
+    expect(readDecimal(input)).toBe(expected);
+    expect(showNumberSeparators(input)).toBe(Number.isNaN(expected) ? '0' : String(expected));
+  });
+});
 
-    it('leaves the member out of a record, and a record without a section is dropped', () => {
-      const record = readCurrencyRecord(
-        { id: 1, title: 't', siteLocation: 1, appLocation: value, sell: value, percentBuy: value },
-        0,
-      );
-      expect(record).toEqual({ id: 1, title: 't', siteLocation: 1 });
-      expect(readCurrencyRecord({ id: 1, title: 't', siteLocation: value }, 0)).toBeNull();
-    });
-  },
-);
+// A number is read in one way only: what is no price is no trend, no percent, no section.
+describe.each([
+  '12abc',
+  '0x1',
+  '1e400',
+  '5 %',
+  'NaN',
+  '',
+  ' ',
+  `${'1'.repeat(60_000)}x`,
+  {},
+  [1],
+  true,
+])('%p holds no number, wherever it is read', (value) => {
+  it('prints as no price, no percent and shows no trend', () => {
+    expect(showNumberSeparators(value as string)).toBe('0');
+    expect(formatPercent(value)).toBe('0%');
+    expect(getStatusValue(value, 5)).toBe(VALUE_STATUS.NONE);
+    expect(getStatusValue(5, value)).toBe(VALUE_STATUS.NONE);
+    expect(getStatusByPercent(value)).toBe(VALUE_STATUS.NONE);
+  });
+
+  it('leaves the member out of a record, and a record without a section is dropped', () => {
+    const record = readCurrencyRecord(
+      { id: 1, title: 't', siteLocation: 1, appLocation: value, sell: value, percentBuy: value },
+      0,
+    );
+    expect(record).toEqual({ id: 1, title: 't', siteLocation: 1 });
+    expect(readCurrencyRecord({ id: 1, title: 't', siteLocation: value }, 0)).toBeNull();
+  });
+});
 
 describe('readCurrencyRecord', () => {
   it('turns every member into its type and leaves out the ones that hold nothing usable', () => {
@@ -146,14 +169,64 @@ describe('readCurrencyRecord', () => {
   });
 });
 
+// Half of a surrogate pair on its own cannot be drawn, nor put into the picture of the screen
+// a share makes: it reads as the character a browser shows for it, "�".
+describe('texts with half of a character', () => {
+  const issuesOf = (read: (report: FeedReport) => unknown) => {
+    const issues: FeedIssue[] = [];
+    const result = read((issue) => issues.push(issue));
+    return { result, issues: issues.map(({ member, outcome }) => ({ member, outcome })) };
+  };
+
+  it.each<[string, string, string]>([
+    ['a lone first half', 'دولار \ud83d', 'دولار \ufffd'],
+    ['a lone second half', '\ude00دولار', '\ufffdدولار'],
+    ['halves the wrong way round', '\ude00\ud83d', '\ufffd\ufffd'],
+    ['a lone half beside a whole pair', '\ud83d\ude00\ud83d', '\ud83d\ude00\ufffd'],
+  ])('%s in a title, a sign and a code', (_label, given, read) => {
+    const record = { id: 1, title: given, symbol: given, code: given, siteLocation: 1 };
+    const { result, issues } = issuesOf((report) => readCurrencyRecord(record, 0, report));
+    expect(result).toEqual({ id: 1, title: read, symbol: read, code: read, siteLocation: 1 });
+    expect(issues).toEqual(
+      ['title', 'symbol', 'code'].map((member) => ({ member, outcome: 'character replaced' })),
+    );
+  });
+
+  it('in the name of a share and the text of the advertisement', () => {
+    const stocks = issuesOf((report) =>
+      readStocksFeed([{ id: 's', stockName: 'بنك\ud83d', stockCode: 'B' }], report),
+    );
+    expect(stocks.result).toEqual([{ id: 's', stockName: 'بنك\ufffd', stockCode: 'B' }]);
+    expect(stocks.issues).toEqual([{ member: 'stockName', outcome: 'character replaced' }]);
+    const custom = { start_date: 'a', expire_date: 'b', url: 'a.png', content: 'عرض\udc00' };
+    const ads = issuesOf((report) => readAdsSettings({ custom }, report));
+    expect(ads.result).toEqual({ custom: { ...custom, content: 'عرض\ufffd' } });
+    expect(ads.issues).toEqual([{ member: 'custom.content', outcome: 'character replaced' }]);
+  });
+
+  it('whole pairs stay as they are, and nothing is told', () => {
+    const record = { id: 1, title: 'ذهب 😀', symbol: '𝔾', siteLocation: 5 };
+    const { result, issues } = issuesOf((report) => readCurrencyRecord(record, 0, report));
+    expect(result).toEqual(record);
+    expect(issues).toEqual([]);
+  });
+});
+
 describe('pictures', () => {
-  it.each(['images/flags/usd.png', 'a.png', './images/a.png', 'a..b.png', 'images/a b.png'])(
-    'takes %p as a path under the content address',
-    (path) => {
-      expect(isPicturePath(path)).toBe(true);
-      expect(pictureUrl(path)).toBe(`${CONTENT_URL}${path}`);
-    },
-  );
+  it.each([
+    'images/flags/usd.png',
+    'a.png',
+    './images/a.png',
+    'a..b.png',
+    'images/a%20b.png',
+    'images/عرض.png',
+    'images/a.png?v=2&w=3',
+    'images/a.png#top',
+    'images/%D8%B9.png',
+  ])('takes %p as a path under the content address', (path) => {
+    expect(isPicturePath(path)).toBe(true);
+    expect(pictureUrl(path)).toBe(`${CONTENT_URL}${path}`);
+  });
 
   it.each<[unknown]>([
     [''],
@@ -173,6 +246,21 @@ describe('pictures', () => {
     ['.\t./a.png'],
     ['a\nb.png'],
     ['x'.repeat(1001)],
+    // Each of these could close the `url("…")` a style draws the picture with.
+    ['img/p.png?"),url("https://evil.example/leak.png'],
+    ["img/p.png?'),url('https://evil.example/leak.png"],
+    ['img/p.png?),url(https://evil.example/leak.png'],
+    ['img/p".png'],
+    ["img/p'.png"],
+    ['img/(p).png'],
+    ['images/a b.png'],
+    ['images/a\u00a0b.png'],
+    ['images/a\u2028b.png'],
+    ['images/a\u0085b.png'],
+    // Escapes a server decodes into a step up or a slash, and one it cannot decode.
+    ['images/..%2fsecret.png'],
+    ['images/%2e%2e%5csecret.png'],
+    ['images/%E0%A4%A.png'],
     [undefined],
     [null],
     [5],

@@ -80,6 +80,7 @@ export type FeedOutcome =
   | 'no placement'
   | 'no date'
   | 'cut'
+  | 'character replaced'
   | 'left out'
   | 'id from place';
 
@@ -103,8 +104,16 @@ export type FeedReport = (issue: FeedIssue) => void;
 
 // Decimal numbers: plain or exponent notation with an optional sign, and blanks around them
 // (hand-edited feeds and pasted input carry both). Nothing else: "12abc", "0x1", "1,234",
-// "Infinity" are no numbers, wherever they are read.
-const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
+// "Infinity" are no numbers, wherever they are read. A digit can be taken one way only (the
+// point, when there is one, ends the integer digits), so a long run of digits that turns out
+// to be no number costs a step per digit, not one per way of splitting the run in two.
+const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[+-]?\d+)?$/i;
+
+/**
+ * No price, however written, needs more characters (fifteen integer digits, the decimals a
+ * card shows and many more, an exponent); a longer text is no number before any pattern runs.
+ */
+export const MAX_DECIMAL_LENGTH = 64;
 
 /**
  * Beyond 15 integer digits a floating-point number no longer holds every digit of a price,
@@ -121,7 +130,7 @@ const withinLimit = (number: number) => number > -DECIMAL_LIMIT && number < DECI
 
 /** The number a text without blanks holds, or NaN when it holds none that is within reach. */
 function numberOfText(text: string): number {
-  if (!DECIMAL_TEXT.test(text)) return NaN;
+  if (text.length > MAX_DECIMAL_LENGTH || !DECIMAL_TEXT.test(text)) return NaN;
   const number = Number(text);
   return withinLimit(number) ? number : NaN;
 }
@@ -165,26 +174,59 @@ export const MAX_TEXT_LENGTH = 500;
 const MAX_DATE_LENGTH = 64;
 const MAX_PATH_LENGTH = 1000;
 
-function readText(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  if (value.length <= MAX_TEXT_LENGTH) return value;
-  // Cut between characters, not inside a surrogate pair.
-  return Array.from(value.slice(0, MAX_TEXT_LENGTH + 1))
+/** A text as long as a label may be, cut between characters, not inside a surrogate pair. */
+export function cutText(text: string): string {
+  if (text.length <= MAX_TEXT_LENGTH) return text;
+  return Array.from(text.slice(0, MAX_TEXT_LENGTH + 1))
     .slice(0, -1)
     .join('');
 }
 
+// Half of a surrogate pair without its other half is no character: browsers draw it as "�",
+// and a text holding one cannot be encoded as UTF-8 or as a URI, which is what drawing the
+// screen into a picture to share does with every text on it.
+const SURROGATE = /[\ud800-\udfff]/;
+const PAIR_OR_HALF = /[\ud800-\udbff][\udc00-\udfff]|[\ud800-\udfff]/g;
+
+/** A text with every lone half of a surrogate pair replaced by "�", as a browser shows it. */
+export function wellFormed(text: string): string {
+  if (!SURROGATE.test(text)) return text;
+  return text.replace(PAIR_OR_HALF, (found) => (found.length === 2 ? found : '\ufffd'));
+}
+
+function readText(value: unknown): string | undefined {
+  return typeof value === 'string' ? wellFormed(cutText(value)) : undefined;
+}
+
+/** What reading did to a text it took but changed: cut it, or only replaced broken characters. */
+const changeOf = (given: unknown): FeedOutcome =>
+  typeof given === 'string' && given.length > MAX_TEXT_LENGTH ? 'cut' : 'character replaced';
+
 const SCHEME = /^[a-z][a-z\d+.-]*:/i;
-// "..", also percent-encoded, as a whole segment: it would climb out of the content folder.
-const PARENT_SEGMENT = /(?:^|\/)(?:\.|%2e){2}(?:\/|$|[?#])/i;
-// Control characters: URL parsers drop tabs and line breaks anywhere, which could join
-// ".<tab>." into "..". A backslash counts as a slash for them.
+// Characters no picture path needs and each of which can give an address a second meaning:
+// blanks and control characters, which URL parsers drop (joining ".<tab>." into ".."); a
+// backslash, which they take for a slash; and quotes and parentheses, with which a path
+// written into a style's `url("…")` could close it and open another to any server.
 // eslint-disable-next-line no-control-regex
-const UNSAFE_CHARACTER = /[\u0000-\u001f\u007f\\]/;
+const UNSAFE_CHARACTER = /[\s\u0000-\u001f\u007f-\u009f\\"'()]/;
+
+/** Whether a segment, once decoded as a server decodes it, steps up or holds a slash. */
+function isUnsafeSegment(segment: string): boolean {
+  let decoded = segment;
+  if (segment.includes('%')) {
+    try {
+      decoded = decodeURIComponent(segment);
+    } catch {
+      return true;
+    }
+  }
+  return decoded === '..' || decoded.includes('/') || decoded.includes('\\');
+}
 
 /**
  * Whether a feed's picture path may be appended to the content address: a non-empty relative
- * path that stays inside the content folder, with no scheme and no leading "/".
+ * path that stays inside the content folder, with no scheme, no leading "/" and none of the
+ * characters above. The one rule for every picture a feed names.
  */
 export function isPicturePath(path: unknown): path is string {
   return (
@@ -194,7 +236,7 @@ export function isPicturePath(path: unknown): path is string {
     !path.startsWith('/') &&
     !SCHEME.test(path) &&
     !UNSAFE_CHARACTER.test(path) &&
-    !PARENT_SEGMENT.test(path)
+    !path.split(/[?#]/, 1)[0].split('/').some(isUnsafeSegment)
   );
 }
 
@@ -242,7 +284,7 @@ function textMember(key: string, value: unknown, report?: RecordReport): string 
   const text = readText(value);
   if (report && isGiven(value)) {
     if (text === undefined) report(key, value, 'left out');
-    else if (text !== value) report(key, value, 'cut');
+    else if (text !== value) report(key, value, changeOf(value));
   }
   return text;
 }
@@ -292,7 +334,7 @@ export function readCurrencyRecord(
     return null;
   }
   const id = readRecordIdentifier(own(value, 'id'), index, told);
-  if (told && title !== rawTitle) told('title', rawTitle, 'cut');
+  if (told && title !== rawTitle) told('title', rawTitle, changeOf(rawTitle));
   const symbol = textMember('symbol', own(value, 'symbol'), told);
   const code = textMember('code', own(value, 'code'), told);
   const rawPlacement = own(value, 'appLocation');
@@ -340,7 +382,7 @@ export function readStockRecord(
     told?.('stockName', rawName, 'dropped');
     return null;
   }
-  if (told && stockName !== rawName) told('stockName', rawName, 'cut');
+  if (told && stockName !== rawName) told('stockName', rawName, changeOf(rawName));
   const id = readRecordIdentifier(own(value, 'id'), index, told);
   const record: StockRecord = {
     id,
@@ -415,7 +457,7 @@ function readCustomAdvertisement(
     const given = own(value, key);
     const text = readText(given);
     if (text === undefined) told(key, given, 'dropped');
-    else if (text !== given) told(key, given, 'cut');
+    else if (text !== given) told(key, given, changeOf(given));
     texts[key] = text;
   }
   const url = own(value, 'url');

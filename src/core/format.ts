@@ -155,6 +155,14 @@ const SIGN_WORDS: Readonly<Record<string, string>> = {
   'ل.س': 'ليرة سورية',
 };
 
+/**
+ * A feed's short text as one line: every run of blanks and line breaks one blank, none at
+ * the ends. A sign beside a title has room for one line, and its breaks are no part of it.
+ */
+export function oneLine(text: string): string {
+  return text.replace(/\s+/g, ' ').trim();
+}
+
 /** A currency sign spelled as a word; a sign without one is said as it is written. */
 export function spellSign(sign: string): string {
   const trimmed = sign.trim();

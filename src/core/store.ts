@@ -41,6 +41,15 @@ export const personalizedAds = atom(false);
 export const initialRouteByNotification = atom<string | null>(null);
 export const languageVar = atom<LanguageCode>('ar');
 
+/**
+ * A short notice: the system's own where it has one, else the app's toast overlay, which
+ * shows what `setToastText` writes into `toastMessageVar`.
+ */
+export function showNotice(text: string, setToastText: (text: string) => void): void {
+  if (toast.systemToast) toast.showShortToast(text);
+  else setToastText(text);
+}
+
 // Local queries.
 export const GET_CURRENCIES = atom((get) => ({
   currencies: get(currencyVar),
@@ -128,11 +137,8 @@ export function createContentStore(deps: ContentStoreDeps): ContentStore {
 
   const fetchJson = async (path: string): Promise<unknown> => JSON.parse(await fetchText(path));
 
-  // Where the system has no short notice of its own, the app's toast overlay shows the cell.
-  function showUpdateNotice() {
-    if (toast.systemToast) toast.showShortToast(UPDATE_NOTICE);
-    else store.set(toastMessageVar, UPDATE_NOTICE);
-  }
+  const showUpdateNotice = () =>
+    showNotice(UPDATE_NOTICE, (text) => store.set(toastMessageVar, text));
 
   // Loads are numbered as they start. Answers of overlapping loads may arrive in any order
   // (a slow first request lands after a quick second one); a feed's answer is stored only

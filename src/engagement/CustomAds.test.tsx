@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
-import { Dimensions } from 'react-native';
+import { Dimensions, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { recordTweens } from '../../test/animations';
 import { platformLog } from '../../test/doubles';
@@ -153,6 +153,7 @@ describe('CustomAds', () => {
     ['picture', 'data', 'data:image/png;base64,iVBORw0KGgo=', false],
     ['picture', 'file', 'file:///sdcard/a.png', false],
     ['picture', 'a broken escape', 'images/%E0%A4%A.png', false],
+    ['picture', 'a blank', 'images/ads/summer sale.png', false],
     ['picture', 'empty', '', false],
     ['picture', 'not a text', ['images/a.png'], false],
   ])('%s link, %s: taken %p', (field, _, value, taken) => {
@@ -171,5 +172,57 @@ describe('CustomAds', () => {
       // A picture that is not loaded leaves nothing to press either.
       expect(pressable()).toBe(taken);
     }
+  });
+
+  // What the page is told to load: a picture's source, an element's `src` and every url() of
+  // a style. A path that closes the url() it is written into would add one of its own.
+  function addressesDrawn(view: ReturnType<typeof render>): string[] {
+    const addresses: string[] = [];
+    for (const node of view.UNSAFE_root.findAll((n) => typeof n.type === 'string')) {
+      const { src, source, style } = node.props as Record<string, unknown>;
+      if (typeof src === 'string') addresses.push(src);
+      for (const each of [source].flat()) {
+        const uri = (each as { uri?: unknown } | undefined)?.uri;
+        if (typeof uri === 'string') addresses.push(uri);
+      }
+      const flat: Record<string, unknown> = {
+        ...StyleSheet.flatten(style as StyleProp<ViewStyle>),
+      };
+      const background = flat.backgroundImage;
+      if (typeof background === 'string') {
+        const urls = background.split('url(').slice(1);
+        addresses.push(
+          ...urls.map((url) => url.replace(/^["']?/, '').replace(/["']?\)[\s,]*$/, '')),
+        );
+      }
+    }
+    return addresses;
+  }
+
+  it.each([
+    ['a path under the server', 'images/ads/summer.png', true],
+    [
+      'double quotes closing the url()',
+      'images/ads/summer.png?"),url("https://evil.example/leak.png',
+      false,
+    ],
+    [
+      'single quotes closing the url()',
+      "images/ads/summer.png?'),url('https://evil.example/leak.png",
+      false,
+    ],
+    [
+      'a parenthesis closing the url()',
+      'images/ads/summer.png?),url(https://evil.example/leak.png',
+      false,
+    ],
+    ['a quote in a name', 'images/ads/"summer".png', false],
+    ['a line break', 'images/ads/summer.png?\n),url(https://evil.example/leak.png', false],
+  ])('with %s, draws no address outside the content server', (_label, url, drawn) => {
+    const { view } = renderAd(custom({ url }));
+    expect(textOf(queryByTestId(view, 'custom-ads-content')!)).toBe('خصم الصيف');
+    const addresses = addressesDrawn(view);
+    expect(addresses.every((address) => address === `${CONTENT_URL}${url}`)).toBe(true);
+    expect(addresses.length > 0).toBe(drawn);
   });
 });

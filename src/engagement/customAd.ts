@@ -5,7 +5,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import { CONTENT_URL } from '../core/config';
+import { pictureUrl } from '../core/feeds';
 
 dayjs.extend(utc);
 
@@ -44,24 +44,9 @@ export function safeTargetUrl(raw: unknown): string | null {
   return /^https?:\/\/[^/?#@:]+/i.test(raw) ? raw : null;
 }
 
-/**
- * The picture's address when `url` is a relative path that stays under the content server,
- * else null: no scheme, no leading slash, no step up out of the base.
- */
+/** The picture's address when `url` is a path the feeds may name, else null. */
 export function pictureAddress(raw: unknown): string | null {
-  if (typeof raw !== 'string' || raw === '' || hasBlankOrControl(raw)) return null;
-  if (raw.includes('\\') || raw.startsWith('/') || /^[a-z][a-z\d+.-]*:/i.test(raw)) return null;
-  const path = raw.split(/[?#]/, 1)[0];
-  for (const segment of path.split('/')) {
-    let decoded;
-    try {
-      decoded = decodeURIComponent(segment);
-    } catch {
-      return null;
-    }
-    if (decoded === '..' || /[/\\]/.test(decoded)) return null;
-  }
-  return `${CONTENT_URL}${raw}`;
+  return pictureUrl(raw) ?? null;
 }
 
 /** The advertisement in the settings, read field by field; null when there is none. */

@@ -13,7 +13,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ContentProvider } from '../core/ContentProvider';
 import { EMPTY_SLOTS, SlotsContext } from '../core/slots';
-import type { SettingsResult } from '../core/store';
+import { type SettingsResult, toastMessageVar } from '../core/store';
 import { type Theme, ThemeContext, defaultTheme } from '../core/theme';
 import { storage } from '../platform/storage';
 import { createFakeServer, createTestContent, flush } from '../../test/content';
@@ -64,6 +64,7 @@ function renderPanel({ theme = defaultTheme as Theme } = {}) {
   };
   return {
     view,
+    content,
     adRequests,
     current: () => navigation.getCurrentRoute()?.name,
     openDrawer: () => act(() => press(view, 'header-menu')),
@@ -298,15 +299,26 @@ describe('DrawerContent notification row', () => {
     },
   );
 
-  it('changes nothing when the setting cannot be written', async () => {
-    const { view } = renderPanel();
+  // A failed write changes nothing, and the panel says so in the app's notice: the system's
+  // toast where there is one, the app's own elsewhere.
+  it.each([
+    ['the device storage is full', new Error('disk full')],
+    [
+      "the browser's storage is over its quota",
+      Object.assign(new Error('quota'), { name: 'QuotaExceededError' }),
+    ],
+  ])('changes nothing and says so when %s', async (_label, failure) => {
+    const { view, content } = renderPanel();
     await act(flush);
-    jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(storage, 'setItem').mockRejectedValueOnce(failure);
     press(view, 'notification-setting');
     await act(flush);
     expect(fakeWorld.storage.has('allow-notify')).toBe(false);
     expect([platformLog.topics, platformLog.events]).toEqual([[], []]);
     expect(label(view, 'notification-setting')).toBe('ايقاف الاشعارات');
+    const notices = [...platformLog.toasts, content.store.get(toastMessageVar)].filter(Boolean);
+    expect(notices).toEqual(['تعذر حفظ إعداد الإشعارات']);
+    expect(platformLog.toasts).toHaveLength(TEST_PLATFORM === 'android' ? 1 : 0);
   });
 
   it('keeps the new state when a topic request fails', async () => {

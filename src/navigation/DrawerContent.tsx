@@ -3,6 +3,7 @@
  * pages and the service rows (share, notifications, about, version).
  */
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useSetAtom } from 'jotai';
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,7 +18,7 @@ import { bySize } from '../core/screen';
 import { getIcon } from '../core/sectionIcon';
 import { Tabs, TabsNames, type TabName } from '../core/sections';
 import { useSlots } from '../core/slots';
-import type { SettingsResult } from '../core/store';
+import { type SettingsResult, showNotice, toastMessageVar } from '../core/store';
 import { AppText } from '../core/text';
 import { themedStyles, useTheme } from '../core/theme';
 import {
@@ -55,6 +56,8 @@ export const SHARE_LABEL = 'شارك الأسعار';
 export const NOTIFICATIONS_OFF_LABEL = 'ايقاف الاشعارات';
 export const NOTIFICATIONS_ON_LABEL = 'تفعيل الاشعارات';
 export const ABOUT_LABEL = 'من نحن';
+/** Said when the setting could not be written: the row stays as it was. */
+export const NOTIFICATIONS_NOT_SAVED = 'تعذر حفظ إعداد الإشعارات';
 export const VERSION_LABEL = 'رقم النسخة: ';
 
 const APP_VERSION =
@@ -187,6 +190,7 @@ export function DrawerContent({ state, navigation, list, adsData }: DrawerPanelP
   const { requestAds } = useSlots().useAds();
   const sectionPresses = useRef(0);
   const [notify, setNotify] = useNotificationFlag();
+  const setToastText = useSetAtom(toastMessageVar);
 
   const closeDrawer = () => navigation.closeDrawer();
   const white = theme.lightText;
@@ -265,7 +269,11 @@ export function DrawerContent({ state, navigation, list, adsData }: DrawerPanelP
             <BellIcon fill={white} {...ICON_SIZE} testID="bell-icon" />
           )
         }
-        onPress={() => void toggleNotification(notify, setNotify)}
+        onPress={() =>
+          void toggleNotification(notify, setNotify).then((stored) => {
+            if (!stored) showNotice(NOTIFICATIONS_NOT_SAVED, setToastText);
+          })
+        }
       />
       <DrawerItem
         testID="about-screen"

@@ -75,17 +75,18 @@ const TOPICS = [APP_CONFIG.NewsNotification, APP_CONFIG.UpdateNotification] as c
 
 /**
  * Switches notifications the other way from `on`, the flag as it was when the press began.
- * The setting is stored first: a write that fails leaves the topics and the flag alone, so
- * the next start's subscription (which reads the setting) agrees with what the row shows.
+ * The setting is stored first: a write that fails (storage full, or refused) leaves the
+ * topics and the flag alone, so the next start's subscription (which reads the setting)
+ * agrees with what the row shows. False when it failed, for the panel to say so.
  */
 export async function toggleNotification(
   on: boolean,
   setFlag: (next: boolean) => void,
-): Promise<void> {
+): Promise<boolean> {
   try {
     await storage.setItem(NOTIFY_KEY, on ? 'false' : 'true');
   } catch {
-    return;
+    return false;
   }
   for (const topic of TOPICS) {
     try {
@@ -99,4 +100,5 @@ export async function toggleNotification(
   }
   void trackEvent(on ? 'disable_notification' : 'enable_notification');
   setFlag(!on);
+  return true;
 }

@@ -14,7 +14,7 @@ import { type Card, LAST_UPDATE_TITLE, bySite, dollarPairCards } from '../../boa
 import { coinLabel, lastUpdateSentence, trendOf } from '../../boards/cardSpeech';
 import { formatLastUpdate } from '../../boards/lastUpdateText';
 import { readUpdatesFeed, sortCurrencies } from '../../core/feeds';
-import { formatPercent, getStatusValue, showNumberSeparators } from '../../core/format';
+import { formatPercent, getStatusValue, oneLine, showNumberSeparators } from '../../core/format';
 import { isWideScreen } from '../../core/screen';
 import { SiteLocations } from '../../core/sections';
 import { REGULAR_CARD, cellOf } from '../../core/sizes';
@@ -41,13 +41,15 @@ function drawCard(patternNode: HTMLElement, card: Extract<Card, { kind: 'coin' }
   delete node.dataset.firstPaint;
   const block = node.querySelector<HTMLElement>('[data-pattern-testid]');
   const status = getStatusValue(card.preValue, card.value);
+  // As the card draws it: one line.
+  const sign = card.symbol ? oneLine(card.symbol) : '';
   if (block) {
     block.dataset.testid = block.dataset.patternTestid;
     delete block.dataset.patternTestid;
-    block.setAttribute('aria-label', coinLabel({ ...card, status }));
+    block.setAttribute('aria-label', coinLabel({ ...card, symbol: sign, status }));
   }
   setText('coin-title', node, card.title);
-  if (card.symbol) setText('coin-symbol', node, card.symbol);
+  if (sign) setText('coin-symbol', node, sign);
   else byTestId('coin-symbol', node)?.remove();
   setText('coin-value', node, showNumberSeparators(card.value));
   setText('coin-pre-value', node, showNumberSeparators(card.preValue));
