@@ -107,23 +107,10 @@ const AS_LOCAL = {
     // it is accepted.
     accept: ({ accept, caddy, caddyFeeds }, target) =>
       (target.startsWith('/content/') && caddyFeeds) || caddy || accept,
-    // Go's type table gives every text type its charset.
-    answer: (answer) => {
-      const type = answer.headers['content-type'];
-      if (type?.startsWith('text/') && !type.includes('charset=')) {
-        answer.headers['content-type'] = `${type}; charset=utf-8`;
-      }
-      return notFoundAsText(answer);
-    },
+    answer: (answer) => answer,
   },
-  nginx: { accept: ({ accept }) => accept, answer: (answer) => notFoundAsText(answer) },
+  nginx: { accept: ({ accept }) => accept, answer: (answer) => answer },
 };
-
-/** Both hosts label their "not found" as text; the local server gives it no type. */
-function notFoundAsText(answer) {
-  if (answer.status === 404) answer.headers['content-type'] = 'text/plain; charset=utf-8';
-  return answer;
-}
 
 // Made by each server in its own way: the connection's, and the validators, which the
 // revalidation test below uses instead.
