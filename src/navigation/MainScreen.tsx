@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { atom, useStore } from 'jotai';
 import { type ComponentType, useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, type ViewStyle } from 'react-native';
 
 import { type HeaderNavigation, MainHeader, sectionHeader } from '../core/header';
 import { afterPaintWhenIdle } from '../core/idle';
@@ -69,6 +69,15 @@ function usePreloadDistance(): number {
  */
 const initialLayout = () => (Platform.OS === 'web' ? { width: getWindowWidth() } : undefined);
 
+/**
+ * In a browser a sideways drag is the browser's own until the page says otherwise: past about
+ * half the width it turns into "history back" and leaves the app. The pager claims horizontal
+ * pans for itself; vertical scrolling and pinch zoom stay the browser's. (The page's edge
+ * swipe and Android's back gesture are outside the page and stay the system's.)
+ */
+const pagerStyle =
+  Platform.OS === 'web' ? ({ touchAction: 'pan-y pinch-zoom' } as ViewStyle) : undefined;
+
 /** The tab pager; `pages` stand left to right as on screen. */
 export function MainTabs({
   pages,
@@ -83,6 +92,7 @@ export function MainTabs({
     <TopTabs.Navigator
       initialRouteName={selectedTab}
       initialLayout={initialLayout()}
+      pagerStyle={pagerStyle}
       tabBarPosition="bottom"
       // Back on the main screen leaves the app; it never walks the tabs.
       backBehavior="none"
