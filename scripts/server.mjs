@@ -18,6 +18,9 @@ import sirv from 'sirv';
 
 export const CONTENT_PREFIX = '/content/';
 
+// Types sirv's table lacks; sirv keeps a type set before it answers.
+const MISSING_TYPES = { '.ico': 'image/x-icon' };
+
 export const CACHE = {
   hashed: 'public, max-age=31536000, immutable',
   never: 'no-store',
@@ -58,6 +61,8 @@ export async function startServer({ appDir, contentDir, port = 0, host = '127.0.
     }
     // Set first, so that a "not modified" answer carries it too.
     res.setHeader('Cache-Control', appCacheControl(pathname));
+    const type = MISSING_TYPES[path.posix.extname(pathname)];
+    if (type) res.setHeader('Content-Type', type);
     files(req, res, () => {
       // The single-page fallback: an address without a file name is one of the app's
       // routes, answered with the page; a missing file stays missing.

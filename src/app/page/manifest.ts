@@ -34,8 +34,12 @@ export function webManifest() {
   };
 }
 
-/** What the page's head says of the manifest and the home-screen icon. */
+/** The browser tab's icon, which `npm run draw` writes into public/ at 16, 32 and 48 px. */
+export const FAVICON = '/favicon.ico';
+
+/** What the page's head says of the manifest, the tab's icon and the home-screen icon. */
 export const MANIFEST_HEAD = [
   `<link rel="manifest" href="${MANIFEST_PATH}">`,
+  `<link rel="icon" href="${FAVICON}" sizes="16x16 32x32 48x48">`,
   `<link rel="apple-touch-icon" href="${APPLE_TOUCH_ICON}">`,
 ].join('\n    ');
