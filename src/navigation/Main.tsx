@@ -12,7 +12,7 @@ import { Tabs, TabsNames, type TabName } from '../core/sections';
 import { useSlots } from '../core/slots';
 import { GET_ADS_SETTINGS, initialRouteByNotification } from '../core/store';
 import { useTheme } from '../core/theme';
-import { DrawerContent, type SectionEntry } from './DrawerContent';
+import { CLOSE_PANEL_LABEL, DrawerContent, type SectionEntry } from './DrawerContent';
 
 /** The route of the drawer screen inside the app's inner stack. */
 export const MAIN_ROUTE = 'Main';
@@ -104,6 +104,8 @@ export function Main({ sections }: { sections: SectionScreens }) {
           drawerType: 'slide',
           drawerStyle: [{ backgroundColor: theme.drawerBg }, bottom],
           sceneStyle: bottom,
+          // The navigator's own name for the dimmed screen beside the open panel is English.
+          overlayAccessibilityLabel: CLOSE_PANEL_LABEL,
         }}
       >
         {SECTION_LIST.map(({ target }) => (
