@@ -8,6 +8,7 @@ import { FlatList, Modal, Pressable, StyleSheet, View, useWindowDimensions } fro
 import type { CurrencyRecord, Decimal } from '../core/feeds';
 import { arabicFont, digitFont, signFont } from '../core/fonts';
 import { extractSymbol, showNumberSeparators } from '../core/format';
+import { useBackLayer } from '../core/backLayer';
 import { PageContainer } from '../core/layout';
 import { type SiteLocation, TitleLocations } from '../core/sections';
 import { AppText } from '../core/text';
@@ -216,6 +217,7 @@ export function Selector({ visible, onClose, ...sheet }: SelectorProps) {
   if (opening.visible !== visible) {
     setOpening({ visible, count: opening.count + (visible ? 1 : 0) });
   }
+  useBackLayer('selector', visible, onClose);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       {opening.count > 0 && (

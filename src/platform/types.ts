@@ -162,3 +162,19 @@ export interface AddressService {
   /** The user walked the history (back, forward); returns the unsubscribe call. */
   onMove(listener: () => void): () => void;
 }
+
+/**
+ * What the system's back action closes before it leaves the screen: sheets and panels open
+ * over it. On a phone the back button or gesture; in a browser its back button, for which
+ * each open layer holds one history entry.
+ */
+export interface BackLayersService {
+  /**
+   * A layer has opened. Of those open together, back closes the lowest `rank` first, by
+   * `close`, as the layer's own control would. Returns what to call once it has closed by
+   * any other way (its control, a pick), which takes its history entry back.
+   */
+  open(rank: number, close: () => void): () => void;
+  /** Closes the open layer back would close first, as back does; false when none is open. */
+  back(): boolean;
+}
