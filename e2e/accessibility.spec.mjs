@@ -102,11 +102,11 @@ test('names nothing in English, with the panel, the selector or the advertisemen
   await page.getByTestId('selector-list').waitFor();
   seen.selector = await namesIn(page);
 
+  // A name with Latin letters and no Arabic word: a price's currency sign (kr, $) comes
+  // with the currency's Arabic name.
+  const english = ({ name }) => /[A-Za-z]/.test(name) && !/[\u0600-\u06ff]/.test(name);
   for (const [state, names] of Object.entries(seen)) {
     expect(names.length, state).toBeGreaterThan(5);
-    expect(
-      names.filter(({ name }) => /[A-Za-z]/.test(name)),
-      state,
-    ).toEqual([]);
+    expect(names.filter(english), state).toEqual([]);
   }
 });
