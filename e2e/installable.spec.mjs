@@ -31,8 +31,6 @@ test('is Arabic and right to left, and links a manifest the browser takes withou
     background_color: html.themeColor,
     theme_color: html.themeColor,
   });
-  // No service worker: the prices are always fetched afresh.
-  expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations())).toEqual([]);
 
   const sizes = [];
   for (const icon of manifest.icons) {

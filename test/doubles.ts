@@ -12,6 +12,7 @@ import type {
   AlertButton,
   AlertService,
   AnalyticsService,
+  AppShellService,
   BackLayersService,
   EventParams,
   LinksService,
@@ -225,6 +226,11 @@ export const address: AddressService = {
     fakeWorld.moveListeners.add(listener);
     return () => void fakeWorld.moveListeners.delete(listener);
   },
+};
+
+export const appShell: AppShellService = {
+  keepForOffline: () => undefined,
+  onReconnect: () => () => undefined,
 };
 
 /** The layers open over the screen, as the system's back action finds them. */

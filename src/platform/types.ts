@@ -178,3 +178,14 @@ export interface BackLayersService {
   /** Closes the open layer back would close first, as back does; false when none is open. */
   back(): boolean;
 }
+
+/** The web app's shell: what lets it start without a connection, and the connection's return. */
+export interface AppShellService {
+  /** Hands the shell to the browser to keep (its service worker); nothing on the phones. */
+  keepForOffline(): void;
+  /**
+   * The connection has come back after it was lost; returns the unsubscribe call. Phones
+   * reload on the return to the foreground instead and tell nothing here.
+   */
+  onReconnect(listener: () => void): () => void;
+}

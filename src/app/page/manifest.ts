@@ -1,7 +1,8 @@
 /**
  * The web app's manifest, which lets a browser install the page as an app: written beside
  * the page when the web export is made (scripts/page-start.mjs), in the palette's colours.
- * There is no service worker: prices are always fetched afresh, never kept for offline use.
+ * The export's service worker keeps the app's shell for offline starts, never the prices
+ * (scripts/service-worker.mjs).
  */
 import { APP_NAME } from '../../core/config';
 import { defaultTheme } from '../../core/theme';
