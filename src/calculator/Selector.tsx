@@ -9,7 +9,7 @@ import type { CurrencyRecord, Decimal } from '../core/feeds';
 import { arabicFont, digitFont, signFont } from '../core/fonts';
 import { extractSymbol, showNumberSeparators } from '../core/format';
 import { useBackLayer } from '../core/backLayer';
-import { PageContainer } from '../core/layout';
+import { PageContainer, readingColumn } from '../core/layout';
 import { type SiteLocation, TitleLocations } from '../core/sections';
 import { AppText } from '../core/text';
 import { type Theme, themedStyles, useTheme } from '../core/theme';
@@ -181,6 +181,7 @@ function SelectorSheet({
       <FlatList
         ref={list}
         style={styles.list}
+        contentContainerStyle={readingColumn}
         data={entries}
         keyExtractor={(entry) => String(entry.record.id)}
         getItemLayout={(_data, index) => ({
