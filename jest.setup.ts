@@ -26,6 +26,12 @@ jest.mock('./src/platform/links', () => ({
 jest.mock('./src/platform/address', () => ({
   address: jest.requireActual('./test/doubles').address,
 }));
+jest.mock('./src/platform/appShell', () => ({
+  appShell: jest.requireActual('./test/doubles').appShell,
+}));
+jest.mock('./src/platform/backLayers', () => ({
+  backLayers: jest.requireActual('./test/doubles').backLayers,
+}));
 jest.mock('./src/platform/share', () => ({
   share: jest.requireActual('./test/doubles').share,
 }));

@@ -25,6 +25,11 @@ export default defineConfig({
     baseURL,
     viewport: { width: 390, height: 844 },
     locale: 'ar',
+    // The export registers a service worker once its first prices are up. A page it controls
+    // sends its requests through it, out of reach of `page.route`, by which tests answer the
+    // feeds; so only the tests of the worker itself (offline.spec.mjs) let it register. Each
+    // test has a context of its own, so no worker or cache outlives the test that made it.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromium(),

@@ -1,7 +1,7 @@
 // What a screen reader finds, from Playwright's snapshot of the accessibility tree: each
 // price card one element that reads as a sentence with its trend in words, the bar under the
 // board one sentence, and every button with a name. The prices are the sample feed's.
-import { expect, openApp, test, waitForStillLayout } from './fixtures.mjs';
+import { announceAdvertisement, expect, openApp, test, waitForStillLayout } from './fixtures.mjs';
 
 const snapshotLines = async (locator) => (await locator.ariaSnapshot()).split('\n');
 
@@ -51,8 +51,8 @@ test('names every button of the header and of the panel', async ({ page }) => {
     - button "البورصة السورية"
     - button "الحاسبة"
     - button "الأخبار"
-    - button "Facebook"
-    - button "Telegram"
+    - button "فيسبوك"
+    - button "تيليجرام"
     - button "شارك الأسعار"
     - button "من نحن"
   `);
@@ -71,4 +71,42 @@ test("names the calculator's fields by the labels of their rows", async ({ page 
     - textbox "الناتج"
     - button "شراء أو مبيع"
   `);
+});
+
+/** The names the tree gives its elements, as `role name` (`- role "name"` in the snapshot). */
+const namesIn = async (page) =>
+  (await snapshotLines(page.locator('body')))
+    .map((line) => /^\s*- ([a-z]+) "(.*)"/.exec(line))
+    .filter(Boolean)
+    .map(([, role, name]) => ({ role, name }));
+
+// What libraries draw for the app comes with names of their own, in English: the dimmed
+// screen beside the open panel, a sheet's or a modal's controls.
+test('names nothing in English, with the panel, the selector or the advertisement open', async ({
+  page,
+}) => {
+  await announceAdvertisement(page);
+  await openApp(page);
+  await page.getByTestId('custom-ads').waitFor();
+  const seen = { advertisement: await namesIn(page) };
+  await page.getByTestId('custom-ads-close').click();
+
+  await page.locator('[data-testid="header-menu"]:visible').first().click();
+  await waitForStillLayout(page, 'drawer-header');
+  seen.panel = await namesIn(page);
+  // The dimmed screen beside the panel closes it, and says so.
+  expect(seen.panel).toContainEqual({ role: 'button', name: 'إغلاق القائمة' });
+
+  await page.getByTestId('drawer-CALCULATOR').click();
+  await page.getByTestId('calc-select').click();
+  await page.getByTestId('selector-list').waitFor();
+  seen.selector = await namesIn(page);
+
+  // A name with Latin letters and no Arabic word: a price's currency sign (kr, $) comes
+  // with the currency's Arabic name.
+  const english = ({ name }) => /[A-Za-z]/.test(name) && !/[\u0600-\u06ff]/.test(name);
+  for (const [state, names] of Object.entries(seen)) {
+    expect(names.length, state).toBeGreaterThan(5);
+    expect(names.filter(english), state).toEqual([]);
+  }
 });

@@ -1,5 +1,6 @@
 /* global MutationObserver */
 import {
+  announceAdvertisement,
   currentRoute,
   expect,
   loggedEvents,
@@ -9,28 +10,6 @@ import {
   test,
   waitForStillLayout,
 } from './fixtures.mjs';
-
-const HOUR = 60 * 60 * 1000;
-
-/** Answers ads/info.json with the server's own advertisement, due from an hour ago. */
-async function announceAdvertisement(page, fields = {}) {
-  const now = Date.now();
-  const custom = {
-    start_date: new Date(now - HOUR).toISOString(),
-    expire_date: new Date(now + HOUR).toISOString(),
-    url: 'images/ads/sample.png',
-    target_url: 'https://shop.example/offer?id=7',
-    content: 'خصم الصيف على التحويلات',
-    ...fields,
-  };
-  await page.route('**/content/ads/info.json*', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify({ custom }),
-    }),
-  );
-}
 
 /** Pages the app opens; none may reach the network, so they are answered here. */
 function watchOpenedPages(page) {

@@ -57,6 +57,28 @@ export function countOnScreen(page, testID) {
   }, testID);
 }
 
+const HOUR = 60 * 60 * 1000;
+
+/** Answers ads/info.json with the server's own advertisement, due from an hour ago. */
+export async function announceAdvertisement(page, fields = {}) {
+  const now = Date.now();
+  const custom = {
+    start_date: new Date(now - HOUR).toISOString(),
+    expire_date: new Date(now + HOUR).toISOString(),
+    url: 'images/ads/sample.png',
+    target_url: 'https://shop.example/offer?id=7',
+    content: 'خصم الصيف على التحويلات',
+    ...fields,
+  };
+  await page.route('**/content/ads/info.json*', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ custom }),
+    }),
+  );
+}
+
 export const currentRoute = (page) => page.evaluate(() => window.__velunar.currentRoute());
 
 /** Opens a route as a notification would and waits until it is the current one. */

@@ -31,8 +31,6 @@ test('is Arabic and right to left, and links a manifest the browser takes withou
     background_color: html.themeColor,
     theme_color: html.themeColor,
   });
-  // No service worker: the prices are always fetched afresh.
-  expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations())).toEqual([]);
 
   const sizes = [];
   for (const icon of manifest.icons) {
@@ -84,4 +82,35 @@ test('leaves Chromium nothing that keeps it from installing the page', async ({
   } finally {
     await context.close();
   }
+});
+
+test('has an icon for the browser tab at the sizes tabs and shortcuts take, and asks for nothing missing', async ({
+  page,
+}) => {
+  const failed = [];
+  page.on('response', (r) => r.status() >= 400 && failed.push(`${r.status()} ${r.url()}`));
+  page.on('requestfailed', (r) => failed.push(`${r.failure()?.errorText} ${r.url()}`));
+  await openApp(page);
+  const linked = await page.evaluate(() => document.querySelector('link[rel="icon"]')?.href);
+  expect(new URL(linked).pathname).toBe('/favicon.ico');
+
+  const response = await page.request.get('/favicon.ico');
+  expect(response.status()).toBe(200);
+  expect(response.headers()['content-type']).toMatch(/^image\/(x-icon|vnd\.microsoft\.icon)$/);
+  const ico = await response.body();
+  // ICONDIR: reserved 0, type 1 (icon), then one 16-byte entry per picture.
+  expect([ico.readUInt16LE(0), ico.readUInt16LE(2)]).toEqual([0, 1]);
+  const sizes = [];
+  for (let i = 0; i < ico.readUInt16LE(4); i += 1) {
+    const entry = 6 + 16 * i;
+    const length = ico.readUInt32LE(entry + 8);
+    const offset = ico.readUInt32LE(entry + 12);
+    const { width, height } = PNG.sync.read(ico.subarray(offset, offset + length));
+    expect([width, height]).toEqual([ico[entry], ico[entry + 1]]);
+    sizes.push(width);
+  }
+  expect(sizes).toEqual([16, 32, 48]);
+  // The browser's own request for the tab's icon comes after the page has loaded.
+  await expect.poll(() => page.evaluate(() => document.readyState)).toBe('complete');
+  expect(failed).toEqual([]);
 });

@@ -168,6 +168,34 @@ const pictures = [
   ]),
 ];
 
+/**
+ * An ICO file holding one PNG per size: the form every browser asks for at /favicon.ico on
+ * its own, whatever the page links. PNG entries are read by every browser that shows tabs.
+ */
+function icoOf(pngs) {
+  const header = Buffer.alloc(6 + 16 * pngs.length);
+  header.writeUInt16LE(0, 0);
+  header.writeUInt16LE(1, 2); // an icon, not a cursor
+  header.writeUInt16LE(pngs.length, 4);
+  let offset = header.length;
+  pngs.forEach(({ size, png }, i) => {
+    const entry = 6 + 16 * i;
+    // 0 stands for 256 pixels.
+    header.writeUInt8(size % 256, entry);
+    header.writeUInt8(size % 256, entry + 1);
+    header.writeUInt16LE(1, entry + 4); // colour planes
+    header.writeUInt16LE(32, entry + 6); // bits per pixel
+    header.writeUInt32LE(png.length, entry + 8);
+    header.writeUInt32LE(offset, entry + 12);
+    offset += png.length;
+  });
+  return Buffer.concat([header, ...pngs.map(({ png }) => png)]);
+}
+
+// The browser tab's icon: the logo on its tile at the sizes tabs, bookmarks and the
+// desktop's shortcuts take.
+const FAVICON_SIZES = [16, 32, 48];
+
 // The web page's own icons, under the names its manifest gives (src/app/page/manifest.ts):
 // the logo on its rounded tile for the browser to show as it is, and the square tile that
 // Apple's home screen rounds itself. public/ is copied into the web export as it stands.
@@ -175,6 +203,10 @@ const pagePictures = [
   ['icons/icon-192.png', () => rasterise(logoSvg(), 192)],
   ['icons/icon-512.png', () => rasterise(logoSvg(), 512)],
   ['icons/apple-touch-icon.png', () => rasterise(logoSvg({ fullBleed: true }), 180)],
+  [
+    'favicon.ico',
+    () => icoOf(FAVICON_SIZES.map((size) => ({ size, png: rasterise(logoSvg(), size) }))),
+  ],
 ];
 
 for (const [folder, list] of [

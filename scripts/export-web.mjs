@@ -9,6 +9,7 @@ import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
 import { addPageStart } from './page-start.mjs';
+import { writeServiceWorker } from './service-worker.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -57,8 +58,10 @@ export async function writeCompressedForms(dir) {
 
 export async function exportWeb(options) {
   const dir = await runExport(options);
-  // The page is finished first, so that its compressed forms are of the finished page.
+  // The page is finished first, so that the worker keeps, and the compressed forms are of,
+  // the finished page.
   await addPageStart(dir, { contentUrl: options.contentUrl });
+  await writeServiceWorker(dir, { contentUrl: options.contentUrl });
   await writeCompressedForms(dir);
   return dir;
 }

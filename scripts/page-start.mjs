@@ -117,7 +117,9 @@ async function hintBundle(outDir, sources) {
 
 const ROOT_ELEMENT = '<div id="root"></div>';
 const HTML_ELEMENT = /<html lang="ar">/;
-const APP_GEOMETRY = 'body>div{direction:ltr}';
+// A sideways pan that reaches the page's edge is never the browser's "back": the app's pager
+// takes sideways drags, and a swipe past its end must not leave the app.
+const APP_GEOMETRY = 'body>div{direction:ltr}html,body{overscroll-behavior-x:none}';
 
 /** Adds the early request, the first paint and the manifest to the exported page in `outDir`. */
 export async function addPageStart(outDir, { contentUrl }) {

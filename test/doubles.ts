@@ -12,6 +12,8 @@ import type {
   AlertButton,
   AlertService,
   AnalyticsService,
+  AppShellService,
+  BackLayersService,
   EventParams,
   LinksService,
   MessagingAuthorization,
@@ -26,6 +28,7 @@ import type {
   TrackingStatus,
   UpdatesService,
 } from '../src/platform/types';
+import { type OpenLayer, takeFirst, takeOut } from '../src/platform/layerOrder';
 import { isAllowedLink, refusedLink } from '../src/platform/linkPolicy';
 
 export const platformLog = {
@@ -128,6 +131,7 @@ export function resetPlatformDoubles() {
   fakeWorld.openedListeners.clear();
   fakeWorld.urlListeners.clear();
   fakeWorld.page = null;
+  openLayers.length = 0;
   fakeWorld.moveListeners.clear();
 }
 
@@ -221,6 +225,27 @@ export const address: AddressService = {
   onMove(listener) {
     fakeWorld.moveListeners.add(listener);
     return () => void fakeWorld.moveListeners.delete(listener);
+  },
+};
+
+export const appShell: AppShellService = {
+  keepForOffline: () => undefined,
+  onReconnect: () => () => undefined,
+};
+
+/** The layers open over the screen, as the system's back action finds them. */
+const openLayers: OpenLayer[] = [];
+
+export const backLayers: BackLayersService = {
+  open(rank, close) {
+    const layer = { rank, close };
+    openLayers.push(layer);
+    return () => void takeOut(openLayers, layer);
+  },
+  back() {
+    const first = takeFirst(openLayers);
+    first?.close();
+    return first !== null;
   },
 };
 

@@ -8,7 +8,9 @@ import {
   notificationDataVar,
   showNotificationVar,
 } from '../core/store';
+import { afterFirstPrices } from '../core/firstPrices';
 import * as engagement from '../engagement';
+import { appShell } from '../platform/appShell';
 import { messaging } from '../platform/messaging';
 import { isKnownRoute, landingScreenOf, rootNavigation } from './routes';
 
@@ -32,7 +34,8 @@ export function createAppStateHandler(
 
 /**
  * Once, after the root's first drawing: push messages in the foreground, the notification
- * that launched the app, the rating check and the return to the foreground. All of it is
+ * that launched the app, the rating check, the return to the foreground and, in a browser,
+ * the return of the connection and the offline shell. All of it is
  * released if the root ever goes. A notification tapped while the app runs is followed as a
  * link, with the others (`subscribeToLinks` in routes.ts).
  */
@@ -63,10 +66,16 @@ export function useRootEvents(content: ContentStore): void {
       'change',
       createAppStateHandler(loadContent, AppState.currentState),
     );
+    // A page opened without a connection shows its placeholders; the prices come with it.
+    const stopReconnect = appShell.onReconnect(() => void loadContent());
+    // The worker's first install fetches the whole shell: not before the first prices.
+    const stopKeeping = afterFirstPrices(store, appShell.keepForOffline);
     return () => {
       stopForeground();
       clearTimeout(ratingTimer);
       appState.remove();
+      stopReconnect();
+      stopKeeping();
     };
   }, [content]);
 }

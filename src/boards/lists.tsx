@@ -11,7 +11,7 @@ import {
 import { shallowEqual } from '../core/equal';
 import { type CurrencyRecord, type LastUpdateValue, pictureUrl } from '../core/feeds';
 import { getStatusValue } from '../core/format';
-import { type CardCell, REGULAR_CARD, WIDE_CARD, cellOf } from '../core/sizes';
+import { type CardCell, REGULAR_CARD, WIDE_CARD, cellOf, gridColumns } from '../core/sizes';
 import { useTheme } from '../core/theme';
 import {
   type Card,
@@ -168,17 +168,19 @@ function rowLayoutOf(cell: CardCell): RowLayout {
 const CardGrid = memo(function CardGrid({
   cards,
   cell,
+  perRecord,
   roomHeight,
   barAtFoot,
 }: {
   cards: readonly Card[];
   cell: CardCell;
+  perRecord: 1 | 2;
   roomHeight?: number;
   barAtFoot: boolean;
 }) {
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
-  const columns = Math.max(1, Math.floor(width / cell.width));
+  const columns = gridColumns(width, cell, perRecord);
   return (
     <FlatList
       key={`columns-${columns}`}
@@ -202,6 +204,7 @@ const CardGrid = memo(function CardGrid({
 const Board = memo(function Board({
   cards,
   cell,
+  perRecord = 1,
   barTitle,
   barDate,
   extraBottom,
@@ -209,6 +212,8 @@ const Board = memo(function Board({
 }: {
   cards: readonly Card[];
   cell: CardCell;
+  /** Cards drawn for each record: 2 for a board of sell and buy pairs. */
+  perRecord?: 1 | 2;
   barTitle: string;
   barDate?: string;
   extraBottom?: boolean;
@@ -216,19 +221,30 @@ const Board = memo(function Board({
 }) {
   return (
     <View style={styles.board}>
-      <CardGrid cards={cards} cell={cell} roomHeight={roomHeight} barAtFoot={!extraBottom} />
+      <CardGrid
+        cards={cards}
+        cell={cell}
+        perRecord={perRecord}
+        roomHeight={roomHeight}
+        barAtFoot={!extraBottom}
+      />
       <LastUpdate title={barTitle} date={barDate} extraBottom={extraBottom} />
     </View>
   );
 });
 
-function makeList(build: (records: readonly CurrencyRecord[]) => Card[], cell: CardCell) {
+function makeList(
+  build: (records: readonly CurrencyRecord[]) => Card[],
+  cell: CardCell,
+  perRecord: 1 | 2 = 1,
+) {
   return function Content({ data, lastUpdate, extraBottom, roomHeight }: ListProps) {
     const cards = useCards(build, data);
     return (
       <Board
         cards={cards}
         cell={cell}
+        perRecord={perRecord}
         barTitle={LAST_UPDATE_TITLE}
         barDate={formatLastUpdate(lastUpdate)}
         extraBottom={extraBottom}
@@ -239,10 +255,10 @@ function makeList(build: (records: readonly CurrencyRecord[]) => Card[], cell: C
 }
 
 /** Both sides of each governorate's price, in the plain dark cards. */
-export const GovernoratePairList = makeList(governoratePairCards, REGULAR_CELL);
+export const GovernoratePairList = makeList(governoratePairCards, REGULAR_CELL, 2);
 
 /** The dollar tab: selling prices in blue, buying prices in red. */
-export const DollarPairList = makeList(dollarPairCards, REGULAR_CELL);
+export const DollarPairList = makeList(dollarPairCards, REGULAR_CELL, 2);
 
 /** One wide card per currency, with its flag and both sides. */
 export const WideList = makeList(wideCards, WIDE_CELL);

@@ -15,7 +15,7 @@ import type { LastUpdateValue, StockRecord } from '../core/feeds';
 import { arabicFont, digitFont } from '../core/fonts';
 import { formatPercent, getStatusByPercent, showNumberSeparators } from '../core/format';
 import { MainHeader, sectionHeader } from '../core/header';
-import { Column, ContentBox, ListBlocks, PageContainer } from '../core/layout';
+import { Column, ContentBox, ListBlocks, PageContainer, readingColumn } from '../core/layout';
 import { BLOCK_SIZE, VALUE_STATUS, type ValueStatus } from '../core/sections';
 import { bySize } from '../core/screen';
 import { GET_SYRIAN_STOCKS } from '../core/store';
@@ -144,7 +144,7 @@ export function Content({ data }: StockListProps) {
   const theme = useTheme();
   return (
     <ContentBox background={theme.darkBg2} testID="stocks-list">
-      <ListBlocks>
+      <ListBlocks contentContainerStyle={readingColumn}>
         {data.map((record, index) => (
           <Block2
             key={`${index}:${shownText(record.id)}`}

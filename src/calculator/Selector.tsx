@@ -7,8 +7,9 @@ import { FlatList, Modal, Pressable, StyleSheet, View, useWindowDimensions } fro
 
 import type { CurrencyRecord, Decimal } from '../core/feeds';
 import { arabicFont, digitFont, signFont } from '../core/fonts';
+import { useBackLayer } from '../core/backLayer';
 import { extractSymbol, oneLine, showNumberSeparators } from '../core/format';
-import { PageContainer } from '../core/layout';
+import { PageContainer, readingColumn } from '../core/layout';
 import { type SiteLocation, TitleLocations } from '../core/sections';
 import { AppText } from '../core/text';
 import { type Theme, themedStyles, useTheme } from '../core/theme';
@@ -194,6 +195,7 @@ function SelectorSheet({
       <FlatList
         ref={list}
         style={styles.list}
+        contentContainerStyle={readingColumn}
         data={entries}
         // Places, not ids: a feed may give two records one id, or ids that read alike (1, "1").
         keyExtractor={(_entry, index) => String(index)}
@@ -231,6 +233,7 @@ export function Selector({ visible, onClose, ...sheet }: SelectorProps) {
   if (opening.visible !== visible) {
     setOpening({ visible, count: opening.count + (visible ? 1 : 0) });
   }
+  useBackLayer('selector', visible, onClose);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       {opening.count > 0 && (

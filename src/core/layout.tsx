@@ -156,6 +156,13 @@ export const listBlocksStyle = {
 } as const satisfies ViewStyle;
 
 /** The scroll area of a board, laying its children out as {@link listBlocksStyle}. */
+/**
+ * A list of rows read left to right, a name at one end and a price at the other, kept to a
+ * phone's reach on a wide window: stretched across a desktop's, the two would stand a
+ * thousand pixels apart.
+ */
+export const readingColumn = { width: '100%', maxWidth: 640, alignSelf: 'center' } as const;
+
 export function ListBlocks({ contentContainerStyle, children, ...rest }: ScrollViewProps) {
   return (
     <ScrollView

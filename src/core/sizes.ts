@@ -38,6 +38,16 @@ export const cellOf = (box: CardBox): CardCell => ({
   height: box.height + 2 * box.marginVertical,
 });
 
+/**
+ * How many cards a row of a grid `width` wide holds. A board of sell and buy pairs (`perRecord`
+ * 2) keeps each pair on one row, so a wide window takes whole pairs and no more: a card and
+ * its other side are never a row apart.
+ */
+export function gridColumns(width: number, cell: CardCell, perRecord: 1 | 2 = 1): number {
+  const fit = Math.max(1, Math.floor(width / cell.width));
+  return fit >= perRecord ? fit - (fit % perRecord) : fit;
+}
+
 /** A placeholder block and how many of them stand for a board's cards. */
 export interface PlaceholderBox {
   count: number;

@@ -3,6 +3,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { Animated, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { trackEvent } from '../core/analytics';
+import { useBackLayer } from '../core/backLayer';
 import { arabicFont } from '../core/fonts';
 import { ButtonIcon, T4 } from '../core/layout';
 import { adsSettingVar, showAdsVar } from '../core/store';
@@ -60,9 +61,6 @@ export function CustomAds() {
   const settings = useAtomValue(adsSettingVar);
   const { height } = useWindowDimensions();
   const progress = useSlideIn(shown, 'custom_ads_shown');
-
-  if (!shown) return null;
-
   const hide = () => setShown(false);
   const close = () => {
     const ad = readCustomAd(settings);
@@ -72,6 +70,11 @@ export function CustomAds() {
     });
     hide();
   };
+  // Back closes it as its close control does, reported the same.
+  useBackLayer('advertisement', shown, close);
+
+  if (!shown) return null;
+
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-height, 0] });
   return (
     <View style={[StyleSheet.absoluteFill, styles.passThrough]}>

@@ -143,6 +143,9 @@ export function DrawerItemContainer({
   );
 }
 
+/** What a screen reader calls each control that closes the panel. */
+export const CLOSE_PANEL_LABEL = 'إغلاق القائمة';
+
 /** The top strip: logo at the left, refresh in the middle, the closing arrow at the right. */
 export function DrawerHeader({ closeDrawer }: { closeDrawer: () => void }) {
   const theme = useTheme();
@@ -152,7 +155,7 @@ export function DrawerHeader({ closeDrawer }: { closeDrawer: () => void }) {
       <RefreshButton />
       <HeaderButton
         testID="drawer-close"
-        accessibilityLabel="إغلاق القائمة"
+        accessibilityLabel={CLOSE_PANEL_LABEL}
         icon={<ArrowRightIcon fill={theme.lightText} {...BACK_ICON_SIZE} />}
         onPress={closeDrawer}
       />
@@ -236,7 +239,7 @@ export function DrawerContent({ state, navigation, list, adsData }: DrawerPanelP
         <View style={styles.followButtons}>
           <ButtonIcon
             testID="follow-facebook"
-            accessibilityLabel="Facebook"
+            accessibilityLabel="فيسبوك"
             marginLeft={0}
             onPress={() => void openFBPage()}
           >
@@ -244,7 +247,7 @@ export function DrawerContent({ state, navigation, list, adsData }: DrawerPanelP
           </ButtonIcon>
           <ButtonIcon
             testID="follow-telegram"
-            accessibilityLabel="Telegram"
+            accessibilityLabel="تيليجرام"
             marginLeft={24}
             onPress={() => void openTelgramPage()}
           >

@@ -1,4 +1,9 @@
-import { type DrawerNavigationProp, createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  type DrawerContentComponentProps,
+  type DrawerNavigationProp,
+  createDrawerNavigator,
+  getDrawerStatusFromState,
+} from '@react-navigation/drawer';
 import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
@@ -6,13 +11,14 @@ import { type ComponentType, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { trackScreen } from '../core/analytics';
+import { useBackLayer } from '../core/backLayer';
 import { type HeaderNavigation, MainHeader, sectionHeader } from '../core/header';
 import { MAIN_BOTTOM_PADDING, MainContainer, PageContainer } from '../core/layout';
 import { Tabs, TabsNames, type TabName } from '../core/sections';
 import { useSlots } from '../core/slots';
-import { GET_ADS_SETTINGS, initialRouteByNotification } from '../core/store';
+import { GET_ADS_SETTINGS, type SettingsResult, initialRouteByNotification } from '../core/store';
 import { useTheme } from '../core/theme';
-import { DrawerContent, type SectionEntry } from './DrawerContent';
+import { CLOSE_PANEL_LABEL, DrawerContent, type SectionEntry } from './DrawerContent';
 
 /** The route of the drawer screen inside the app's inner stack. */
 export const MAIN_ROUTE = 'Main';
@@ -51,6 +57,13 @@ function EmptySection({
       <MainHeader {...sectionHeader(route.name, navigation)} />
     </PageContainer>
   );
+}
+
+/** The panel, which back closes while it is open. */
+function Panel(props: DrawerContentComponentProps & { adsData: SettingsResult }) {
+  const { navigation, state } = props;
+  useBackLayer('panel', getDrawerStatusFromState(state) === 'open', navigation.closeDrawer);
+  return <DrawerContent {...props} list={SECTION_LIST} />;
 }
 
 /** The screen that holds the drawer and every section. */
@@ -95,15 +108,15 @@ export function Main({ sections }: { sections: SectionScreens }) {
       <Drawer.Navigator
         initialRouteName={Tabs.MAIN}
         backBehavior="order"
-        drawerContent={(props) => (
-          <DrawerContent {...props} list={SECTION_LIST} adsData={adsData} />
-        )}
+        drawerContent={(props) => <Panel {...props} adsData={adsData} />}
         screenOptions={{
           headerShown: false,
           drawerPosition: 'right',
           drawerType: 'slide',
           drawerStyle: [{ backgroundColor: theme.drawerBg }, bottom],
           sceneStyle: bottom,
+          // The navigator's own name for the dimmed screen beside the open panel is English.
+          overlayAccessibilityLabel: CLOSE_PANEL_LABEL,
         }}
       >
         {SECTION_LIST.map(({ target }) => (

@@ -1,13 +1,12 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { atom, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { type ComponentType, useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, type ViewStyle } from 'react-native';
 
 import { type HeaderNavigation, MainHeader, sectionHeader } from '../core/header';
-import { afterPaintWhenIdle } from '../core/idle';
+import { afterFirstPrices } from '../core/firstPrices';
 import { PageContainer } from '../core/layout';
 import { Tabs, TabsNames, type TabName } from '../core/sections';
-import { currencyVar, loadingContentVar } from '../core/store';
 import { useTheme } from '../core/theme';
 import { getWindowWidth } from '../platform/window';
 import { tabBarLook } from './tabBarLook';
@@ -19,13 +18,6 @@ const TopTabs = createMaterialTopTabNavigator();
 
 /** Pages within this many positions of the focused one are built before they are visited. */
 export const PRELOAD_DISTANCE = 2;
-
-/**
- * Prices there, or the first load over without them. One flag, so that its watcher hears of
- * it once and not on every load after (each brings a new list and moves the loading flag
- * twice).
- */
-const firstLoadShown = atom((get) => get(currencyVar).length > 0 || !get(loadingContentVar));
 
 /**
  * The pager's preload distance: none until the first prices (or, without any, the end of the
@@ -42,22 +34,7 @@ function usePreloadDistance(): number {
   const [distance, setDistance] = useState(0);
   useEffect(() => {
     if (distance === PRELOAD_DISTANCE) return undefined;
-    let cancel: (() => void) | null = null;
-    const whenShown = () => {
-      if (cancel !== null || !store.get(firstLoadShown)) return;
-      // The flag turns as the prices are stored, before React has drawn them; a frame later
-      // they are committed, and the wait for a painted frame and idle time starts from there.
-      const frame = requestAnimationFrame(() => {
-        cancel = afterPaintWhenIdle(() => setDistance(PRELOAD_DISTANCE));
-      });
-      cancel = () => cancelAnimationFrame(frame);
-    };
-    const unsubscribe = store.sub(firstLoadShown, whenShown);
-    whenShown();
-    return () => {
-      unsubscribe();
-      cancel?.();
-    };
+    return afterFirstPrices(store, () => setDistance(PRELOAD_DISTANCE));
   }, [store, distance]);
   return distance;
 }
@@ -68,6 +45,15 @@ function usePreloadDistance(): number {
  * page's one visible jump. The pager fills the window's width.
  */
 const initialLayout = () => (Platform.OS === 'web' ? { width: getWindowWidth() } : undefined);
+
+/**
+ * In a browser a sideways drag is the browser's own until the page says otherwise: past about
+ * half the width it turns into "history back" and leaves the app. The pager claims horizontal
+ * pans for itself; vertical scrolling and pinch zoom stay the browser's. (The page's edge
+ * swipe and Android's back gesture are outside the page and stay the system's.)
+ */
+const pagerStyle =
+  Platform.OS === 'web' ? ({ touchAction: 'pan-y pinch-zoom' } as ViewStyle) : undefined;
 
 /** The tab pager; `pages` stand left to right as on screen. */
 export function MainTabs({
@@ -83,6 +69,7 @@ export function MainTabs({
     <TopTabs.Navigator
       initialRouteName={selectedTab}
       initialLayout={initialLayout()}
+      pagerStyle={pagerStyle}
       tabBarPosition="bottom"
       // Back on the main screen leaves the app; it never walks the tabs.
       backBehavior="none"

@@ -162,3 +162,30 @@ export interface AddressService {
   /** The user walked the history (back, forward); returns the unsubscribe call. */
   onMove(listener: () => void): () => void;
 }
+
+/**
+ * What the system's back action closes before it leaves the screen: sheets and panels open
+ * over it. On a phone the back button or gesture; in a browser its back button, for which
+ * each open layer holds one history entry.
+ */
+export interface BackLayersService {
+  /**
+   * A layer has opened. Of those open together, back closes the lowest `rank` first, by
+   * `close`, as the layer's own control would. Returns what to call once it has closed by
+   * any other way (its control, a pick), which takes its history entry back.
+   */
+  open(rank: number, close: () => void): () => void;
+  /** Closes the open layer back would close first, as back does; false when none is open. */
+  back(): boolean;
+}
+
+/** The web app's shell: what lets it start without a connection, and the connection's return. */
+export interface AppShellService {
+  /** Hands the shell to the browser to keep (its service worker); nothing on the phones. */
+  keepForOffline(): void;
+  /**
+   * The connection has come back after it was lost; returns the unsubscribe call. Phones
+   * reload on the return to the foreground instead and tell nothing here.
+   */
+  onReconnect(listener: () => void): () => void;
+}

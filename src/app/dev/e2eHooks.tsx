@@ -11,6 +11,7 @@ import {
   notificationDataVar,
   showNotificationVar,
 } from '../../core/store';
+import { backLayers } from '../../platform/backLayers';
 import { navigateFromRoot, rootNavigation } from '../routes';
 import { CheckPage } from './CheckPage';
 
@@ -19,7 +20,10 @@ export function withE2eHooks(App: ComponentType, content: ContentStore): Compone
   const hooks = window as unknown as { __velunar?: Record<string, unknown> };
   hooks.__velunar = {
     ...hooks.__velunar,
-    goBack: () => rootNavigation.isReady() && rootNavigation.canGoBack() && rootNavigation.goBack(),
+    // Android's back: what is open over the screen first, then the navigation.
+    goBack: () =>
+      backLayers.back() ||
+      (rootNavigation.isReady() && rootNavigation.canGoBack() && rootNavigation.goBack()),
     currentRoute: () => rootNavigation.getCurrentRoute()?.name,
     navigate: (name: string) => navigateFromRoot(rootNavigation, name),
     // The browser receives no push messages; this writes the banner's cells as the root does

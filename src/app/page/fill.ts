@@ -17,7 +17,7 @@ import { readUpdatesFeed, sortCurrencies } from '../../core/feeds';
 import { formatPercent, getStatusValue, oneLine, showNumberSeparators } from '../../core/format';
 import { isWideScreen } from '../../core/screen';
 import { SiteLocations } from '../../core/sections';
-import { REGULAR_CARD, cellOf } from '../../core/sizes';
+import { REGULAR_CARD, cellOf, gridColumns } from '../../core/sizes';
 import { EARLY_UPDATES_GLOBAL } from '../../platform/pageStart.web';
 import type { EarlyAnswer } from '../../platform/types';
 import { afterNextPaint, handOverWhen } from './handOver';
@@ -76,8 +76,11 @@ function drawBoard(root: HTMLElement, answer: EarlyAnswer) {
   const records = sortCurrencies(feed.currencies).filter(bySite(SiteLocations.TRANSFER));
   // As many as the list draws before its first paint: a screenful of rows.
   const cell = cellOf(REGULAR_CARD);
-  const columns = Math.max(1, Math.floor(innerWidth / cell.width));
+  const columns = gridColumns(innerWidth, cell, 2);
   const room = columns * Math.ceil(innerHeight / cell.height);
+  // Whole pairs a row, as the app's grid lays them out.
+  grid.style.maxWidth = `${columns * cell.width}px`;
+  grid.style.marginInline = 'auto';
   const cards = dollarPairCards(records).slice(0, room);
   const fragment = document.createDocumentFragment();
   cards.forEach((card, index) => {

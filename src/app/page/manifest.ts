@@ -1,7 +1,8 @@
 /**
  * The web app's manifest, which lets a browser install the page as an app: written beside
  * the page when the web export is made (scripts/page-start.mjs), in the palette's colours.
- * There is no service worker: prices are always fetched afresh, never kept for offline use.
+ * The export's service worker keeps the app's shell for offline starts, never the prices
+ * (scripts/service-worker.mjs).
  */
 import { APP_NAME } from '../../core/config';
 import { defaultTheme } from '../../core/theme';
@@ -34,8 +35,12 @@ export function webManifest() {
   };
 }
 
-/** What the page's head says of the manifest and the home-screen icon. */
+/** The browser tab's icon, which `npm run draw` writes into public/ at 16, 32 and 48 px. */
+export const FAVICON = '/favicon.ico';
+
+/** What the page's head says of the manifest, the tab's icon and the home-screen icon. */
 export const MANIFEST_HEAD = [
   `<link rel="manifest" href="${MANIFEST_PATH}">`,
+  `<link rel="icon" href="${FAVICON}" sizes="16x16 32x32 48x48">`,
   `<link rel="apple-touch-icon" href="${APPLE_TOUCH_ICON}">`,
 ].join('\n    ');

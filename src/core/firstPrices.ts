@@ -1,0 +1,34 @@
+import { atom, type createStore } from 'jotai';
+
+import { afterPaintWhenIdle } from './idle';
+import { currencyVar, loadingContentVar } from './store';
+
+/**
+ * Prices there, or the first load over without them. One flag, so that its watcher hears of
+ * it once and not on every load after (each brings a new list and moves the loading flag
+ * twice).
+ */
+const firstLoadShown = atom((get) => get(currencyVar).length > 0 || !get(loadingContentVar));
+
+/**
+ * Runs `work` once, in idle time after the first prices (or, without any, the end of the first
+ * load) have been painted: for what must not hold them up. Returns a cancel.
+ */
+export function afterFirstPrices(store: ReturnType<typeof createStore>, work: () => void) {
+  let cancel: (() => void) | null = null;
+  const whenShown = () => {
+    if (cancel !== null || !store.get(firstLoadShown)) return;
+    // The flag turns as the prices are stored, before React has drawn them; a frame later
+    // they are committed, and the wait for a painted frame and idle time starts from there.
+    const frame = requestAnimationFrame(() => {
+      cancel = afterPaintWhenIdle(work);
+    });
+    cancel = () => cancelAnimationFrame(frame);
+  };
+  const unsubscribe = store.sub(firstLoadShown, whenShown);
+  whenShown();
+  return () => {
+    unsubscribe();
+    cancel?.();
+  };
+}

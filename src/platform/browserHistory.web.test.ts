@@ -1,0 +1,140 @@
+import { type HistoryWindow, createBrowserHistory } from './browserHistory.web';
+
+/**
+ * A browser tab's history list: entries with their state and path, pushes that drop what lies
+ * ahead, and moves that end in a popstate event a task later, as browsers make them.
+ */
+function fakeTab(path = '/') {
+  const entries: { state: unknown; path: string }[] = [{ state: null, path }];
+  let index = 0;
+  const listeners: ((event: { state: unknown }) => void)[] = [];
+  const storage = new Map<string, string>();
+  const win: HistoryWindow = {
+    history: {
+      get state() {
+        return entries[index].state;
+      },
+      pushState(state, _unused, url) {
+        entries.splice(index + 1, entries.length, {
+          state,
+          path: String(url ?? entries[index].path),
+        });
+        index += 1;
+      },
+      replaceState(state, _unused, url) {
+        entries[index] = { state, path: String(url ?? entries[index].path) };
+      },
+      go(delta = 0) {
+        setTimeout(() => {
+          const to = index + delta;
+          if (to < 0 || to >= entries.length) return;
+          index = to;
+          listeners.forEach((listener) => listener({ state: entries[index].state }));
+        }, 0);
+      },
+    },
+    location: {
+      get pathname() {
+        return entries[index].path;
+      },
+      search: '',
+    },
+    sessionStorage: {
+      getItem: (key) => storage.get(key) ?? null,
+      setItem: (key, value) => void storage.set(key, value),
+    },
+    addEventListener: (_type, listener) => void listeners.push(listener),
+  };
+  // Lets every move that is under way, and those it leads to, end.
+  const settle = async () => {
+    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return {
+    win,
+    settle,
+    length: () => entries.length,
+    at: () => ({ path: entries[index].path, index }),
+    /** A new load of the page at the entry on display: the old page's listeners are gone. */
+    reload: () => void listeners.splice(0),
+    /** The browser's back (-1) and forward (+1) buttons. */
+    press: async (delta: -1 | 1) => {
+      win.history.go(delta);
+      await settle();
+    },
+  };
+}
+
+/** A layer that notes whether it is open. */
+function layer(history: ReturnType<typeof createBrowserHistory>, rank: number) {
+  const state = { open: true, release: () => undefined as void };
+  state.release = history.openLayer(rank, () => (state.open = false));
+  return state;
+}
+
+describe("the browser's history of screens and layers", () => {
+  it('passes over the entry a layer left under a later screen, going back and forward', async () => {
+    const tab = fakeTab();
+    const history = createBrowserHistory(tab.win);
+    const moves: string[] = [];
+    history.onScreenMove(() => moves.push(history.current()));
+    const advertisement = layer(history, 2);
+    // The advertisement stays open over the next screen, its entry above that screen's.
+    history.pushScreen('/currencies');
+    expect(tab.length()).toBe(4);
+
+    await tab.press(-1);
+    expect(advertisement.open).toBe(false);
+    expect(tab.at().path).toBe('/currencies');
+    await tab.press(-1);
+    expect(tab.at()).toEqual({ path: '/', index: 0 });
+    await tab.press(1);
+    expect(tab.at()).toEqual({ path: '/currencies', index: 2 });
+    // Forward from there is the closed advertisement's entry, the last: nothing opens.
+    await tab.press(1);
+    expect(tab.at()).toEqual({ path: '/currencies', index: 2 });
+    expect(advertisement.open).toBe(false);
+    // The page hears of each arrival at a screen's entry, never of the passed-over ones.
+    expect(moves).toEqual(['/currencies', '/', '/currencies', '/currencies']);
+  });
+
+  it('closes layers in their order, whatever the order they opened in', async () => {
+    const tab = fakeTab();
+    const history = createBrowserHistory(tab.win);
+    const advertisement = layer(history, 2);
+    const panel = layer(history, 1);
+    await tab.press(-1);
+    expect([panel.open, advertisement.open]).toEqual([false, true]);
+    expect(history.back()).toBe(true);
+    await tab.settle();
+    expect([panel.open, advertisement.open]).toEqual([false, false]);
+    expect(tab.at()).toEqual({ path: '/', index: 0 });
+    expect(history.back()).toBe(false);
+  });
+
+  it('takes the entry of a layer closed by its own control back, or gives it to the next screen', async () => {
+    const tab = fakeTab();
+    const history = createBrowserHistory(tab.win);
+    layer(history, 0).release();
+    await tab.settle();
+    expect(tab.at()).toEqual({ path: '/', index: 0 });
+
+    layer(history, 1).release();
+    history.pushScreen('/gold-prices');
+    await tab.settle();
+    expect(tab.at()).toEqual({ path: '/gold-prices', index: 1 });
+    expect(tab.length()).toBe(2);
+  });
+
+  it('after a reload over a layer entry, that entry is the screen’s', async () => {
+    const tab = fakeTab();
+    layer(createBrowserHistory(tab.win), 0);
+    // The page is loaded again at the same entry; nothing is open any more.
+    tab.reload();
+    const reloaded = createBrowserHistory(tab.win);
+    const moves: string[] = [];
+    reloaded.onScreenMove(() => moves.push(reloaded.current()));
+    await tab.press(-1);
+    expect(tab.at().index).toBe(0);
+    expect(moves).toEqual(['/']);
+  });
+});
