@@ -23,11 +23,12 @@ export async function renderAtWidth(
     /* eslint-enable @typescript-eslint/no-require-imports */
     const element = build();
     const root = createRoot();
-    await React.act(async () => root.render(element));
+    // Drawn inside act's own call, so that what the drawing logs tells it came from here.
+    await React.act(() => root.render(element));
     try {
       inspect({ container: root.container });
     } finally {
-      await React.act(async () => root.unmount());
+      await React.act(() => root.unmount());
     }
   });
 }
