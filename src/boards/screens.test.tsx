@@ -237,6 +237,9 @@ describe('market status on the materials boards', () => {
     await view.unmount();
   });
 
+  // Two days of fake time also run, every 50 ms, react-native-web's lists looking for the
+  // scroll node the test renderer never gives them: millions of timers, seconds of work, and
+  // minutes on a loaded machine.
   it('changes on screen when the market closes and when it opens again', async () => {
     jest.useFakeTimers({ now: new Date('2026-12-25T23:30:30Z') });
     const view = await render(<MaterialsList data={[]} lastUpdate="" />);
@@ -251,7 +254,7 @@ describe('market status on the materials boards', () => {
     await act(() => jest.advanceTimersByTime(1));
     expect(barTitle(view)).toBe(MARKET_OPEN);
     await view.unmount();
-  });
+  }, 600_000);
 
   it('is worked out again when the app returns to the foreground', async () => {
     const listeners: ((state: AppStateStatus) => void)[] = [];
