@@ -21,6 +21,11 @@ const shared = {
 };
 
 module.exports = {
+  // Component tests await every render, press and update since the testing library made them
+  // asynchronous, so Jest's limit now bounds tests that, run synchronously, it never stopped:
+  // the properties draw hundreds of boards, and on a loaded machine a file's first render
+  // alone takes seconds.
+  testTimeout: 60_000,
   projects: ['ios', 'android', 'web'].map((platform) => ({
     ...shared,
     displayName: platform,

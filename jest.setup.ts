@@ -54,6 +54,33 @@ jest.mock('react-native-web/dist/exports/Modal/ModalPortal', () => ({
   default: ({ children }: { children: unknown }) => children,
 }));
 
+// On the web the test renderer's hosts are react-native-web's DOM tags, which the renderer
+// holds as plain objects:
+// - React Native's rule that a string stands only inside a <Text> is checked against the
+//   native text hosts; on the web text sits in a div or a span, as in the browser, and the
+//   rule is left to react-native-web itself.
+// - react-native-web takes a ref to a host for a DOM node, to listen on, measure and focus;
+//   the renderer's objects are none, so a ref gets no node, as under the old renderer.
+if (TEST_PLATFORM === 'web') {
+  jest.mock('test-renderer', () => {
+    const actual = jest.requireActual<typeof import('test-renderer')>('test-renderer');
+    return {
+      ...actual,
+      createRoot: (options?: import('test-renderer').RootOptions) =>
+        actual.createRoot({
+          ...options,
+          textComponentTypes: undefined,
+          publicTextComponentTypes: undefined,
+        }),
+    };
+  });
+  jest.mock('react-reconciler', () => {
+    const reconciler = jest.requireActual<typeof import('react-reconciler')>('react-reconciler');
+    return (hostConfig: Parameters<typeof reconciler>[0]) =>
+      reconciler({ ...hostConfig, getPublicInstance: () => null });
+  });
+}
+
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 

@@ -11,7 +11,7 @@ import { afterIdleWork } from './idle';
  * work the app leaves for idle time, so that nothing lands after the test has looked.
  */
 export async function renderApp(content: ContentStore, { load = false } = {}) {
-  const view = render(<AppRoot content={content} />);
+  const view = await render(<AppRoot content={content} />);
   await act(async () => {
     if (load) await content.loadContent();
     await flush();

@@ -6,7 +6,6 @@ const actNotice = 'An update to %s inside a test was not wrapped in act(...).\n\
 it.each([
   [[actNotice, 'VirtualizedList'], true],
   [[actNotice, 'StackView'], true],
-  [['Warning: react-test-renderer is deprecated. A future release...'], true],
   [['InteractionManager has been deprecated and will be removed'], true],
   // The app's own components must keep telling when a test misses an act().
   [[actNotice, 'CoinBlock'], false],

@@ -1,15 +1,13 @@
 /**
- * Library notices that say nothing about this app and would bury real warnings: the test
- * renderer and InteractionManager deprecations of React 19 / React Native 0.85, the list's
- * and the stack's own timer-driven re-renders after a test has looked at the screen, the
- * pager's native commands sent to the view the test renderer draws in its place, and the
- * second copy of the state library that a render at another window width loads on purpose
- * (test/width.ts).
+ * Library notices that say nothing about this app and would bury real warnings: the
+ * InteractionManager deprecation of React Native 0.85, the list's and the stack's own
+ * timer-driven re-renders after a test has looked at the screen, the pager's native commands
+ * sent to the view the test renderer draws in its place, and the second copy of the state
+ * library that a render at another window width loads on purpose (test/width.ts).
  */
 import { format } from 'node:util';
 
 const QUIET = [
-  /react-test-renderer is deprecated/,
   /InteractionManager has been deprecated/,
   /An update to (VirtualizedList|StackView) inside a test was not wrapped in act/,
 ];

@@ -4,29 +4,31 @@
  * included (a component from one copy cannot be drawn by another copy's renderer).
  */
 import type { ReactElement } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 
-export function renderAtWidth(
+import type { Rendered } from './tree';
+
+export async function renderAtWidth(
   width: number,
   /** Requires what it draws; its requires get the copies made for this width. */
   build: () => ReactElement,
-  inspect: (view: { UNSAFE_root: ReactTestInstance }) => void,
-): void {
-  jest.isolateModules(() => {
+  inspect: (view: Rendered) => void,
+): Promise<void> {
+  await jest.isolateModulesAsync(async () => {
     jest.doMock('../src/platform/window', () => ({ getWindowWidth: () => width }));
     /* eslint-disable @typescript-eslint/no-require-imports -- fresh copies, after the mock */
     const React = require('react') as typeof import('react');
-    const renderer = require('react-test-renderer') as typeof import('react-test-renderer');
+    // The renderer as published: the web setup's wrapping of it is one module for every copy
+    // of the modules, made with the first copy of React.
+    const { createRoot } = jest.requireActual<typeof import('test-renderer')>('test-renderer');
     /* eslint-enable @typescript-eslint/no-require-imports */
     const element = build();
-    let view: ReturnType<typeof renderer.create> | undefined;
-    React.act(() => {
-      view = renderer.create(element);
-    });
+    const root = createRoot();
+    // Drawn inside act's own call, so that what the drawing logs tells it came from here.
+    await React.act(() => root.render(element));
     try {
-      inspect({ UNSAFE_root: view!.root });
+      inspect({ container: root.container });
     } finally {
-      React.act(() => view!.unmount());
+      await React.act(() => root.unmount());
     }
   });
 }

@@ -99,15 +99,15 @@ describe('AppRoot', () => {
     jest.useFakeTimers();
     try {
       const { content } = setup();
-      const view = render(<AppRoot content={content} />);
-      act(() => jest.advanceTimersByTime(RATING_DELAY_MS - 1));
+      const view = await render(<AppRoot content={content} />);
+      await act(() => jest.advanceTimersByTime(RATING_DELAY_MS - 1));
       expect(mockCheckRating).not.toHaveBeenCalled();
-      act(() => jest.advanceTimersByTime(1));
+      await act(() => jest.advanceTimersByTime(1));
       expect(mockCheckRating).toHaveBeenCalledTimes(1);
-      act(() => jest.advanceTimersByTime(60_000));
+      await act(() => jest.advanceTimersByTime(60_000));
       expect(mockCheckRating).toHaveBeenCalledTimes(1);
-      view.unmount();
-      act(() => jest.runOnlyPendingTimers());
+      await view.unmount();
+      await act(() => jest.runOnlyPendingTimers());
     } finally {
       mockCheckRating.mockClear();
       jest.useRealTimers();

@@ -77,25 +77,25 @@ describe('the page address in a browser', () => {
 
   it('keeps the main screen under the about page of a fresh load, to close it onto', async () => {
     await openPage('/about');
-    act(() => rootNavigation.goBack());
+    await act(() => rootNavigation.goBack());
     expect(shown()).toEqual({ section: 'MAIN', route: 'DOLLAR' });
     expect(page().entries).toEqual(['/about', '/']);
   });
 
   it('adds an entry per screen, and back and forward show them again', async () => {
     const view = await openPage('/');
-    press(view, 'drawer-CALCULATOR');
-    press(view, 'drawer-GOLD');
+    await press(view, 'drawer-CALCULATOR');
+    await press(view, 'drawer-GOLD');
     // Opening and closing the panel is no move of its own.
-    press(view, 'header-menu');
-    press(view, 'drawer-close');
-    act(() => void navigateFromRoot(rootNavigation, 'CURRENCIES'));
+    await press(view, 'header-menu');
+    await press(view, 'drawer-close');
+    await act(() => void navigateFromRoot(rootNavigation, 'CURRENCIES'));
     await act(flush);
     expect(page().entries).toEqual(['/', '/calculator', '/gold-prices', '/currencies']);
 
     const walked: unknown[] = [];
     const walk = async (delta: -1 | 1) => {
-      act(() => walkHistory(delta));
+      await act(() => walkHistory(delta));
       await act(flush);
       walked.push([here(), shown().route]);
     };
@@ -118,15 +118,15 @@ describe('the page address in a browser', () => {
 
     // A new screen after walking back drops the entries ahead, as in any site.
     await walk(-1);
-    press(view, 'drawer-ARABIC_CURRENCIES');
+    await press(view, 'drawer-ARABIC_CURRENCIES');
     await act(flush);
     expect(page().entries).toEqual(['/', '/calculator', '/gold-prices', '/arab-currencies']);
   });
 
   it("keeps the app's back action in the drawer's order, each step a new address", async () => {
     await openPage('/calculator');
-    act(() => rootNavigation.goBack());
-    act(() => rootNavigation.goBack());
+    await act(() => rootNavigation.goBack());
+    await act(() => rootNavigation.goBack());
     expect(shown().section).toBe('MATERIALS');
     expect(page().entries).toEqual(['/calculator', '/stocks', '/exchanges']);
   });

@@ -49,8 +49,8 @@ describe('Main', () => {
     await start(content);
     expect(current()).toBe('DOLLAR');
 
-    act(() => void navigateFromRoot(rootNavigation, 'GOLD'));
-    act(() => void navigateFromRoot(rootNavigation, 'MAIN'));
+    await act(() => void navigateFromRoot(rootNavigation, 'GOLD'));
+    await act(() => void navigateFromRoot(rootNavigation, 'MAIN'));
     await act(flush);
 
     expect(platformLog.screenViews.filter((v) => v.screen_name === 'dollar_screen')).toHaveLength(
@@ -64,12 +64,12 @@ describe('Main', () => {
   it('walks back through the sections in drawer order, whatever the way in', async () => {
     const { content } = setup();
     await start(content);
-    act(() => void navigateFromRoot(rootNavigation, 'CALCULATOR'));
+    await act(() => void navigateFromRoot(rootNavigation, 'CALCULATOR'));
     expect(current()).toBe('CALCULATOR');
 
     const walked: (string | undefined)[] = [];
     for (let i = 0; i < 7; i += 1) {
-      act(() => rootNavigation.goBack());
+      await act(() => rootNavigation.goBack());
       walked.push(current());
     }
     expect(walked).toEqual([
@@ -89,7 +89,7 @@ describe('Main', () => {
     async (route) => {
       const { content } = setup();
       await start(content);
-      act(() => content.store.set(initialRouteByNotification, route));
+      await act(() => content.store.set(initialRouteByNotification, route));
       await act(flush);
       expect(current()).toBe(route);
     },
@@ -103,8 +103,8 @@ describe('Main', () => {
   ])('a notification opened while running (%j) shows %s', async (data, expected) => {
     const { content } = setup();
     await start(content);
-    act(() => void navigateFromRoot(rootNavigation, 'CALCULATOR'));
-    act(() => openNotification({ data }));
+    await act(() => void navigateFromRoot(rootNavigation, 'CALCULATOR'));
+    await act(() => openNotification({ data }));
     await act(flush);
     expect(current()).toBe(expected);
   });
@@ -126,13 +126,13 @@ describe('Main', () => {
     jest.useFakeTimers();
     try {
       const { content } = setup();
-      const view = render(<AppRoot content={content} />);
-      act(() => jest.advanceTimersByTime(999));
+      const view = await render(<AppRoot content={content} />);
+      await act(() => jest.advanceTimersByTime(999));
       expect(mockRequestPermission).not.toHaveBeenCalled();
-      act(() => jest.advanceTimersByTime(1));
+      await act(() => jest.advanceTimersByTime(1));
       expect(mockRequestPermission).toHaveBeenCalledTimes(1);
-      view.unmount();
-      act(() => jest.runOnlyPendingTimers());
+      await view.unmount();
+      await act(() => jest.runOnlyPendingTimers());
     } finally {
       jest.useRealTimers();
     }

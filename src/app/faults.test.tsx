@@ -40,7 +40,7 @@ jest.mock('../engagement', () => {
 });
 
 async function open(route: string) {
-  act(() => navigateFromRoot(rootNavigation, route));
+  await act(() => navigateFromRoot(rootNavigation, route));
   await act(flush);
   expect(rootNavigation.getCurrentRoute()?.name).toBe(route);
 }
@@ -87,12 +87,12 @@ describe('a fault while drawing', () => {
     // The tab beside it, and a board of the drawer, draw as ever.
     await open('CURRENCIES');
     expect(findAllByTestId(view, 'wide-coin-title').map(textOf)).toEqual(['t3']);
-    act(() => navigateFromRoot(rootNavigation, 'GOVERNORATE_CURRENCIES'));
+    await act(() => navigateFromRoot(rootNavigation, 'GOVERNORATE_CURRENCIES'));
     await act(flush);
     expect(findAllByTestId(view, 'coin-title').map(textOf)).toEqual(['مبيع t2', 'شراء t2']);
 
     // The next prices try the failed board again.
-    act(() => content.store.set(currencyVar, [currencyRecord(4, 1)]));
+    await act(() => content.store.set(currencyVar, [currencyRecord(4, 1)]));
     await open('DOLLAR');
     expect(findAllByTestId(view, 'coin-title').map(textOf)).toEqual(
       expect.arrayContaining(['مبيع t4', 'شراء t4']),

@@ -6,7 +6,7 @@ import { sortCurrencies } from '../core/feeds';
 import { bySize } from '../core/screen';
 import { currencyVar, loadingContentVar } from '../core/store';
 import * as tabBar from '../navigation/tabBarLook';
-import { findAllByTestId, textOf } from '../../test/tree';
+import { findAllByTestId, textOf, treeOf } from '../../test/tree';
 import { createFakeServer, createTestContent, currencyRecord, flush } from '../../test/content';
 import { renderApp } from '../../test/app';
 import { afterIdleWork } from '../../test/idle';
@@ -23,11 +23,11 @@ async function start(currencies: CurrencyRecord[]) {
   return { view, content };
 }
 
-type View = ReturnType<typeof render>;
+type View = Awaited<ReturnType<typeof render>>;
 
 /** The element of a tab's page, which holds the page's navigation handle. */
 function tabPage(view: View, tab: string) {
-  const pages = view.UNSAFE_root.findAll(
+  const pages = treeOf(view).findAll(
     (n) => n.props?.route?.name === tab && typeof n.props?.navigation?.addListener === 'function',
   );
   if (pages.length === 0) throw new Error(`the ${tab} tab is not built`);
@@ -38,7 +38,7 @@ function tabPage(view: View, tab: string) {
 async function selectTab(view: View, tab: string) {
   const current = rootNavigation.getCurrentRoute()?.name ?? 'DOLLAR';
   const navigation = tabPage(view, current).props.navigation;
-  act(() => navigation.navigate(tab));
+  await act(() => navigation.navigate(tab));
   await act(flush);
 }
 
@@ -88,7 +88,7 @@ describe('MainScreen', () => {
       expect(widths(tab)).toEqual(Array(4).fill(bySize(340, 310)));
     }
 
-    act(() => content.store.set(currencyVar, [r(1, 1)]));
+    await act(() => content.store.set(currencyVar, [r(1, 1)]));
     expect(findAllByTestId(view, 'loading-block')).toHaveLength(0);
   });
 
@@ -100,10 +100,18 @@ describe('MainScreen', () => {
     const view = await renderApp(content);
     drawn.mockClear();
 
-    act(() => content.store.set(currencyVar, [r(1, 1), r(2, 3)]));
+    // No frame passes while the prices are stored and drawn: an awaited act may last past the
+    // next one on a loaded machine, and the wait for idle time starts a frame after the prices.
+    const frames: FrameRequestCallback[] = [];
+    const holdFrames = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((frame) => frames.push(frame));
+    await act(() => content.store.set(currencyVar, [r(1, 1), r(2, 3)]));
     // The dollar page has its prices; the pager was not drawn again for them.
     expect(findAllByTestId(tabPage(view, 'DOLLAR'), 'coin-block').length).toBeGreaterThan(0);
     expect(drawn).not.toHaveBeenCalled();
+    holdFrames.mockRestore();
+    await act(() => frames.splice(0).forEach((frame) => frame(performance.now())));
 
     // Once, in idle time: the pager takes its preload distance (the browser tests see the
     // neighbouring pages it then builds).
@@ -121,9 +129,9 @@ describe('MainScreen', () => {
     expect(drawn).toHaveBeenCalled();
     drawn.mockClear();
     for (const list of [[...records], [...records, r(3, 5)]]) {
-      act(() => content.store.set(loadingContentVar, true));
-      act(() => content.store.set(currencyVar, sortCurrencies(list)));
-      act(() => content.store.set(loadingContentVar, false));
+      await act(() => content.store.set(loadingContentVar, true));
+      await act(() => content.store.set(currencyVar, sortCurrencies(list)));
+      await act(() => content.store.set(loadingContentVar, false));
       await act(flush);
     }
     expect(drawn).not.toHaveBeenCalled();
@@ -147,8 +155,8 @@ describe('MainScreen', () => {
   it('keeps its tab when another section is visited and the user comes back', async () => {
     const { view } = await start([r(1, 1)]);
     await selectTab(view, 'GOLD');
-    act(() => void navigateFromRoot(rootNavigation, 'CALCULATOR'));
-    act(() => void navigateFromRoot(rootNavigation, 'MAIN'));
+    await act(() => void navigateFromRoot(rootNavigation, 'CALCULATOR'));
+    await act(() => void navigateFromRoot(rootNavigation, 'MAIN'));
     await act(flush);
     expect(rootNavigation.getCurrentRoute()?.name).toBe('GOLD');
   });

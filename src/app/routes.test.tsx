@@ -20,8 +20,8 @@ const shown = () => getPathFromState(rootNavigation.getRootState()!, LINKING_CON
 /** The app running on the calculator, its main screen left on the currencies tab. */
 async function runningOnCalculator() {
   const view = await start();
-  act(() => void navigateFromRoot(rootNavigation, 'CURRENCIES'));
-  act(() => void navigateFromRoot(rootNavigation, 'CALCULATOR'));
+  await act(() => void navigateFromRoot(rootNavigation, 'CURRENCIES'));
+  await act(() => void navigateFromRoot(rootNavigation, 'CALCULATOR'));
   expect(shown()).toBe('/calculator');
   return view;
 }
@@ -59,11 +59,11 @@ describe('the landing screen of a notification', () => {
       fakeWorld.initialNotification = message;
       const launch = await start();
       expect(shown()).toBe(launched);
-      launch.unmount();
+      await launch.unmount();
 
       fakeWorld.initialNotification = null;
       await runningOnCalculator();
-      act(() => openNotification(message));
+      await act(() => openNotification(message));
       await act(flush);
       expect(shown()).toBe(opened);
     },
@@ -91,7 +91,7 @@ describe('velunar:// links', () => {
     ['https://example.com/gold-prices', '/calculator'],
   ])('%s reaching the running app shows %s', async (url, expected) => {
     await runningOnCalculator();
-    act(() => openLink(url));
+    await act(() => openLink(url));
     await act(flush);
     expect(shown()).toBe(expected);
   });
@@ -101,7 +101,7 @@ describe('velunar:// links', () => {
     await start();
     expect(shown()).toBe('/stocks');
     // The back order is the drawer's, as if the panel had been used.
-    act(() => rootNavigation.goBack());
+    await act(() => rootNavigation.goBack());
     expect(shown()).toBe('/exchanges');
   });
 });

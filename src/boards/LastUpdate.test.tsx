@@ -1,9 +1,13 @@
 import { render } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
-
 import { digitFont, arabicFont } from '../core/fonts';
-import { findAllByTestId, getByTestId, queryByTestId, textOf } from '../../test/tree';
+import {
+  findAllByTestId,
+  getByTestId,
+  queryByTestId,
+  textOf,
+  type TreeNode,
+} from '../../test/tree';
 import { type Theme, ThemeContext } from '../core/theme';
 import { oddPalette } from '../../test/palette';
 import { LastUpdate, formatLastUpdate } from './LastUpdate';
@@ -85,7 +89,7 @@ describe('formatLastUpdate', () => {
 });
 
 const theme: Theme = oddPalette;
-const flat = (node: ReactTestInstance) =>
+const flat = (node: TreeNode) =>
   (StyleSheet.flatten(node.props.style) ?? {}) as Record<string, unknown>;
 const renderBar = (element: React.ReactElement) =>
   render(<ThemeContext.Provider value={theme}>{element}</ThemeContext.Provider>);
@@ -95,8 +99,8 @@ describe('LastUpdate', () => {
     ['lifted above the banner', true, 50],
     ['at the very bottom', false, 0],
     ['at the very bottom by default', undefined, 0],
-  ])('%s', (_name, extraBottom, bottom) => {
-    const view = renderBar(<LastUpdate title="أخر تحديث: " extraBottom={extraBottom} />);
+  ])('%s', async (_name, extraBottom, bottom) => {
+    const view = await renderBar(<LastUpdate title="أخر تحديث: " extraBottom={extraBottom} />);
     expect(flat(getByTestId(view, 'last-update'))).toMatchObject({
       position: 'absolute',
       bottom,
@@ -109,8 +113,8 @@ describe('LastUpdate', () => {
     });
   });
 
-  it('shows the title, then the date, in their faces and the light text colour', () => {
-    const view = renderBar(<LastUpdate title="أخر تحديث: " date="2026-05-01 01:40 pm" />);
+  it('shows the title, then the date, in their faces and the light text colour', async () => {
+    const view = await renderBar(<LastUpdate title="أخر تحديث: " date="2026-05-01 01:40 pm" />);
     const bar = getByTestId(view, 'last-update');
     const texts = ['last-update-title', 'last-update-date'].map((id) => getByTestId(view, id));
     expect(texts.map(textOf)).toEqual(['أخر تحديث: ', '2026-05-01 01:40 pm']);
@@ -135,8 +139,8 @@ describe('LastUpdate', () => {
     });
   });
 
-  it.each([[undefined], ['']])('with date %p shows the title alone', (date) => {
-    const view = renderBar(<LastUpdate title="جاري التحميل ..." date={date} />);
+  it.each([[undefined], ['']])('with date %p shows the title alone', async (date) => {
+    const view = await renderBar(<LastUpdate title="جاري التحميل ..." date={date} />);
     expect(queryByTestId(view, 'last-update-date')).toBeNull();
     expect(findAllByTestId(view, 'last-update-title').map(textOf)).toEqual(['جاري التحميل ...']);
   });

@@ -1,11 +1,9 @@
 import { render } from '@testing-library/react-native';
 import { Animated, Platform, ScrollView, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
-
 import { ContentBox } from '../core/layout';
 import { bySize } from '../core/screen';
 import { BLOCK_SIZE } from '../core/sections';
-import { findAllByTestId, getByTestId, textOf } from '../../test/tree';
+import { findAllByTestId, getByTestId, textOf, type TreeNode, treeOf } from '../../test/tree';
 import { type Theme, ThemeContext } from '../core/theme';
 import { oddPalette } from '../../test/palette';
 import { LoadingCurrencies, LoadingItem } from './Loading';
@@ -15,7 +13,7 @@ const theme: Theme = oddPalette;
 const inTheme = (element: React.ReactElement) => (
   <ThemeContext.Provider value={theme}>{element}</ThemeContext.Provider>
 );
-const flat = (node: ReactTestInstance) =>
+const flat = (node: TreeNode) =>
   (StyleSheet.flatten(node.props.style) ?? {}) as Record<string, unknown>;
 
 const DEFAULT_BLOCK = {
@@ -33,21 +31,29 @@ describe('LoadingCurrencies', () => {
     ['WIDE', BLOCK_SIZE.WIDE, 4, bySize(340, 310), 140, 0],
     ['REGULAR', BLOCK_SIZE.REGULAR, 8, bySize(165, 150), 104, 0],
     ['STOCK', BLOCK_SIZE.STOCK, 8, bySize(340, 310), 70, 8],
-  ])('%s: %i light grey blocks of the card size', (_name, type, count, width, height, radius) => {
-    const view = render(inTheme(<LoadingCurrencies type={type} />));
-    const blocks = findAllByTestId(view, 'loading-block');
-    expect(blocks).toHaveLength(count);
-    for (const block of blocks) {
-      expect(flat(block)).toMatchObject({ ...DEFAULT_BLOCK, width, height, borderRadius: radius });
-    }
-  });
+  ])(
+    '%s: %i light grey blocks of the card size',
+    async (_name, type, count, width, height, radius) => {
+      const view = await render(inTheme(<LoadingCurrencies type={type} />));
+      const blocks = findAllByTestId(view, 'loading-block');
+      expect(blocks).toHaveLength(count);
+      for (const block of blocks) {
+        expect(flat(block)).toMatchObject({
+          ...DEFAULT_BLOCK,
+          width,
+          height,
+          borderRadius: radius,
+        });
+      }
+    },
+  );
 
-  it('scrolls the blocks on darkBg2 with the loading bar pinned at the very bottom', () => {
-    const view = render(inTheme(<LoadingCurrencies type={BLOCK_SIZE.REGULAR} />));
-    const box = view.UNSAFE_root.find((node) => node.type === ContentBox);
+  it('scrolls the blocks on darkBg2 with the loading bar pinned at the very bottom', async () => {
+    const view = await render(inTheme(<LoadingCurrencies type={BLOCK_SIZE.REGULAR} />));
+    const box = treeOf(view).find((node) => node.type === ContentBox);
     const scroll = box.find((node) => node.type === ScrollView);
     expect(flat(scroll).backgroundColor).toBe(theme.darkBg2);
-    expect(findAllByTestId({ UNSAFE_root: box }, 'loading-block')).toHaveLength(8);
+    expect(findAllByTestId(box, 'loading-block')).toHaveLength(8);
 
     const bar = getByTestId(view, 'last-update');
     expect(textOf(bar)).toBe('جاري التحميل ...');
@@ -59,10 +65,10 @@ describe('LoadingCurrencies', () => {
 
   (onWeb ? it.skip : it)(
     'pulses every block with one opacity, 0.1 to 0.3 and back in 500 ms each on the UI side, until removed',
-    () => {
+    async () => {
       const timing = jest.spyOn(Animated, 'timing');
       const loop = jest.spyOn(Animated, 'loop');
-      const view = render(inTheme(<LoadingCurrencies type={BLOCK_SIZE.WIDE} />));
+      const view = await render(inTheme(<LoadingCurrencies type={BLOCK_SIZE.WIDE} />));
 
       const opacities = findAllByTestId(view, 'loading-block').map((b) => flat(b).opacity);
       const pulse = opacities[0] as Animated.Value;
@@ -82,19 +88,19 @@ describe('LoadingCurrencies', () => {
 
       const running = loop.mock.results[0].value as Animated.CompositeAnimation;
       const stop = jest.spyOn(running, 'stop');
-      view.rerender(inTheme(<LoadingCurrencies type={BLOCK_SIZE.WIDE} />));
+      await view.rerender(inTheme(<LoadingCurrencies type={BLOCK_SIZE.WIDE} />));
       expect(stop).not.toHaveBeenCalled();
       expect(loop).toHaveBeenCalledTimes(1);
-      view.unmount();
+      await view.unmount();
       expect(stop).toHaveBeenCalledTimes(1);
     },
   );
 
   (onWeb ? it : it.skip)(
     'pulses every block in the browser by one CSS animation, 0.1 to 0.3 and back in a second, with no script',
-    () => {
+    async () => {
       const timing = jest.spyOn(Animated, 'timing');
-      const view = render(inTheme(<LoadingCurrencies type={BLOCK_SIZE.WIDE} />));
+      const view = await render(inTheme(<LoadingCurrencies type={BLOCK_SIZE.WIDE} />));
       const blocks = findAllByTestId(view, 'loading-block').map(flat);
       expect(blocks).toHaveLength(4);
       for (const block of blocks) {
@@ -113,12 +119,12 @@ describe('LoadingCurrencies', () => {
   it.each([
     [360, 165, 340],
     [359, 150, 310],
-  ])('on a window %i dp wide uses blocks %i and %i px wide', (windowWidth, regular, wide) => {
+  ])('on a window %i dp wide uses blocks %i and %i px wide', async (windowWidth, regular, wide) => {
     for (const [type, width] of [
       [BLOCK_SIZE.REGULAR, regular],
       [BLOCK_SIZE.STOCK, wide],
     ] as const) {
-      renderAtWidth(
+      await renderAtWidth(
         windowWidth,
         () => {
           // eslint-disable-next-line @typescript-eslint/no-require-imports -- this width's copy
@@ -135,8 +141,8 @@ describe('LoadingCurrencies', () => {
 });
 
 describe('LoadingItem', () => {
-  it('takes the margins, corner and colour it is given', () => {
-    const view = render(
+  it('takes the margins, corner and colour it is given', async () => {
+    const view = await render(
       <LoadingItem
         width={30}
         height={20}

@@ -8,8 +8,6 @@ import fc from 'fast-check';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { ReactTestInstance } from 'react-test-renderer';
-
 import { createFakeServer, createTestContent } from '../../test/content';
 import {
   DATE_TEXT,
@@ -24,7 +22,7 @@ import {
   updatesBody,
 } from '../../test/feedArbitraries';
 import { propertyRun } from '../../test/property';
-import { findAllByTestId, textOf } from '../../test/tree';
+import { findAllByTestId, type Rendered, textOf, type TreeNode, treeOf } from '../../test/tree';
 import { platformLog } from '../../test/doubles';
 import { ContentProvider } from '../core/ContentProvider';
 import { RENDER_FAULT_EVENT } from '../core/ErrorBoundary';
@@ -68,11 +66,11 @@ const PRICE_IDS = ['coin-value', 'coin-pre-value', 'wide-value', 'wide-pre-value
 const PERCENT_IDS = ['coin-percent', 'wide-percent'];
 const BAR_TITLES = ['أخر تحديث: ', 'جاري التحميل ...', MARKET_OPEN, MARKET_CLOSED];
 
-const flat = (node: ReactTestInstance) =>
+const flat = (node: TreeNode) =>
   (StyleSheet.flatten(node.props.style) ?? {}) as Record<string, unknown>;
 
 /** Every text the tree shows, one entry per run of text in one element. */
-function textsOf(node: ReactTestInstance, into: string[] = []): string[] {
+function textsOf(node: TreeNode, into: string[] = []): string[] {
   for (const child of node.children) {
     if (typeof child === 'string') into.push(child);
     else textsOf(child, into);
@@ -80,10 +78,8 @@ function textsOf(node: ReactTestInstance, into: string[] = []): string[] {
   return into;
 }
 
-type View = { UNSAFE_root: ReactTestInstance };
-
 /** Numbers within their bounds and their room; `feedTexts` are the texts the feed wrote. */
-function expectDrawnWell(view: View, feedTexts: ReadonlySet<string>) {
+function expectDrawnWell(view: Rendered, feedTexts: ReadonlySet<string>) {
   for (const id of [...PRICE_IDS, ...PERCENT_IDS]) {
     for (const node of findAllByTestId(view, id)) {
       const text = textOf(node);
@@ -107,7 +103,7 @@ function expectDrawnWell(view: View, feedTexts: ReadonlySet<string>) {
   for (const node of findAllByTestId(view, 'wide-coin-image')) {
     expect(isContentPicture(node.props.source?.uri)).toBe(true);
   }
-  for (const text of textsOf(view.UNSAFE_root)) {
+  for (const text of textsOf(treeOf(view))) {
     if (!feedTexts.has(text)) expect(text).not.toMatch(LEAKED_VALUES);
   }
 }
@@ -127,9 +123,9 @@ const navigation = {
 };
 
 describe('boards drawn from any feed', () => {
-  it('draw every board without a fault, numbers in bounds, nothing unread on screen', () => {
-    fc.assert(
-      fc.property(updatesBody, fc.constantFrom(...BOARDS), (body, [route, Board]) => {
+  it('draw every board without a fault, numbers in bounds, nothing unread on screen', async () => {
+    await fc.assert(
+      fc.asyncProperty(updatesBody, fc.constantFrom(...BOARDS), async (body, [route, Board]) => {
         let currencies: CurrencyRecord[] = [];
         let lastUpdate: unknown = '';
         try {
@@ -141,7 +137,7 @@ describe('boards drawn from any feed', () => {
         const content = createTestContent(createFakeServer());
         content.store.set(currencyVar, currencies);
         content.store.set(lastUpdateVar, lastUpdate as string);
-        const view = render(
+        const view = await render(
           <SafeAreaProvider initialMetrics={WINDOW}>
             <ContentProvider content={content}>
               <Board navigation={navigation} route={{ name: route }} />
@@ -156,7 +152,7 @@ describe('boards drawn from any feed', () => {
             expect(findAllByTestId(view, 'loading-block').length).toBeGreaterThan(0);
           }
         } finally {
-          act(() => view.unmount());
+          await act(() => view.unmount());
         }
       }),
       propertyRun(400),
@@ -165,11 +161,11 @@ describe('boards drawn from any feed', () => {
 });
 
 describe('the stocks list drawn from any feed', () => {
-  it('prints every share within bounds, its picture only from a safe path', () => {
-    fc.assert(
-      fc.property(stocksBody, (body) => {
+  it('prints every share within bounds, its picture only from a safe path', async () => {
+    await fc.assert(
+      fc.asyncProperty(stocksBody, async (body) => {
         const stocks = readStocksFeed(body) ?? [];
-        const view = render(<StocksList data={stocks} />);
+        const view = await render(<StocksList data={stocks} />);
         try {
           for (const node of findAllByTestId(view, 'stock-value')) {
             expect(isPriceText(textOf(node))).toBe(true);
@@ -181,11 +177,11 @@ describe('the stocks list drawn from any feed', () => {
             expect(isContentPicture(node.props.source?.uri)).toBe(true);
           }
           const feedTexts = new Set(stocks.flatMap((s) => [s.stockName, s.stockCode]));
-          for (const text of textsOf(view.UNSAFE_root)) {
+          for (const text of textsOf(treeOf(view))) {
             if (!feedTexts.has(text)) expect(text).not.toMatch(LEAKED_VALUES);
           }
         } finally {
-          view.unmount();
+          await view.unmount();
         }
       }),
       propertyRun(300),
@@ -197,37 +193,44 @@ describe('cards drawn from any values', () => {
   const price = priceValue as fc.Arbitrary<Decimal>;
   const title = fc.string({ maxLength: 40 });
 
-  it('print the regular card within bounds', () => {
-    fc.assert(
-      fc.property(title, title, price, price, price, (cardTitle, symbol, value, pre, pct) => {
-        const view = render(
-          <CoinBlock
-            title={cardTitle}
-            type={1}
-            symbol={symbol}
-            value={value}
-            preValue={pre}
-            percent={pct}
-          />,
-        );
-        try {
-          expectDrawnWell(view, new Set([cardTitle, symbol]));
-        } finally {
-          view.unmount();
-        }
-      }),
+  it('print the regular card within bounds', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        title,
+        title,
+        price,
+        price,
+        price,
+        async (cardTitle, symbol, value, pre, pct) => {
+          const view = await render(
+            <CoinBlock
+              title={cardTitle}
+              type={1}
+              symbol={symbol}
+              value={value}
+              preValue={pre}
+              percent={pct}
+            />,
+          );
+          try {
+            expectDrawnWell(view, new Set([cardTitle, symbol]));
+          } finally {
+            await view.unmount();
+          }
+        },
+      ),
       propertyRun(700),
     );
   });
 
-  it('print the wide card within bounds, with a picture only from a safe path', () => {
-    fc.assert(
-      fc.property(
+  it('print the wide card within bounds, with a picture only from a safe path', async () => {
+    await fc.assert(
+      fc.asyncProperty(
         title,
         picturePath,
         fc.array(price, { minLength: 6, maxLength: 6 }),
-        (cardTitle, path, [buy, sell, preBuy, preSell, percentBuy, percentSell]) => {
-          const view = render(
+        async (cardTitle, path, [buy, sell, preBuy, preSell, percentBuy, percentSell]) => {
+          const view = await render(
             <WideCoinBlock
               title={cardTitle}
               imageUrl={pictureUrl(path)}
@@ -242,7 +245,7 @@ describe('cards drawn from any values', () => {
           try {
             expectDrawnWell(view, new Set([cardTitle]));
           } finally {
-            view.unmount();
+            await view.unmount();
           }
         },
       ),

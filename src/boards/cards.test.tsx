@@ -1,13 +1,17 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
-
 import { CONTENT_URL } from '../core/config';
 import { arabicFont, digitFont } from '../core/fonts';
 import { getStatusValue } from '../core/format';
 import { COIN_TYPE, VALUE_STATUS } from '../core/sections';
-import { findAllByTestId, getByTestId, queryByTestId, textOf } from '../../test/tree';
+import {
+  findAllByTestId,
+  getByTestId,
+  queryByTestId,
+  textOf,
+  type TreeNode,
+} from '../../test/tree';
 import { type Theme, ThemeContext } from '../core/theme';
 import { oddPalette } from '../../test/palette';
 import { CoinBlock, type CoinBlockProps, WideCoinBlock, type WideCoinBlockProps } from './cards';
@@ -27,7 +31,7 @@ function renderIn(element: ReactElement) {
   return render(<ThemeContext.Provider value={theme}>{element}</ThemeContext.Provider>);
 }
 
-const flat = (node: ReactTestInstance) =>
+const flat = (node: TreeNode) =>
   (StyleSheet.flatten(node.props.style) ?? {}) as Record<string, unknown>;
 
 const coin: CoinBlockProps = {
@@ -69,12 +73,15 @@ describe('CoinBlock', () => {
     ],
     ['BLACK', COIN_TYPE.BLACK, theme.cardBlack, theme.lightText, DASHED],
     ['an unknown type', 99, theme.cardBlack, theme.lightText, DASHED],
-  ])('%s: background, text colour and the line under the title', (_name, type, bg, color, line) => {
-    const view = renderIn(<CoinBlock {...coin} type={type} />);
-    expect(flat(getByTestId(view, 'coin-block')).backgroundColor).toBe(bg);
-    for (const id of COIN_TEXTS) expect(flat(getByTestId(view, id)).color).toBe(color);
-    expect(flat(getByTestId(view, 'coin-top'))).toMatchObject({ ...line, borderWidth: 0.5 });
-  });
+  ])(
+    '%s: background, text colour and the line under the title',
+    async (_name, type, bg, color, line) => {
+      const view = await renderIn(<CoinBlock {...coin} type={type} />);
+      expect(flat(getByTestId(view, 'coin-block')).backgroundColor).toBe(bg);
+      for (const id of COIN_TEXTS) expect(flat(getByTestId(view, id)).color).toBe(color);
+      expect(flat(getByTestId(view, 'coin-top'))).toMatchObject({ ...line, borderWidth: 0.5 });
+    },
+  );
 
   it.each([
     ['UP', VALUE_STATUS.UP, UP, 'مرتفع'],
@@ -84,8 +91,8 @@ describe('CoinBlock', () => {
     ['unknown', 7, NONE, 'ثابت'],
   ])(
     'status %s shows its trend bitmap, and a screen reader hears its word',
-    (_name, status, bitmap, word) => {
-      const view = renderIn(<CoinBlock {...coin} status={status} />);
+    async (_name, status, bitmap, word) => {
+      const view = await renderIn(<CoinBlock {...coin} status={status} />);
       expect(getByTestId(view, 'coin-arrow').props.source).toBe(bitmap);
       expect(getByTestId(view, 'coin-block').props['aria-label']).toMatch(
         new RegExp(`، ${word} 0.75%$`),
@@ -93,8 +100,8 @@ describe('CoinBlock', () => {
     },
   );
 
-  it('is one element for a screen reader, its texts read as one label', () => {
-    const view = renderIn(<CoinBlock {...coin} side="sell" />);
+  it('is one element for a screen reader, its texts read as one label', async () => {
+    const view = await renderIn(<CoinBlock {...coin} side="sell" />);
     const block = getByTestId(view, 'coin-block');
     expect(block.props['aria-label']).toBe('مبيع دولار، دولار 13,500.25، مرتفع 0.75%');
     // A browser takes a picture's content as a whole; a phone, an accessible view's.
@@ -111,8 +118,8 @@ describe('CoinBlock', () => {
     ['a falling percent with a rising price', 4.5, 5, -0.75, UP, '4.5'],
   ])(
     '%s: arrow from the prices, previous price printed',
-    (_n, pre, value, pct, bitmap, preText) => {
-      const view = renderIn(
+    async (_n, pre, value, pct, bitmap, preText) => {
+      const view = await renderIn(
         <CoinBlock
           {...coin}
           value={value}
@@ -134,13 +141,13 @@ describe('CoinBlock', () => {
     ['0.00', '0%'],
     ['-0.00', '0%'],
     ['-0.75', '-0.75%'],
-  ])('percent %p prints %s', (percent, text) => {
-    const view = renderIn(<CoinBlock {...coin} percent={percent} />);
+  ])('percent %p prints %s', async (percent, text) => {
+    const view = await renderIn(<CoinBlock {...coin} percent={percent} />);
     expect(textOf(getByTestId(view, 'coin-percent'))).toBe(text);
   });
 
-  it('prints prices with thousands separators and the title beside its sign', () => {
-    const view = renderIn(<CoinBlock {...coin} />);
+  it('prints prices with thousands separators and the title beside its sign', async () => {
+    const view = await renderIn(<CoinBlock {...coin} />);
     expect(textOf(getByTestId(view, 'coin-title'))).toBe('مبيع دولار');
     expect(textOf(getByTestId(view, 'coin-symbol'))).toBe('$');
     expect(textOf(getByTestId(view, 'coin-value'))).toBe('13,500.25');
@@ -161,8 +168,8 @@ describe('CoinBlock', () => {
   it.each([
     ['ل.س', arabicFont('regular')],
     ['₿', digitFont('regular')],
-  ])('sets the sign %s in the face of its script', (symbol, font) => {
-    const view = renderIn(<CoinBlock {...coin} symbol={symbol} />);
+  ])('sets the sign %s in the face of its script', async (symbol, font) => {
+    const view = await renderIn(<CoinBlock {...coin} symbol={symbol} />);
     expect(flat(getByTestId(view, 'coin-symbol'))).toMatchObject({ ...font, fontSize: 14 });
   });
 
@@ -172,23 +179,23 @@ describe('CoinBlock', () => {
     ['blanks and line breaks inside', 'k\n \n r', 'k r', 'k r'],
     ['a tab and blanks around it', '\t $  ', '$', 'دولار'],
     ['a line separator inside', 'د.\u2028إ', 'د. إ', 'د. إ'],
-  ])('draws a sign with %s on one line', (_label, symbol, shown, spoken) => {
-    const view = renderIn(<CoinBlock {...coin} symbol={symbol} />);
+  ])('draws a sign with %s on one line', async (_label, symbol, shown, spoken) => {
+    const view = await renderIn(<CoinBlock {...coin} symbol={symbol} />);
     const sign = getByTestId(view, 'coin-symbol');
     expect([textOf(sign), sign.props.numberOfLines]).toEqual([shown, 1]);
     expect(getByTestId(view, 'coin-block').props['aria-label']).toContain(`، ${spoken} `);
   });
 
-  it.each([[''], [undefined], [' \n\t ']])('symbol %p leaves the title alone', (symbol) => {
-    const view = renderIn(<CoinBlock {...coin} symbol={symbol} />);
+  it.each([[''], [undefined], [' \n\t ']])('symbol %p leaves the title alone', async (symbol) => {
+    const view = await renderIn(<CoinBlock {...coin} symbol={symbol} />);
     expect(queryByTestId(view, 'coin-symbol')).toBeNull();
     expect(textOf(getByTestId(view, 'coin-title'))).toBe('مبيع دولار');
   });
 });
 
 describe('WideCoinBlock', () => {
-  it('shows the picture, the title, and the buy row above the sell row', () => {
-    const view = renderIn(<WideCoinBlock {...wideCard} />);
+  it('shows the picture, the title, and the buy row above the sell row', async () => {
+    const view = await renderIn(<WideCoinBlock {...wideCard} />);
     const image = getByTestId(view, 'wide-coin-image');
     expect(image.props.source).toEqual({ uri: 'https://content.test/images/eur.png' });
     expect(flat(image)).toMatchObject({ width: 60, height: 60 });
@@ -199,7 +206,7 @@ describe('WideCoinBlock', () => {
     });
 
     const rows = [getByTestId(view, 'wide-row-buy'), getByTestId(view, 'wide-row-sell')];
-    const read = (row: ReactTestInstance) => {
+    const read = (row: TreeNode) => {
       const at = (id: string) => row.find((n) => n.props.testID === id);
       return {
         label: textOf(at('wide-label')),
@@ -223,14 +230,14 @@ describe('WideCoinBlock', () => {
     );
   });
 
-  it('shows no picture, only the title, when the record has none', () => {
-    const view = renderIn(<WideCoinBlock {...wideCard} imageUrl={undefined} />);
+  it('shows no picture, only the title, when the record has none', async () => {
+    const view = await renderIn(<WideCoinBlock {...wideCard} imageUrl={undefined} />);
     expect(queryByTestId(view, 'wide-coin-image')).toBeNull();
     expect(textOf(getByTestId(view, 'wide-coin-title'))).toBe('يورو');
   });
 
-  it('draws every text in the palette light colour and unreadable prices as 0', () => {
-    const view = renderIn(<WideCoinBlock {...wideCard} buy="" preSell={undefined} />);
+  it('draws every text in the palette light colour and unreadable prices as 0', async () => {
+    const view = await renderIn(<WideCoinBlock {...wideCard} buy="" preSell={undefined} />);
     const texts = ['wide-coin-title', 'wide-label', 'wide-value', 'wide-pre-value', 'wide-percent'];
     for (const id of texts) {
       for (const node of findAllByTestId(view, id)) expect(flat(node).color).toBe(theme.lightText);
@@ -245,13 +252,13 @@ describe('the longest numbers', () => {
   const LONGEST_PRICE = '-999999999999999.9374';
   const LONGEST_PERCENT = '-999999999999999.93';
 
-  it.each([360, 359])('stay on one line inside their card at %i dp', (windowWidth) => {
+  it.each([360, 359])('stay on one line inside their card at %i dp', async (windowWidth) => {
     /* eslint-disable @typescript-eslint/no-require-imports -- this width's copies */
     const fresh = () => require('./cards') as typeof import('./cards');
     const sizes = () => require('../core/sizes') as typeof import('../core/sizes');
     /* eslint-enable @typescript-eslint/no-require-imports */
     let cardWidth = 0;
-    renderAtWidth(
+    await renderAtWidth(
       windowWidth,
       () => {
         const { CoinBlock: Regular, WideCoinBlock: Wide } = fresh();
@@ -315,14 +322,14 @@ describe('memoised cards', () => {
   it.each([
     ['CoinBlock', 'coin-block', (v: number) => <CoinBlock {...coin} value={v} />],
     ['WideCoinBlock', 'wide-coin-block', (v: number) => <WideCoinBlock {...wideCard} buy={v} />],
-  ])('%s is redrawn only when a prop changes', (_name, testID, card) => {
-    const view = renderIn(card(1));
+  ])('%s is redrawn only when a prop changes', async (_name, testID, card) => {
+    const view = await renderIn(card(1));
     const drawn = () => getByTestId(view, testID).props;
     const first = drawn();
     // Compared as a flag: a failed identity check would print the whole subtree.
-    view.rerender(<ThemeContext.Provider value={theme}>{card(1)}</ThemeContext.Provider>);
+    await view.rerender(<ThemeContext.Provider value={theme}>{card(1)}</ThemeContext.Provider>);
     expect(drawn() === first).toBe(true);
-    view.rerender(<ThemeContext.Provider value={theme}>{card(2)}</ThemeContext.Provider>);
+    await view.rerender(<ThemeContext.Provider value={theme}>{card(2)}</ThemeContext.Provider>);
     expect(drawn() === first).toBe(false);
   });
 });
@@ -339,10 +346,10 @@ describe('screen-width sizes', () => {
       { width: 150, marginVertical: 4, marginHorizontal: 4 },
       { width: 310, marginHorizontal: 0 },
     ],
-  ])('a window %i dp wide', (windowWidth, regular, wide) => {
+  ])('a window %i dp wide', async (windowWidth, regular, wide) => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- this width's copy
     const fresh = () => require('./cards') as typeof import('./cards');
-    renderAtWidth(
+    await renderAtWidth(
       windowWidth,
       () => {
         const { CoinBlock: Regular, WideCoinBlock: Wide } = fresh();

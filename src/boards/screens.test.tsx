@@ -40,7 +40,7 @@ const FEED: CurrencyRecord[] = [
   r(10, 6, { appLocation: 7 }),
 ];
 
-function renderScreen(
+async function renderScreen(
   Screen: ComponentType<never>,
   name: string,
   currencies: CurrencyRecord[] = FEED,
@@ -49,7 +49,7 @@ function renderScreen(
   content.store.set(currencyVar, currencies);
   content.store.set(lastUpdateVar, '2026-05-01 13:40');
   const Stack = createStackNavigator();
-  const view = render(
+  const view = await render(
     <ContentProvider content={content}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -61,7 +61,7 @@ function renderScreen(
   return { view, content };
 }
 
-const titles = (view: ReturnType<typeof render>, id: string) =>
+const titles = (view: Awaited<ReturnType<typeof render>>, id: string) =>
   findAllByTestId(view, id).map((n) => textOf(n));
 
 describe('drawer boards', () => {
@@ -78,12 +78,15 @@ describe('drawer boards', () => {
     [ForeignCurrenciesScreen, 'FOREIGN_CURRENCIES', 'wide-coin-title', ['t5']],
     [GoldScreen, 'GOLD', 'coin-title', ['t6', 't8']],
     [MaterialsScreen, 'MATERIALS', 'coin-title', ['t9']],
-  ] as const)('%# %s shows its own records in store order', (Screen, name, titleId, expected) => {
-    const { view } = renderScreen(Screen as ComponentType<never>, name);
-    expect(titles(view, titleId)).toEqual(expected);
-    expect(queryByTestId(view, 'header')).not.toBeNull();
-    expect(queryByTestId(view, 'banner-slot')).not.toBeNull();
-  });
+  ] as const)(
+    '%# %s shows its own records in store order',
+    async (Screen, name, titleId, expected) => {
+      const { view } = await renderScreen(Screen as ComponentType<never>, name);
+      expect(titles(view, titleId)).toEqual(expected);
+      expect(queryByTestId(view, 'header')).not.toBeNull();
+      expect(queryByTestId(view, 'banner-slot')).not.toBeNull();
+    },
+  );
 
   it.each([
     [GovernorateScreen, 'governorate_currencies_screen'],
@@ -91,16 +94,19 @@ describe('drawer boards', () => {
     [ForeignCurrenciesScreen, 'foreign_currencies_screen'],
     [GoldScreen, 'gold_screen'],
     [MaterialsScreen, 'materials_screen'],
-  ] as const)('%# logs its screen view %s once, not on every reload', (Screen, screenName) => {
-    const { content } = renderScreen(Screen as ComponentType<never>, 'X');
-    act(() => content.store.set(currencyVar, [...FEED]));
-    expect(platformLog.screenViews).toEqual([
-      {
-        screen_name: screenName,
-        screen_class: expect.stringMatching(new RegExp(`^${screenName}_(ios|android|web)$`)),
-      },
-    ]);
-  });
+  ] as const)(
+    '%# logs its screen view %s once, not on every reload',
+    async (Screen, screenName) => {
+      const { content } = await renderScreen(Screen as ComponentType<never>, 'X');
+      await act(() => content.store.set(currencyVar, [...FEED]));
+      expect(platformLog.screenViews).toEqual([
+        {
+          screen_name: screenName,
+          screen_class: expect.stringMatching(new RegExp(`^${screenName}_(ios|android|web)$`)),
+        },
+      ]);
+    },
+  );
 
   // A board of many prices draws, before its first paint, the rows that show in the room its
   // placeholders took: under the grid's top, above the bar when it stands at the board's foot
@@ -111,17 +117,17 @@ describe('drawer boards', () => {
     ['a tab, 720 px', DollarTab, 720, true],
     ['a section, 720 px', GovernorateScreen, 720, false],
     ['a tab, not measured', DollarTab, undefined, false],
-  ] as const)('draws at first the rows that show in %s', (_what, Screen, room, barAtFoot) => {
+  ] as const)('draws at first the rows that show in %s', async (_what, Screen, room, barAtFoot) => {
     const window = { width: 390, height: 844, scale: 2, fontScale: 1 };
     jest.spyOn(Dimensions, 'get').mockReturnValue(window);
     const many = Array.from({ length: 50 }, (_, i) => r(100 + i, Screen === DollarTab ? 1 : 2));
-    const { view, content } = renderScreen(Screen as ComponentType<never>, 'B', []);
+    const { view, content } = await renderScreen(Screen as ComponentType<never>, 'B', []);
     if (room !== undefined) {
-      fireEvent(getByTestId(view, 'loading-currencies'), 'layout', {
+      await fireEvent(getByTestId(view, 'loading-currencies').host(view), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 390, height: room } },
       });
     }
-    act(() => content.store.set(currencyVar, many));
+    await act(() => content.store.set(currencyVar, many));
 
     const grid = getByTestId(view, 'card-grid');
     const top =
@@ -136,8 +142,8 @@ describe('drawer boards', () => {
     expect((rows - 1) * cell.height).toBeLessThan(shown);
   });
 
-  it('shows only the eight regular placeholders while the store holds no prices', () => {
-    const { view, content } = renderScreen(
+  it('shows only the eight regular placeholders while the store holds no prices', async () => {
+    const { view, content } = await renderScreen(
       ForeignCurrenciesScreen as ComponentType<never>,
       'FOREIGN_CURRENCIES',
       [],
@@ -147,13 +153,13 @@ describe('drawer boards', () => {
     expect(queryByTestId(view, 'header')).toBeNull();
     expect(queryByTestId(view, 'banner-slot')).toBeNull();
 
-    act(() => content.store.set(currencyVar, FEED));
+    await act(() => content.store.set(currencyVar, FEED));
     expect(findAllByTestId(view, 'loading-block')).toHaveLength(0);
     expect(titles(view, 'wide-coin-title')).toEqual(['t5']);
   });
 
-  it('shows header, bar and banner around an empty grid when none of its prices are there', () => {
-    const { view } = renderScreen(
+  it('shows header, bar and banner around an empty grid when none of its prices are there', async () => {
+    const { view } = await renderScreen(
       ForeignCurrenciesScreen as ComponentType<never>,
       'FOREIGN_CURRENCIES',
       [r(1, 1)],
@@ -167,8 +173,8 @@ describe('drawer boards', () => {
     expect(StyleSheet.flatten(queryByTestId(view, 'last-update')!.props.style).bottom).toBe(50);
   });
 
-  it('prints governorate pairs sell then buy, both dark, with the record values of each side', () => {
-    const { view } = renderScreen(
+  it('prints governorate pairs sell then buy, both dark, with the record values of each side', async () => {
+    const { view } = await renderScreen(
       GovernorateScreen as ComponentType<never>,
       'GOVERNORATE_CURRENCIES',
       [
@@ -191,8 +197,8 @@ describe('drawer boards', () => {
     expect(titles(view, 'coin-percent')).toEqual(['-0.74%', '0.75%']);
   });
 
-  it('shows the gold side it sells, never the buying side', () => {
-    const { view } = renderScreen(GoldScreen as ComponentType<never>, 'GOLD', [
+  it('shows the gold side it sells, never the buying side', async () => {
+    const { view } = await renderScreen(GoldScreen as ComponentType<never>, 'GOLD', [
       r(6, 5, {
         appLocation: 9,
         sell: 1318000,
@@ -215,54 +221,57 @@ describe('market status on the materials boards', () => {
     jest.restoreAllMocks();
   });
 
-  const barTitle = (view: ReturnType<typeof render>) =>
+  const barTitle = (view: Awaited<ReturnType<typeof render>>) =>
     textOf(queryByTestId(view, 'last-update-title')!);
 
   it.each([
     ['2026-12-25T23:31:00Z', MARKET_CLOSED],
     ['2026-12-27T23:31:00Z', MARKET_OPEN],
-  ])('at %s shows %s instead of a date', (now, expected) => {
+  ])('at %s shows %s instead of a date', async (now, expected) => {
     jest.useFakeTimers({ now: new Date(now) });
-    const view = render(
+    const view = await render(
       <MaterialsList data={[r(9, 6, { appLocation: 10 })]} lastUpdate="2026-05-01 13:40" />,
     );
     expect(barTitle(view)).toBe(expected);
     expect(queryByTestId(view, 'last-update-date')).toBeNull();
-    view.unmount();
+    await view.unmount();
   });
 
-  it('changes on screen when the market closes and when it opens again', () => {
+  // Two days of fake time also run, every 50 ms, react-native-web's lists looking for the
+  // scroll node the test renderer never gives them: millions of timers, seconds of work, and
+  // minutes on a loaded machine.
+  it('changes on screen when the market closes and when it opens again', async () => {
     jest.useFakeTimers({ now: new Date('2026-12-25T23:30:30Z') });
-    const view = render(<MaterialsList data={[]} lastUpdate="" />);
+    const view = await render(<MaterialsList data={[]} lastUpdate="" />);
     expect(barTitle(view)).toBe(MARKET_OPEN);
-    act(() => jest.advanceTimersByTime(29_999));
+    await act(() => jest.advanceTimersByTime(29_999));
     expect(barTitle(view)).toBe(MARKET_OPEN);
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(barTitle(view)).toBe(MARKET_CLOSED);
     // Saturday and Sunday pass with the list on screen.
-    act(() => jest.advanceTimersByTime(48 * 3_600_000 - 1));
+    await act(() => jest.advanceTimersByTime(48 * 3_600_000 - 1));
     expect(barTitle(view)).toBe(MARKET_CLOSED);
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(barTitle(view)).toBe(MARKET_OPEN);
-    view.unmount();
-  });
+    await view.unmount();
+  }, 600_000);
 
-  it('is worked out again when the app returns to the foreground', () => {
+  it('is worked out again when the app returns to the foreground', async () => {
     const listeners: ((state: AppStateStatus) => void)[] = [];
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
       listeners.push(listener);
       return { remove: () => listeners.splice(listeners.indexOf(listener), 1) } as never;
     });
     jest.useFakeTimers({ now: new Date('2026-12-25T12:00:00Z') });
-    const view = render(<MaterialsList data={[]} lastUpdate="" />);
+    const view = await render(<MaterialsList data={[]} lastUpdate="" />);
     expect(barTitle(view)).toBe(MARKET_OPEN);
     // The device slept through the close: its timers did not run, the clock did.
     jest.setSystemTime(new Date('2026-12-26T09:00:00Z'));
-    act(() => listeners.forEach((listener) => listener('background')));
+    await act(() => listeners.forEach((listener) => listener('background')));
     expect(barTitle(view)).toBe(MARKET_OPEN);
-    act(() => listeners.forEach((listener) => listener('active')));
+    await act(() => listeners.forEach((listener) => listener('active')));
     expect(barTitle(view)).toBe(MARKET_CLOSED);
-    view.unmount();
+    await view.unmount();
     expect(listeners).toHaveLength(0);
   });
 
@@ -272,7 +281,7 @@ describe('market status on the materials boards', () => {
     content.store.set(currencyVar, FEED);
     const Stack = createStackNavigator();
     const navigation = createNavigationContainerRef<Record<string, undefined>>();
-    const view = render(
+    const view = await render(
       <ContentProvider content={content}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -283,11 +292,11 @@ describe('market status on the materials boards', () => {
       </ContentProvider>,
     );
     expect(barTitle(view)).toBe(MARKET_OPEN);
-    act(() => navigation.navigate('OTHER'));
+    await act(() => navigation.navigate('OTHER'));
     // Timers stopped while the board was out of sight, as in a drawer kept in memory.
     jest.setSystemTime(new Date('2026-12-26T09:00:00Z'));
-    act(() => navigation.goBack());
+    await act(() => navigation.goBack());
     expect(barTitle(view)).toBe(MARKET_CLOSED);
-    view.unmount();
+    await view.unmount();
   });
 });

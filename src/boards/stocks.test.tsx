@@ -2,8 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
-
 import { CONTENT_URL } from '../core/config';
 import { ContentProvider } from '../core/ContentProvider';
 import type { StockRecord } from '../core/feeds';
@@ -12,7 +10,13 @@ import { ThemeContext } from '../core/theme';
 import { type Reply, createFakeServer, createTestContent, flush } from '../../test/content';
 import { platformLog } from '../../test/doubles';
 import { oddPalette } from '../../test/palette';
-import { findAllByTestId, getByTestId, queryByTestId, textOf } from '../../test/tree';
+import {
+  findAllByTestId,
+  getByTestId,
+  queryByTestId,
+  textOf,
+  type TreeNode,
+} from '../../test/tree';
 import { renderAtWidth } from '../../test/width';
 import { SyrianStocksScreen } from './stocks';
 
@@ -33,17 +37,20 @@ const stock = (id: number, extra: Partial<Record<keyof StockRecord, unknown>> = 
     ...extra,
   }) as StockRecord;
 
-const flat = (node: ReactTestInstance) =>
+const flat = (node: TreeNode) =>
   (StyleSheet.flatten(node.props.style) ?? {}) as Record<string, unknown>;
 
 /** The board as the drawer shows it, its feed answering `replies` in turn. */
-function renderBoard({ held = [] as StockRecord[], replies = [] as Reply[] } = {}) {
-  const server = createFakeServer();
+async function renderBoard({
+  held = [] as StockRecord[],
+  replies = [] as Reply[],
+  server = createFakeServer(),
+} = {}) {
   if (replies.length > 0) server.reply('stocks.json', ...replies);
   const content = createTestContent(server);
   if (held.length > 0) content.store.set(stockVar, held);
   const Stack = createStackNavigator();
-  const view = render(
+  const view = await render(
     <ContentProvider content={content}>
       <ThemeContext.Provider value={oddPalette}>
         <NavigationContainer>
@@ -58,23 +65,29 @@ function renderBoard({ held = [] as StockRecord[], replies = [] as Reply[] } = {
   return { view, content, stockRequests };
 }
 
-const codes = (view: ReturnType<typeof render>) =>
+const codes = (view: Awaited<ReturnType<typeof render>>) =>
   findAllByTestId(view, 'stock-code').map((n) => textOf(n));
 
 describe('SyrianStocksScreen', () => {
   it('loads the feed once, with its screen view, and shows the shares in feed order', async () => {
     const feed = [stock(3), stock(1), stock(2)];
-    const { view, content, stockRequests } = renderBoard({ replies: [{ json: feed }] });
+    // The feed is held, so that the board is seen while it is on its way.
+    const server = createFakeServer();
+    const answer = server.gate('stocks.json');
+    const { view, content, stockRequests } = await renderBoard({ server });
     expect(findAllByTestId(view, 'loading-block')).toHaveLength(8);
     expect(queryByTestId(view, 'header')).not.toBeNull();
     expect(queryByTestId(view, 'banner-slot')).toBeNull();
 
-    await act(flush);
+    await act(async () => {
+      answer({ json: feed });
+      await flush();
+    });
     expect(codes(view)).toEqual(['C3', 'C1', 'C2']);
     expect(findAllByTestId(view, 'loading-block')).toHaveLength(0);
     expect(queryByTestId(view, 'banner-slot')).not.toBeNull();
     // A stocks board has no last-update bar, whatever the store holds.
-    act(() => content.store.set(lastUpdateVar, '2026-05-01 13:40'));
+    await act(() => content.store.set(lastUpdateVar, '2026-05-01 13:40'));
     expect(queryByTestId(view, 'last-update')).toBeNull();
 
     expect(stockRequests()).toBe(1);
@@ -92,14 +105,14 @@ describe('SyrianStocksScreen', () => {
     ['is not a list', { json: { stocks: [] } }],
     ['does not answer', { networkError: true }],
   ])('keeps its placeholder when stocks.json %s', async (_how, reply) => {
-    const { view } = renderBoard({ replies: [reply] });
+    const { view } = await renderBoard({ replies: [reply] });
     await act(flush);
     expect(findAllByTestId(view, 'loading-block')).toHaveLength(8);
     expect(queryByTestId(view, 'header')).not.toBeNull();
   });
 
   it('keeps the shares it already shows when its load fails', async () => {
-    const { view } = renderBoard({ held: [stock(1)], replies: [{ status: 503, text: '' }] });
+    const { view } = await renderBoard({ held: [stock(1)], replies: [{ status: 503, text: '' }] });
     await act(flush);
     expect(codes(view)).toEqual(['C1']);
   });
@@ -115,7 +128,7 @@ describe('Block2 rows', () => {
   ])(
     'a change of %s gives the %s pill, its arrow, the percent text and the trend word',
     async (_n, colour, change, arrow, text, trend) => {
-      const { view } = renderBoard({ held: [stock(1, { changePercent: change })] });
+      const { view } = await renderBoard({ held: [stock(1, { changePercent: change })] });
       const pill = getByTestId(view, 'stock-change');
       expect(flat(pill).backgroundColor).toBe(oddPalette[colour as 'green' | 'red' | 'orange']);
       expect(getByTestId(view, 'stock-arrow').props.source).toBe(arrow);
@@ -133,7 +146,7 @@ describe('Block2 rows', () => {
     ['no picture', undefined],
     ['a picture that is no text', 42],
   ])('shows the up-and-down icon in a grey ring for %s', async (_n, appImage) => {
-    const { view } = renderBoard({ held: [stock(1, { appImage })] });
+    const { view } = await renderBoard({ held: [stock(1, { appImage })] });
     expect(queryByTestId(view, 'stock-image')).toBeNull();
     const ring = flat(getByTestId(view, 'stock-empty-icon'));
     expect(ring).toMatchObject({
@@ -145,7 +158,7 @@ describe('Block2 rows', () => {
   });
 
   it('shows a picture from the content server in a white circle', async () => {
-    const { view } = renderBoard({ held: [stock(7)] });
+    const { view } = await renderBoard({ held: [stock(7)] });
     expect(getByTestId(view, 'stock-image').props.source).toEqual({
       uri: `${CONTENT_URL}images/stocks/c7.png`,
     });
@@ -155,7 +168,7 @@ describe('Block2 rows', () => {
 
   it('prints what a share holds whatever the feed made of its members', async () => {
     const odd = stock(1, { stockName: 12, stockCode: null, closePrice: '1234.5', id: 'x' });
-    const { view } = renderBoard({ held: [odd, stock(2, { closePrice: { price: 3 } })] });
+    const { view } = await renderBoard({ held: [odd, stock(2, { closePrice: { price: 3 } })] });
     expect(findAllByTestId(view, 'stock-title').map((n) => textOf(n))).toEqual(['12', 'شركة 2']);
     expect(codes(view)).toEqual(['', 'C2']);
     expect(findAllByTestId(view, 'stock-value').map((n) => textOf(n))).toEqual(['1,234.5', '0']);
@@ -168,7 +181,9 @@ describe('Block2 long numbers', () => {
     ['a fifteen-digit price', 999999999999999, 1, 'stock-value'],
     ['a long percent', 1000, -12345678.91, 'stock-percent'],
   ])('shrinks %s into its room on one line', async (_label, closePrice, changePercent, id) => {
-    const { view } = renderBoard({ held: [stock(1), stock(2, { closePrice, changePercent })] });
+    const { view } = await renderBoard({
+      held: [stock(1), stock(2, { closePrice, changePercent })],
+    });
     const [ordinary, long] = findAllByTestId(view, id).map(flat);
     expect(long.fontSize).toBeLessThan(ordinary.fontSize as number);
     expect(long.maxWidth).toBe(ordinary.maxWidth);
@@ -184,8 +199,8 @@ describe('Block2 sizes', () => {
     [359, 16, 0, 10],
   ])(
     'on a window %i px wide: price %i px, side margins %i px, %i px above',
-    (width, font, side, top) => {
-      renderAtWidth(
+    async (width, font, side, top) => {
+      await renderAtWidth(
         width,
         () => {
           // eslint-disable-next-line @typescript-eslint/no-require-imports -- this width's copy

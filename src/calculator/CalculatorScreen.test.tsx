@@ -1,8 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { ReactTestInstance } from 'react-test-renderer';
-
 import { ContentProvider } from '../core/ContentProvider';
 import type { CurrencyRecord } from '../core/feeds';
 import { currencyVar, languageVar } from '../core/store';
@@ -10,7 +8,15 @@ import { ThemeContext } from '../core/theme';
 import { createFakeServer, createTestContent, currencyRecord } from '../../test/content';
 import { platformLog } from '../../test/doubles';
 import { oddPalette } from '../../test/palette';
-import { findAllByTestId, getByTestId, press, queryByTestId, textOf } from '../../test/tree';
+import {
+  findAllByTestId,
+  getByTestId,
+  press,
+  queryByTestId,
+  textOf,
+  type TreeNode,
+  treeOf,
+} from '../../test/tree';
 import { renderAtWidth } from '../../test/width';
 import { CalculatorScreen } from './CalculatorScreen';
 
@@ -25,13 +31,13 @@ const gold = currencyRecord(3, 5, { title: 'عيار 21', code: 'XAU21', buy: 0,
 const ounce = currencyRecord(4, 5, { title: 'أونصة', code: 'XAU-USD', sell: '2648.5' });
 const FEED = [usd, euro, ounce, gold];
 
-type View = ReturnType<typeof render>;
+type View = Awaited<ReturnType<typeof render>>;
 
-function renderCalculator(currencies: CurrencyRecord[] = FEED) {
+async function renderCalculator(currencies: CurrencyRecord[] = FEED) {
   const content = createTestContent(createFakeServer());
   content.store.set(currencyVar, currencies);
   const navigation = { navigate: jest.fn(), openDrawer: jest.fn() };
-  const view = render(
+  const view = await render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <ContentProvider content={content}>
         <ThemeContext.Provider value={oddPalette}>
@@ -43,16 +49,16 @@ function renderCalculator(currencies: CurrencyRecord[] = FEED) {
   return { view, content, navigation };
 }
 
-const flat = (node: ReactTestInstance) =>
+const flat = (node: TreeNode) =>
   (StyleSheet.flatten(node.props.style) ?? {}) as Record<string, unknown>;
 
-function choose(view: View, title: string) {
-  press(view, 'calc-select');
+async function choose(view: View, title: string) {
+  await press(view, 'calc-select');
   const row = findAllByTestId(view, 'selector-row').find((node) =>
     textOf(findAllByTestId(node, 'selector-name')[0]).startsWith(title),
   );
   if (!row) throw new Error(`no row for ${title} in the selector`);
-  act(() => (row.props.onPress as () => void)());
+  await act(() => (row.props.onPress as () => void)());
 }
 
 const field = (view: View, which: 'from' | 'to') => getByTestId(view, `calc-field-${which}`);
@@ -83,33 +89,33 @@ function panelRows(view: View) {
 }
 
 describe('CalculatorScreen', () => {
-  it('asks for a currency before any choice, with no table, and reports its view once', () => {
-    const { view, content } = renderCalculator();
+  it('asks for a currency before any choice, with no table, and reports its view once', async () => {
+    const { view, content } = await renderCalculator();
     expect(textOf(getByTestId(view, 'calc-select-text'))).toBe('اختر العملة المطلوبة ...');
     expect(queryByTestId(view, 'calc-table')).toBeNull();
     expect(texts(view)).toEqual({ from: '', to: '' });
     expect(queryByTestId(view, 'banner-slot')).not.toBeNull();
-    act(() => content.store.set(currencyVar, [...FEED]));
-    act(() => content.store.set(languageVar, 'en'));
+    await act(() => content.store.set(currencyVar, [...FEED]));
+    await act(() => content.store.set(languageVar, 'en'));
     expect(textOf(getByTestId(view, 'calc-select-text'))).toBe('Select currency ...');
     expect(platformLog.screenViews).toEqual([
       { screen_name: 'calculator_screen', screen_class: `calculator_screen_${TEST_PLATFORM}` },
     ]);
   });
 
-  it('shows a sign with blanks and line breaks on one line, in the selector and the control', () => {
+  it('shows a sign with blanks and line breaks on one line, in the selector and the control', async () => {
     const broken = currencyRecord(5, 3, { title: 'ريال', symbol: ' ر.س\n \n', code: 'SAR' });
-    const { view } = renderCalculator([broken]);
-    press(view, 'calc-select');
+    const { view } = await renderCalculator([broken]);
+    await press(view, 'calc-select');
     expect(textOf(findAllByTestId(view, 'selector-name')[0])).toBe('ريال ر.س');
-    choose(view, 'ريال');
+    await choose(view, 'ريال');
     expect(textOf(getByTestId(view, 'calc-select-text'))).toBe('ريال ر.س');
   });
 
-  it('prices twelve amounts of the chosen currency and follows the switch', () => {
-    const { view } = renderCalculator();
-    choose(view, 'يورو');
-    expect(view.UNSAFE_getByType(Modal).props.visible).toBe(false);
+  it('prices twelve amounts of the chosen currency and follows the switch', async () => {
+    const { view } = await renderCalculator();
+    await choose(view, 'يورو');
+    expect(treeOf(view).findByType(Modal).props.visible).toBe(false);
     expect(textOf(getByTestId(view, 'calc-select-text'))).toBe('يورو ');
     expect(rowTexts(view, 'calc-table-units')).toEqual(
       ['1', '5', '10', '25', '50', '100', '200', '500', '1,000', '2,000', '5,000', '10,000'].map(
@@ -121,7 +127,7 @@ describe('CalculatorScreen', () => {
     expect(values()[11]).toBe('ل.س1,000,000');
     expect(arrows(view)).toEqual({ left: 12, right: 0 });
 
-    press(view, 'calc-switch');
+    await press(view, 'calc-switch');
     expect(values()[3]).toBe('ل.س2,750');
     expect(values()[11]).toBe('ل.س1,100,000');
     expect(arrows(view)).toEqual({ left: 0, right: 12 });
@@ -164,14 +170,14 @@ describe('CalculatorScreen', () => {
         ['to', '$', 'الناتج'],
       ],
     ],
-  ] as const)('labels the panel for %s', (_label, title, sell, expected) => {
-    const { view } = renderCalculator();
+  ] as const)('labels the panel for %s', async (_label, title, sell, expected) => {
+    const { view } = await renderCalculator();
     expect(panelRows(view)).toEqual([
       ['from', '-', 'المبلغ'],
       ['to', 'ل.س', 'الناتج'],
     ]);
-    choose(view, title);
-    if (sell) press(view, 'calc-switch');
+    await choose(view, title);
+    if (sell) await press(view, 'calc-switch');
     expect(panelRows(view)).toEqual(expected);
     // A screen reader names each field by the label of its row.
     for (const [which, , label] of expected) {
@@ -180,29 +186,29 @@ describe('CalculatorScreen', () => {
     expect(queryByTestId(view, 'calc-switch') === null).toBe(title !== 'دولار');
   });
 
-  it('converts both ways as the user types, and keeps the pounds across the switch', () => {
-    const { view } = renderCalculator();
-    typeInto(view, 'from', '5');
+  it('converts both ways as the user types, and keeps the pounds across the switch', async () => {
+    const { view } = await renderCalculator();
+    await typeInto(view, 'from', '5');
     expect(texts(view)).toEqual({ from: '5', to: '' });
-    choose(view, 'دولار');
+    await choose(view, 'دولار');
     expect(texts(view)).toEqual({ from: '5', to: '250' });
-    typeInto(view, 'from', '100');
+    await typeInto(view, 'from', '100');
     expect(texts(view)).toEqual({ from: '100', to: '5,000' });
-    press(view, 'calc-switch');
+    await press(view, 'calc-switch');
     expect(texts(view)).toEqual({ from: '90.9091', to: '5,000' });
-    press(view, 'calc-switch');
+    await press(view, 'calc-switch');
     expect(texts(view)).toEqual({ from: '90.9091', to: '4,545.455' });
-    typeInto(view, 'to', '١٢٣٫٥');
+    await typeInto(view, 'to', '١٢٣٫٥');
     expect(texts(view)).toEqual({ from: '2.47', to: '123.5' });
   });
 
   it.each(['from', 'to'] as const)(
     'takes no digit into the %s field past what a price holds, keeping the other true',
-    (which) => {
-      const { view } = renderCalculator();
-      choose(view, 'دولار');
+    async (which) => {
+      const { view } = await renderCalculator();
+      await choose(view, 'دولار');
       for (const digit of '12345678901234567890') {
-        typeInto(view, which, `${field(view, which).props.value}${digit}`);
+        await typeInto(view, which, `${field(view, which).props.value}${digit}`);
       }
       expect(field(view, which).props.value).toBe('123,456,789,012,345');
       // Fifty pounds a dollar: the dollars of so many pounds, but no pounds for so many dollars.
@@ -212,40 +218,42 @@ describe('CalculatorScreen', () => {
     },
   );
 
-  it('goes back to buying, hides the switch and prices at sell when gold is chosen while selling', () => {
-    const { view } = renderCalculator();
-    choose(view, 'دولار');
-    typeInto(view, 'from', '2');
-    press(view, 'calc-switch');
-    typeInto(view, 'from', '2');
+  it('goes back to buying, hides the switch and prices at sell when gold is chosen while selling', async () => {
+    const { view } = await renderCalculator();
+    await choose(view, 'دولار');
+    await typeInto(view, 'from', '2');
+    await press(view, 'calc-switch');
+    await typeInto(view, 'from', '2');
     expect(arrows(view)).toEqual({ left: 0, right: 12 });
-    choose(view, 'أونصة');
+    await choose(view, 'أونصة');
     expect(arrows(view)).toEqual({ left: 12, right: 0 });
     expect(queryByTestId(view, 'calc-switch')).toBeNull();
     expect(texts(view)).toEqual({ from: '2', to: '5,297' });
     expect(rowTexts(view, 'calc-table-units')[0]).toBe('1');
     expect(rowTexts(view, 'calc-table-value').slice(0, 2)).toEqual(['$2,648.5', '$13,242.5']);
-    choose(view, 'عيار 21');
+    await choose(view, 'عيار 21');
     expect(rowTexts(view, 'calc-table-value')[0]).toBe('1,153,000');
   });
 
-  it('keeps converting at the prices of the moment of choice through a reload', () => {
-    const { view, content } = renderCalculator();
-    choose(view, 'يورو');
-    typeInto(view, 'from', '3');
+  it('keeps converting at the prices of the moment of choice through a reload', async () => {
+    const { view, content } = await renderCalculator();
+    await choose(view, 'يورو');
+    await typeInto(view, 'from', '3');
     const before = rowTexts(view, 'calc-table-value');
-    act(() => content.store.set(currencyVar, [usd, { ...euro, buy: 120, sell: 130 }, gold, ounce]));
+    await act(() =>
+      content.store.set(currencyVar, [usd, { ...euro, buy: 120, sell: 130 }, gold, ounce]),
+    );
     expect(rowTexts(view, 'calc-table-value')).toEqual(before);
-    typeInto(view, 'from', '4');
+    await typeInto(view, 'from', '4');
     expect(texts(view)).toEqual({ from: '4', to: '400' });
     // Until the same currency is chosen again, from the list as it now stands.
-    choose(view, 'يورو');
+    await choose(view, 'يورو');
     expect(texts(view)).toEqual({ from: '4', to: '480' });
   });
 
-  it('lights the field being typed in and its label, and dims the other', () => {
-    const { view } = renderCalculator();
-    act(() => (field(view, 'to').props.onFocus as () => void)());
+  it('lights the field being typed in and its label, and dims the other', async () => {
+    const { view } = await renderCalculator();
+    await act(() => (field(view, 'to').props.onFocus as () => void)());
     const colour = (id: string) => flat(getByTestId(view, id)).color;
     expect([colour('calc-field-to'), colour('calc-label-to')]).toEqual([
       oddPalette.lightText,
@@ -255,7 +263,7 @@ describe('CalculatorScreen', () => {
       oddPalette.lightText2,
       oddPalette.lightText2,
     ]);
-    act(() => (field(view, 'to').props.onBlur as () => void)());
+    await act(() => (field(view, 'to').props.onBlur as () => void)());
     expect(colour('calc-label-to')).toBe(oddPalette.lightText2);
   });
 
@@ -266,8 +274,8 @@ describe('CalculatorScreen', () => {
     [320, 310, 16, 12],
   ])(
     'at %i px wide: control and panel %i px, amounts %i px, signs %i px',
-    (width, box, digits, sign) => {
-      renderAtWidth(
+    async (width, box, digits, sign) => {
+      await renderAtWidth(
         width,
         () => {
           /* eslint-disable @typescript-eslint/no-require-imports -- copies made for this width */

@@ -2,23 +2,28 @@ import { act, render } from '@testing-library/react-native';
 import { FlatList, Modal, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ReactTestInstance } from 'react-test-renderer';
-
 import type { CurrencyRecord } from '../core/feeds';
 import { ThemeContext } from '../core/theme';
 import { currencyRecord } from '../../test/content';
 import { oddPalette } from '../../test/palette';
-import { findAllByTestId, press, queryByTestId, textOf } from '../../test/tree';
+import {
+  findAllByTestId,
+  press,
+  queryByTestId,
+  textOf,
+  type TreeNode,
+  treeOf,
+} from '../../test/tree';
 import { Selector, type SelectorProps } from './Selector';
 
-type View = ReturnType<typeof render>;
+type View = Awaited<ReturnType<typeof render>>;
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function renderSelector(props: Partial<SelectorProps> = {}) {
+async function renderSelector(props: Partial<SelectorProps> = {}) {
   const calls: string[] = [];
   const all: SelectorProps = {
     visible: true,
@@ -36,25 +41,27 @@ function renderSelector(props: Partial<SelectorProps> = {}) {
       </ThemeContext.Provider>
     </SafeAreaProvider>
   );
-  const view = render(ui({}));
+  const view = await render(ui({}));
   return { view, calls, rerender: (next: Partial<SelectorProps>) => view.rerender(ui(next)) };
 }
 
 /** The list as drawn, top to bottom: headings as "# text", records by title. */
 function drawn(view: View): string[] {
-  const marked = (node: ReactTestInstance) =>
+  const marked = (node: TreeNode) =>
     node.props.testID === 'selector-heading' || node.props.testID === 'selector-row';
   // Each element that carries a testID reaches the host through wrappers passing it on.
-  const outermost = (node: ReactTestInstance) => {
+  const outermost = (node: TreeNode) => {
     for (let p = node.parent; p; p = p.parent)
       if (p.props.testID === node.props.testID) return false;
     return true;
   };
-  return view.UNSAFE_root.findAll((node) => marked(node) && outermost(node)).map((node) =>
-    node.props.testID === 'selector-heading'
-      ? `# ${textOf(node)}`
-      : textOf(findAllByTestId(node, 'selector-name')[0]).trim(),
-  );
+  return treeOf(view)
+    .findAll((node) => marked(node) && outermost(node))
+    .map((node) =>
+      node.props.testID === 'selector-heading'
+        ? `# ${textOf(node)}`
+        : textOf(findAllByTestId(node, 'selector-name')[0]).trim(),
+    );
 }
 
 const backgroundOf = (node: ReturnType<typeof findAllByTestId>[number]) =>
@@ -83,17 +90,17 @@ describe('Selector', () => {
     't6',
   ];
 
-  it('heads each run of one section with its title, also when opened again', () => {
-    const { view, rerender } = renderSelector({ items: grouped });
+  it('heads each run of one section with its title, also when opened again', async () => {
+    const { view, rerender } = await renderSelector({ items: grouped });
     expect(drawn(view)).toEqual(groupedView);
-    rerender({ visible: false });
-    rerender({ visible: true });
+    await rerender({ visible: false });
+    await rerender({ visible: true });
     expect(drawn(view)).toEqual(groupedView);
   });
 
-  it('opens at a record far down a long list, marked and alone in the mark', () => {
+  it('opens at a record far down a long list, marked and alone in the mark', async () => {
     const items = longList(500);
-    const { view } = renderSelector({ items, selectedCurrency: items[479] });
+    const { view } = await renderSelector({ items, selectedCurrency: items[479] });
     const rows = drawn(view);
     expect(rows).toContain('t480');
     expect(rows).not.toContain('t1');
@@ -102,10 +109,10 @@ describe('Selector', () => {
     expect(textOf(findAllByTestId(chosen[0], 'selector-name')[0])).toBe('t480 ');
   });
 
-  it('opens at the top with no mark when the chosen record left the list in a reload', () => {
+  it('opens at the top with no mark when the chosen record left the list in a reload', async () => {
     const before = longList(500);
     const reloaded = longList(500).filter((record) => record.id !== 480);
-    const { view } = renderSelector({ items: reloaded, selectedCurrency: before[479] });
+    const { view } = await renderSelector({ items: reloaded, selectedCurrency: before[479] });
     expect(drawn(view).slice(0, 3)).toEqual(['# الحوالات', 't1', 't2']);
     expect(chosenRows(view)).toHaveLength(0);
   });
@@ -123,30 +130,30 @@ describe('Selector', () => {
     ['the record whose id is the text "1"', twins[1], twins, 'text'],
     ['a record of that id after a reload', { ...twins[2] }, twins, 'first'],
     ['a record of the id "1" after a reload', { ...twins[1] }, twins, 'text'],
-  ])('marks one row when %s is chosen', (_label, chosen, items, title) => {
-    const { view } = renderSelector({ items, selectedCurrency: chosen });
+  ])('marks one row when %s is chosen', async (_label, chosen, items, title) => {
+    const { view } = await renderSelector({ items, selectedCurrency: chosen });
     const marked = chosenRows(view).map((row) =>
       textOf(findAllByTestId(row, 'selector-name')[0]).trim(),
     );
     expect(marked).toEqual([title]);
   });
 
-  it('tries a jump that failed again every 100 ms while open, and not after closing', () => {
+  it('tries a jump that failed again every 100 ms while open, and not after closing', async () => {
     jest.useFakeTimers();
     const jumps = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
     try {
       const items = longList(500);
-      const { view, rerender } = renderSelector({ items, selectedCurrency: items[300] });
-      const list = view.UNSAFE_getByType(FlatList);
+      const { view, rerender } = await renderSelector({ items, selectedCurrency: items[300] });
+      const list = treeOf(view).findByType(FlatList);
       const fail = () => act(() => list.props.onScrollToIndexFailed({ index: 300 }));
-      fail();
-      act(() => jest.advanceTimersByTime(99));
+      await fail();
+      await act(() => jest.advanceTimersByTime(99));
       expect(jumps).not.toHaveBeenCalled();
-      act(() => jest.advanceTimersByTime(1));
+      await act(() => jest.advanceTimersByTime(1));
       expect(jumps.mock.calls).toEqual([[{ index: 300, animated: false }]]);
-      fail();
-      rerender({ visible: false });
-      act(() => jest.advanceTimersByTime(1000));
+      await fail();
+      await rerender({ visible: false });
+      await act(() => jest.advanceTimersByTime(1000));
       expect(jumps).toHaveBeenCalledTimes(1);
     } finally {
       jumps.mockRestore();
@@ -154,18 +161,18 @@ describe('Selector', () => {
     }
   });
 
-  it('reads "Select an Item" without a title, and shows the one it is given', () => {
-    const { view, rerender } = renderSelector({ title: undefined });
+  it('reads "Select an Item" without a title, and shows the one it is given', async () => {
+    const { view, rerender } = await renderSelector({ title: undefined });
     expect(textOf(findAllByTestId(view, 'selector-title')[0])).toBe('Select an Item');
-    rerender({ title: 'اختر العملة' });
+    await rerender({ title: 'اختر العملة' });
     expect(textOf(findAllByTestId(view, 'selector-title')[0])).toBe('اختر العملة');
   });
 
-  it('reports a pick and then closes; the close mark and the back action only close', () => {
-    const { view, calls } = renderSelector({ items: grouped });
-    press(view, 'selector-close');
+  it('reports a pick and then closes; the close mark and the back action only close', async () => {
+    const { view, calls } = await renderSelector({ items: grouped });
+    await press(view, 'selector-close');
     expect(calls).toEqual(['close']);
-    view.UNSAFE_getByType(Modal).props.onRequestClose();
+    treeOf(view).findByType(Modal).props.onRequestClose();
     expect(calls).toEqual(['close', 'close']);
     calls.length = 0;
     const row = findAllByTestId(view, 'selector-row')[3];
@@ -173,8 +180,8 @@ describe('Selector', () => {
     expect(calls).toEqual(['select 4', 'close']);
   });
 
-  it('draws nothing while closed', () => {
-    const { view } = renderSelector({ items: grouped, visible: false });
+  it('draws nothing while closed', async () => {
+    const { view } = await renderSelector({ items: grouped, visible: false });
     expect(queryByTestId(view, 'selector')).toBeNull();
   });
 
@@ -184,9 +191,9 @@ describe('Selector', () => {
     ['its selling price when buying is empty', '', '74.62', '$ 74.62'],
     ['its selling price when buying is 0', '0', 30.84, '$ 30.84'],
     ['no sign for a code it does not know', 1318000, 1318000, ' 1,318,000'],
-  ] as const)('shows %s beside a record', (label, buy, sell, expected) => {
+  ] as const)('shows %s beside a record', async (label, buy, sell, expected) => {
     const code = label.startsWith('no sign') ? 'XAU24' : 'USD';
-    const { view } = renderSelector({ items: [currencyRecord(1, 4, { code, buy, sell })] });
+    const { view } = await renderSelector({ items: [currencyRecord(1, 4, { code, buy, sell })] });
     expect(textOf(findAllByTestId(view, 'selector-price')[0])).toBe(expected);
   });
 });

@@ -22,8 +22,8 @@ describe('ErrorBoundary', () => {
     ['an error with a very long message', new Error('y'.repeat(500)), `Error: ${'y'.repeat(93)}`],
   ])(
     'shows the fallback in place of a part that throws %s, and reports it',
-    (_label, fault, reported) => {
-      const view = render(
+    async (_label, fault, reported) => {
+      const view = await render(
         <View testID="rest">
           <ErrorBoundary name="dollar_tab" fallback={<View testID="fallback" />}>
             <Part fails={fault} />
@@ -42,7 +42,7 @@ describe('ErrorBoundary', () => {
     },
   );
 
-  it('shows nothing without a fallback, and tries the part again when its key changes', () => {
+  it('shows nothing without a fallback, and tries the part again when its key changes', async () => {
     const show = (fails: boolean, key: number) => (
       <View testID="rest">
         <ErrorBoundary name="custom_ads" resetKey={key}>
@@ -50,14 +50,14 @@ describe('ErrorBoundary', () => {
         </ErrorBoundary>
       </View>
     );
-    const view = render(show(true, 1));
+    const view = await render(show(true, 1));
     expect(queryByTestId(view, 'part')).toBeNull();
     expect(queryByTestId(view, 'rest')).not.toBeNull();
 
     // Drawn again only with a new key: the same data would fail the same way.
-    view.rerender(show(false, 1));
+    await view.rerender(show(false, 1));
     expect(queryByTestId(view, 'part')).toBeNull();
-    view.rerender(show(false, 2));
+    await view.rerender(show(false, 2));
     expect(queryByTestId(view, 'part')).not.toBeNull();
     expect(platformLog.events).toHaveLength(1);
   });

@@ -8,12 +8,12 @@ import { RefreshButton } from './RefreshButton';
 import { loadingContentVar } from './store';
 
 describe('RefreshButton', () => {
-  function renderButton() {
+  async function renderButton() {
     const server = createFakeServer();
     server.reply('updates.json', { json: { currencies: [] } });
     server.reply('news/info.json', { json: [] });
     const content = createTestContent(server);
-    const view = render(
+    const view = await render(
       <ContentProvider content={content}>
         <RefreshButton />
       </ContentProvider>,
@@ -21,25 +21,25 @@ describe('RefreshButton', () => {
     return { view, content, server };
   }
 
-  it('shows the spinner exactly while the loading cell is true, and else the refresh icon', () => {
-    const { view, content } = renderButton();
+  it('shows the spinner exactly while the loading cell is true, and else the refresh icon', async () => {
+    const { view, content } = await renderButton();
     const shown = () => ({
       spinner: isShown(view, 'spinner-icon'),
       refresh: isShown(view, 'refresh-icon'),
     });
     expect(shown()).toEqual({ spinner: false, refresh: true });
-    act(() => content.store.set(loadingContentVar, true));
+    await act(() => content.store.set(loadingContentVar, true));
     expect(shown()).toEqual({ spinner: true, refresh: false });
-    act(() => content.store.set(loadingContentVar, false));
+    await act(() => content.store.set(loadingContentVar, false));
     expect(shown()).toEqual({ spinner: false, refresh: true });
   });
 
   it('logs and starts a load on every press, also while one is running', async () => {
-    const { view, server } = renderButton();
+    const { view, server } = await renderButton();
     const answerFirst = server.gate('updates.json');
     const answerSecond = server.gate('updates.json');
-    press(view, 'refresh-button');
-    press(view, 'refresh-button');
+    await press(view, 'refresh-button');
+    await press(view, 'refresh-button');
     await act(flush);
     expect(platformLog.events.map((e) => e.name)).toEqual([
       'click_refresh_btn',

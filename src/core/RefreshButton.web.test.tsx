@@ -15,7 +15,7 @@ import { loadingContentVar } from './store';
 
 type DrawerStatus = 'open' | 'closed';
 
-function renderButton(loading: boolean, drawer?: DrawerStatus) {
+async function renderButton(loading: boolean, drawer?: DrawerStatus) {
   const content = createTestContent(createFakeServer());
   content.store.set(loadingContentVar, loading);
   const inDrawer = (status: DrawerStatus | undefined) => (
@@ -25,7 +25,7 @@ function renderButton(loading: boolean, drawer?: DrawerStatus) {
       </DrawerStatusContext.Provider>
     </ContentProvider>
   );
-  const view = render(inDrawer(drawer));
+  const view = await render(inDrawer(drawer));
   const setDrawer = (status: DrawerStatus) => view.rerender(inDrawer(status));
   const setLoading = (value: boolean) => act(() => content.store.set(loadingContentVar, value));
   const spin = () =>
@@ -52,8 +52,8 @@ const TURNING = {
 describe('RefreshButton spin in the browser', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('turns once a second while each load is on its way and stands upright between loads', () => {
-    const { setLoading, spin } = renderButton(false);
+  it('turns once a second while each load is on its way and stands upright between loads', async () => {
+    const { setLoading, spin } = await renderButton(false);
     const still = () => {
       const style = spin();
       expect(style).not.toHaveProperty('animationKeyframes');
@@ -62,38 +62,38 @@ describe('RefreshButton spin in the browser', () => {
     };
     still();
     for (const load of ['first', 'second', 'third']) {
-      setLoading(true);
+      await setLoading(true);
       expect([load, spin()]).toEqual([load, expect.objectContaining({ ...TURNING, opacity: 1 })]);
-      setLoading(false);
+      await setLoading(false);
       still();
     }
   });
 
-  it('turns when it is first shown during a load, and never from the script', () => {
+  it('turns when it is first shown during a load, and never from the script', async () => {
     const timing = jest.spyOn(Animated, 'timing');
     const loop = jest.spyOn(Animated, 'loop');
-    const { setLoading, spin } = renderButton(true);
+    const { setLoading, spin } = await renderButton(true);
     expect(spin()).toMatchObject({ ...TURNING, opacity: 1 });
-    setLoading(false);
-    setLoading(true);
+    await setLoading(false);
+    await setLoading(true);
     expect(spin()).toMatchObject(TURNING);
     expect(timing).not.toHaveBeenCalled();
     expect(loop).not.toHaveBeenCalled();
   });
 
-  it('leaves the page alone during a load while the drawer is closed, and turns once it opens', () => {
-    const { view, setLoading, setDrawer, spin, shown } = renderButton(false, 'closed');
-    setLoading(true);
+  it('leaves the page alone during a load while the drawer is closed, and turns once it opens', async () => {
+    const { view, setLoading, setDrawer, spin, shown } = await renderButton(false, 'closed');
+    await setLoading(true);
     expect(shown()).toEqual({ spinner: false, refresh: true });
     expect(spin()).not.toHaveProperty('animationKeyframes');
     // Still a busy button to whatever reads the page.
     expect(getByTestId(view, 'refresh-button').props.accessibilityState).toEqual({ busy: true });
-    setDrawer('open');
+    await setDrawer('open');
     expect(shown()).toEqual({ spinner: true, refresh: false });
     expect(spin()).toMatchObject(TURNING);
-    setDrawer('closed');
-    setLoading(false);
-    setDrawer('open');
+    await setDrawer('closed');
+    await setLoading(false);
+    await setDrawer('open');
     expect(shown()).toEqual({ spinner: false, refresh: true });
     expect(spin()).not.toHaveProperty('animationKeyframes');
   });

@@ -22,13 +22,14 @@ import {
 import { AppText } from './text';
 import { ThemeContext, defaultTheme } from './theme';
 import { oddPalette } from '../../test/palette';
+import { type Rendered, treeOf } from '../../test/tree';
 
 jest.mock('../assets/icons/logo.png', () => 'logo.png', { virtual: true });
 
 // The elements the pieces themselves create, found by type: the testing library's text and
 // host queries do not reach through react-native-web's DOM tags.
-function created(view: ReturnType<typeof render>, type: unknown, testID?: string) {
-  const node = view.UNSAFE_root.find(
+function created(view: Rendered, type: unknown, testID?: string) {
+  const node = treeOf(view).find(
     (n) => n.type === type && (testID === undefined || n.props.testID === testID),
   );
   return node.props as { style?: unknown; contentContainerStyle?: unknown; children?: unknown };
@@ -41,8 +42,8 @@ describe('T3 and T4', () => {
   it.each([
     ['T3', T3, 18, { ...arabicFont('regular'), fontWeight: '600' }],
     ['T4', T4, 16, arabicFont('bold')],
-  ] as const)('%s: size, face and defaults', (_name, Title, fontSize, face) => {
-    const view = render(<Title>عنوان</Title>);
+  ] as const)('%s: size, face and defaults', async (_name, Title, fontSize, face) => {
+    const view = await render(<Title>عنوان</Title>);
     const style = flat(created(view, AppText).style);
     expect(style).toMatchObject({
       ...face,
@@ -58,8 +59,8 @@ describe('T3 and T4', () => {
 
   it.each([['T3', T3] as const, ['T4', T4] as const])(
     '%s: colour from the theme in force, or as given; margins and centring as given',
-    (_name, Title) => {
-      const view = render(
+    async (_name, Title) => {
+      const view = await render(
         <ThemeContext.Provider value={oddPalette}>
           <Title testID="themed">من السمة</Title>
           <Title
@@ -89,8 +90,8 @@ describe('T3 and T4', () => {
 });
 
 describe('ButtonIcon', () => {
-  const styleWhen = (view: ReturnType<typeof render>, pressed: boolean) => {
-    const button = view.UNSAFE_root.find(
+  const styleWhen = (view: Rendered, pressed: boolean) => {
+    const button = treeOf(view).find(
       (n) => n.props.testID === 'button' && typeof n.props.style === 'function',
     );
     const style = button.props.style as (s: PressableStateCallbackType) => unknown;
@@ -100,8 +101,8 @@ describe('ButtonIcon', () => {
   it.each([
     ['without margins given', {}, { marginLeft: 4, marginRight: 0 }],
     ['with margins given', { marginLeft: 0, marginRight: 8 }, { marginLeft: 0, marginRight: 8 }],
-  ])('a 34 px centred square %s', (_case, margins, expected) => {
-    const view = render(<ButtonIcon testID="button" {...margins} />);
+  ])('a 34 px centred square %s', async (_case, margins, expected) => {
+    const view = await render(<ButtonIcon testID="button" {...margins} />);
     expect(styleWhen(view, false)).toMatchObject({
       ...expected,
       width: 34,
@@ -112,15 +113,15 @@ describe('ButtonIcon', () => {
     });
   });
 
-  it('dims only while pressed', () => {
-    const view = render(<ButtonIcon testID="button" />);
+  it('dims only while pressed', async () => {
+    const view = await render(<ButtonIcon testID="button" />);
     expect(styleWhen(view, true).opacity).toBe(0.6);
     expect(styleWhen(view, false).opacity ?? 1).toBe(1);
   });
 });
 
 describe('ListBlocks', () => {
-  it('lays cards in centred right-to-left rows with room after the last one', () => {
+  it('lays cards in centred right-to-left rows with room after the last one', async () => {
     const grid = {
       flexDirection: 'row-reverse',
       flexWrap: 'wrap',
@@ -130,7 +131,7 @@ describe('ListBlocks', () => {
     };
     expect(listBlocksStyle).toMatchObject(grid);
 
-    const view = render(
+    const view = await render(
       <ListBlocks>
         <AppText testID="card">الأولى</AppText>
       </ListBlocks>,
@@ -149,23 +150,26 @@ describe('page frames', () => {
   it.each([
     ['by default', undefined, defaultTheme.darkBg],
     ['given a colour', defaultTheme.darkBg3, defaultTheme.darkBg3],
-  ])('PageContainer %s: background, filling, safe-area padding', (_case, background, colour) => {
-    const view = inSafeArea(<PageContainer testID="page" background={background} />);
-    expect(flat(created(view, View, 'page').style)).toMatchObject({
-      flex: 1,
-      backgroundColor: colour,
-      paddingTop: 20,
-      paddingBottom: 34,
-      paddingLeft: 0,
-      paddingRight: 5,
-    });
-  });
+  ])(
+    'PageContainer %s: background, filling, safe-area padding',
+    async (_case, background, colour) => {
+      const view = await inSafeArea(<PageContainer testID="page" background={background} />);
+      expect(flat(created(view, View, 'page').style)).toMatchObject({
+        flex: 1,
+        backgroundColor: colour,
+        paddingTop: 20,
+        paddingBottom: 34,
+        paddingLeft: 0,
+        paddingRight: 5,
+      });
+    },
+  );
 
   it.each([
     ['by default', undefined, defaultTheme.darkBg],
     ['given a colour', defaultTheme.darkBg2, defaultTheme.darkBg2],
-  ])('ContentBox %s: background, 10 px at the top', (_case, background, colour) => {
-    const box = created(render(<ContentBox background={background} />), ScrollView);
+  ])('ContentBox %s: background, 10 px at the top', async (_case, background, colour) => {
+    const box = created(await render(<ContentBox background={background} />), ScrollView);
     expect(flat(box.style).backgroundColor).toBe(colour);
     expect(flat(box.contentContainerStyle)).toMatchObject({ paddingTop: 10 });
   });

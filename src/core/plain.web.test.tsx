@@ -12,6 +12,7 @@ import { StyleSheet as WebStyleSheet } from 'react-native-web';
 
 import { PlainImage, PlainText, PlainView } from './plain';
 import { AppText } from './text';
+import { treeOf } from '../../test/tree';
 
 // Styles whose members overlap, so that an order or a member lost in resolving shows.
 const sheet = StyleSheet.create({
@@ -25,8 +26,8 @@ const sheet = StyleSheet.create({
 
 type Host = { type: string; props: Record<string, unknown>; children: unknown };
 
-function hostOf(element: ReactElement): Host {
-  const tree = render(element).toJSON();
+async function hostOf(element: ReactElement): Promise<Host> {
+  const tree = (await render(element)).toJSON();
   if (tree === null || Array.isArray(tree)) throw new Error('one element expected');
   return tree as Host;
 }
@@ -53,11 +54,11 @@ const VIEW_STYLES: [string, StyleProp<ViewStyle>][] = [
 ];
 
 describe('PlainView', () => {
-  it.each(VIEW_STYLES)('draws what View draws: %s', (_, style) => {
+  it.each(VIEW_STYLES)('draws what View draws: %s', async (_, style) => {
     const label = { role: 'img', 'aria-label': 'مبيع دولار' } as const;
     for (let pass = 0; pass < 2; pass += 1) {
-      expect(domOf(hostOf(<PlainView testID="box" style={style} {...label} />))).toEqual(
-        domOf(hostOf(<View testID="box" style={style} {...label} />)),
+      expect(domOf(await hostOf(<PlainView testID="box" style={style} {...label} />))).toEqual(
+        domOf(await hostOf(<View testID="box" style={style} {...label} />)),
       );
     }
   });
@@ -72,11 +73,11 @@ const TEXT_CASES: [string, number | undefined, StyleProp<TextStyle>][] = [
 ];
 
 describe('PlainText', () => {
-  it.each(TEXT_CASES)('draws what Text draws: %s', (_, lines, style) => {
+  it.each(TEXT_CASES)('draws what Text draws: %s', async (_, lines, style) => {
     for (let pass = 0; pass < 2; pass += 1) {
       expect(
         domOf(
-          hostOf(
+          await hostOf(
             <PlainText testID="t" numberOfLines={lines} style={style}>
               13,500.25
             </PlainText>,
@@ -84,7 +85,7 @@ describe('PlainText', () => {
         ),
       ).toEqual(
         domOf(
-          hostOf(
+          await hostOf(
             <AppText testID="t" numberOfLines={lines} style={style}>
               13,500.25
             </AppText>,
@@ -136,13 +137,13 @@ describe('PlainImage', () => {
       undefined,
       ['60px', '90px'],
     ],
-  ])('lays %s over its box as a background', (_, source, style, [width, height]) => {
-    const host = hostOf(
+  ])('lays %s over its box as a background', async (_, source, style, [width, height]) => {
+    const host = await hostOf(
       <PlainImage testID="pic" source={source} style={style} resizeMode="contain" />,
     );
     expect(host.type).toBe('div');
     expect(host.props['data-testid']).toBe('pic');
-    expect(host.children).toBeNull();
+    expect(host.children).toEqual([]);
     expect(declarationsOf(host)).toMatchObject({
       'background-image': `url("${source.uri}")`,
       'background-size': 'contain',
@@ -155,11 +156,11 @@ describe('PlainImage', () => {
     });
   });
 
-  it('leaves a source it cannot lay out itself to the Image component', () => {
-    const view = render(
+  it('leaves a source it cannot lay out itself to the Image component', async () => {
+    const view = await render(
       <PlainImage testID="pic" source={[{ uri: 'a.png', width: 1, height: 1 }]} />,
     );
-    expect(view.UNSAFE_getByType(Image).props.source).toEqual([
+    expect(treeOf(view).findByType(Image).props.source).toEqual([
       { uri: 'a.png', width: 1, height: 1 },
     ]);
   });

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import Svg from 'react-native-svg';
 
 import { expectAllPainted } from '../../test/svg';
+import { treeOf } from '../../test/tree';
 import {
   CalculatorIcon,
   CurrencyArIcon,
@@ -40,16 +41,16 @@ describe('getIcon', () => {
     ['toString', HomeIcon],
   ];
 
-  it.each(cases)('"%s" gives %p in the given colour and size', (route, Expected) => {
+  it.each(cases)('"%s" gives %p in the given colour and size', async (route, Expected) => {
     const element = getIcon(route, 'teal', { width: 26, height: 34 });
     expect(element.type).toBe(Expected);
-    const { UNSAFE_getByType, UNSAFE_root } = render(element);
-    expect(UNSAFE_getByType(Expected).props).toMatchObject({
+    const tree = treeOf(await render(element));
+    expect(tree.findByType(Expected).props).toMatchObject({
       fill: 'teal',
       width: 26,
       height: 34,
     });
-    expect(UNSAFE_getByType(Svg).props).toMatchObject({ width: 26, height: 34 });
-    expectAllPainted(UNSAFE_root, 'teal');
+    expect(tree.findByType(Svg).props).toMatchObject({ width: 26, height: 34 });
+    expectAllPainted(tree, 'teal');
   });
 });

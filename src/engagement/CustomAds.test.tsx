@@ -4,7 +4,7 @@ import { Dimensions, type StyleProp, StyleSheet, type ViewStyle } from 'react-na
 
 import { recordTweens } from '../../test/animations';
 import { platformLog } from '../../test/doubles';
-import { findAllByTestId, press, queryByTestId, textOf } from '../../test/tree';
+import { findAllByTestId, press, queryByTestId, textOf, treeOf } from '../../test/tree';
 import { adsSettingVar, showAdsVar } from '../core/store';
 import { CustomAds } from './CustomAds';
 
@@ -21,11 +21,11 @@ const custom = (fields: Record<string, unknown> = {}) => ({
   },
 });
 
-function renderAd(settings: object, shown = true) {
+async function renderAd(settings: object, shown = true) {
   const store = createStore();
   store.set(adsSettingVar, settings as never);
   store.set(showAdsVar, shown);
-  const view = render(
+  const view = await render(
     <Provider store={store}>
       <CustomAds />
     </Provider>,
@@ -38,14 +38,14 @@ function renderAd(settings: object, shown = true) {
 }
 
 describe('CustomAds', () => {
-  it('draws nothing while not due', () => {
-    const { shownNow } = renderAd(custom(), false);
+  it('draws nothing while not due', async () => {
+    const { shownNow } = await renderAd(custom(), false);
     expect(shownNow()).toBe(false);
     expect(platformLog.events).toEqual([]);
   });
 
-  it('shows the picture from the content server, fitted into its box, with the text over it', () => {
-    const { view, picture, events } = renderAd(custom());
+  it('shows the picture from the content server, fitted into its box, with the text over it', async () => {
+    const { view, picture, events } = await renderAd(custom());
     expect(textOf(queryByTestId(view, 'custom-ads')!)).toContain('إعلان');
     expect(picture()).toEqual({ uri: `${CONTENT_URL}images/ads/summer.png` });
     expect(textOf(queryByTestId(view, 'custom-ads-content')!)).toBe('خصم الصيف');
@@ -56,9 +56,9 @@ describe('CustomAds', () => {
     expect(events()).toEqual([{ name: 'custom_ads_shown', params: { os: TEST_PLATFORM } }]);
   });
 
-  it('opens its target on a press and hides, without the close event', () => {
-    const { store, view, shownNow, events } = renderAd(custom());
-    press(view, 'custom-ads-link');
+  it('opens its target on a press and hides, without the close event', async () => {
+    const { store, view, shownNow, events } = await renderAd(custom());
+    await press(view, 'custom-ads-link');
     expect(platformLog.openedUrls).toEqual(['https://shop.example/offer?id=7']);
     expect(shownNow()).toBe(false);
     expect(store.get(showAdsVar)).toBe(false);
@@ -78,10 +78,10 @@ describe('CustomAds', () => {
     ['without a target', custom({ target_url: undefined }), ''],
     ['with an empty target', custom({ target_url: '' }), ''],
     ['with no advertisement in the settings', {}, ''],
-  ])('closes on the close control %s', (_, settings, targetUrl) => {
-    const { store, view, shownNow, pressable, events } = renderAd(settings);
+  ])('closes on the close control %s', async (_, settings, targetUrl) => {
+    const { store, view, shownNow, pressable, events } = await renderAd(settings);
     expect(pressable()).toBe(false);
-    press(view, 'custom-ads-close');
+    await press(view, 'custom-ads-close');
     expect(shownNow()).toBe(false);
     expect(store.get(showAdsVar)).toBe(false);
     const content = 'custom' in settings ? 'خصم الصيف' : '';
@@ -91,13 +91,13 @@ describe('CustomAds', () => {
     expect(platformLog.openedUrls).toEqual([]);
   });
 
-  it('slides in again each time it is due again, announcing each showing', () => {
+  it('slides in again each time it is due again, announcing each showing', async () => {
     const recorder = recordTweens();
     try {
-      const { store, view, shownNow, events } = renderAd(custom(), false);
-      act(() => store.set(showAdsVar, true));
-      press(view, 'custom-ads-close');
-      act(() => store.set(showAdsVar, true));
+      const { store, view, shownNow, events } = await renderAd(custom(), false);
+      await act(() => store.set(showAdsVar, true));
+      await press(view, 'custom-ads-close');
+      await act(() => store.set(showAdsVar, true));
       expect(shownNow()).toBe(true);
       expect(events().map((e) => e.name)).toEqual([
         'custom_ads_shown',
@@ -156,15 +156,15 @@ describe('CustomAds', () => {
     ['picture', 'a blank', 'images/ads/summer sale.png', false],
     ['picture', 'empty', '', false],
     ['picture', 'not a text', ['images/a.png'], false],
-  ])('%s link, %s: taken %p', (field, _, value, taken) => {
+  ])('%s link, %s: taken %p', async (field, _, value, taken) => {
     const fields = field === 'target' ? { target_url: value } : { url: value };
-    const { view, picture, pressable } = renderAd(custom(fields));
+    const { view, picture, pressable } = await renderAd(custom(fields));
     expect(textOf(queryByTestId(view, 'custom-ads-content')!)).toBe('خصم الصيف');
     expect(findAllByTestId(view, 'custom-ads-picture-box')).toHaveLength(1);
     if (field === 'target') {
       expect(pressable()).toBe(taken);
       if (taken) {
-        press(view, 'custom-ads-link');
+        await press(view, 'custom-ads-link');
         expect(platformLog.openedUrls).toEqual([value]);
       }
     } else {
@@ -176,9 +176,9 @@ describe('CustomAds', () => {
 
   // What the page is told to load: a picture's source, an element's `src` and every url() of
   // a style. A path that closes the url() it is written into would add one of its own.
-  function addressesDrawn(view: ReturnType<typeof render>): string[] {
+  function addressesDrawn(view: Awaited<ReturnType<typeof render>>): string[] {
     const addresses: string[] = [];
-    for (const node of view.UNSAFE_root.findAll((n) => typeof n.type === 'string')) {
+    for (const node of treeOf(view).findAll((n) => typeof n.type === 'string')) {
       const { src, source, style } = node.props as Record<string, unknown>;
       if (typeof src === 'string') addresses.push(src);
       for (const each of [source].flat()) {
@@ -218,8 +218,8 @@ describe('CustomAds', () => {
     ],
     ['a quote in a name', 'images/ads/"summer".png', false],
     ['a line break', 'images/ads/summer.png?\n),url(https://evil.example/leak.png', false],
-  ])('with %s, draws no address outside the content server', (_label, url, drawn) => {
-    const { view } = renderAd(custom({ url }));
+  ])('with %s, draws no address outside the content server', async (_label, url, drawn) => {
+    const { view } = await renderAd(custom({ url }));
     expect(textOf(queryByTestId(view, 'custom-ads-content')!)).toBe('خصم الصيف');
     const addresses = addressesDrawn(view);
     expect(addresses.every((address) => address === `${CONTENT_URL}${url}`)).toBe(true);

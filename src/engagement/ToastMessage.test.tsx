@@ -8,19 +8,19 @@ import { UPDATE_NOTICE, toastMessageVar } from '../core/store';
 import { ToastMessage } from './ToastMessage';
 
 /** Renders the toast on fake timers; `done` unmounts before the real timers return. */
-function renderToast() {
+async function renderToast() {
   jest.useFakeTimers();
   const recorder = recordTweens();
   const store = createStore();
-  const view = render(
+  const view = await render(
     <Provider store={store}>
       <ToastMessage />
     </Provider>,
   );
   const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
   const shown = () => queryByTestId(view, 'toast-message') !== null;
-  const done = () => {
-    view.unmount();
+  const done = async () => {
+    await view.unmount();
     recorder.restore();
     jest.useRealTimers();
   };
@@ -32,17 +32,17 @@ const onWeb = TEST_PLATFORM === 'web';
 describe('ToastMessage', () => {
   (onWeb ? it.skip : it)(
     'rises in for 400 ms, holds 2000 ms, fades for 300 ms, then empties the cell',
-    () => {
-      const { store, view, advance, shown, done, tweens } = renderToast();
+    async () => {
+      const { store, view, advance, shown, done, tweens } = await renderToast();
       try {
         expect(shown()).toBe(false);
-        act(() => store.set(toastMessageVar, UPDATE_NOTICE));
+        await act(() => store.set(toastMessageVar, UPDATE_NOTICE));
         expect(textOf(queryByTestId(view, 'toast-message')!)).toBe(UPDATE_NOTICE);
         const written = Date.now();
 
-        advance(1999);
+        await advance(1999);
         expect(shown()).toBe(true);
-        advance(1000);
+        await advance(1000);
         expect(store.get(toastMessageVar)).toBe('');
         expect(shown()).toBe(false);
 
@@ -54,17 +54,17 @@ describe('ToastMessage', () => {
         expect(entry.startedAt).toBe(written);
         expect(exit.startedAt! - entry.endedAt!).toBe(2000);
       } finally {
-        done();
+        await done();
       }
     },
   );
 
   (onWeb ? it : it.skip)(
     'in the browser, shows the whole rise, hold and fade as one CSS animation, then empties the cell',
-    () => {
-      const { store, view, advance, shown, done, tweens } = renderToast();
+    async () => {
+      const { store, view, advance, shown, done, tweens } = await renderToast();
       try {
-        act(() => store.set(toastMessageVar, UPDATE_NOTICE));
+        await act(() => store.set(toastMessageVar, UPDATE_NOTICE));
         const pill = queryByTestId(view, 'toast-message')!;
         expect(textOf(pill)).toBe(UPDATE_NOTICE);
         const style = StyleSheet.flatten(pill.props.style) as Record<string, unknown>;
@@ -81,58 +81,58 @@ describe('ToastMessage', () => {
         });
         expect(style).not.toHaveProperty('opacity');
 
-        advance(2699);
+        await advance(2699);
         expect(shown()).toBe(true);
-        advance(1);
+        await advance(1);
         expect(store.get(toastMessageVar)).toBe('');
         expect(shown()).toBe(false);
         expect(tweens).toHaveLength(0);
       } finally {
-        done();
+        await done();
       }
     },
   );
 
   (onWeb ? it : it.skip)(
     'in the browser, plays the whole showing again for a new text, on its own schedule',
-    () => {
-      const { store, view, advance, shown, done } = renderToast();
+    async () => {
+      const { store, view, advance, shown, done } = await renderToast();
       try {
-        act(() => store.set(toastMessageVar, UPDATE_NOTICE));
+        await act(() => store.set(toastMessageVar, UPDATE_NOTICE));
         const first = queryByTestId(view, 'toast-message');
-        advance(2000);
-        act(() => store.set(toastMessageVar, 'نص آخر'));
+        await advance(2000);
+        await act(() => store.set(toastMessageVar, 'نص آخر'));
         const second = queryByTestId(view, 'toast-message')!;
         // A pill of its own, whose animation starts from the beginning.
         expect(second).not.toBe(first);
         expect(textOf(second)).toBe('نص آخر');
-        advance(2699);
+        await advance(2699);
         expect(shown()).toBe(true);
-        advance(1);
+        await advance(1);
         expect(store.get(toastMessageVar)).toBe('');
       } finally {
-        done();
+        await done();
       }
     },
   );
 
-  it('takes the same text written while it shows as nothing new, and shows the next one', () => {
-    const { store, advance, shown, done } = renderToast();
+  it('takes the same text written while it shows as nothing new, and shows the next one', async () => {
+    const { store, advance, shown, done } = await renderToast();
     try {
-      act(() => store.set(toastMessageVar, UPDATE_NOTICE));
-      advance(1500);
-      act(() => store.set(toastMessageVar, UPDATE_NOTICE));
-      advance(1500);
+      await act(() => store.set(toastMessageVar, UPDATE_NOTICE));
+      await advance(1500);
+      await act(() => store.set(toastMessageVar, UPDATE_NOTICE));
+      await advance(1500);
       // Cleared on the first write's schedule, not started again by the second.
       expect(store.get(toastMessageVar)).toBe('');
       expect(shown()).toBe(false);
 
-      act(() => store.set(toastMessageVar, UPDATE_NOTICE));
+      await act(() => store.set(toastMessageVar, UPDATE_NOTICE));
       expect(shown()).toBe(true);
-      advance(2700);
+      await advance(2700);
       expect(shown()).toBe(false);
     } finally {
-      done();
+      await done();
     }
   });
 });

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 
 import { fakeWorld, platformLog } from '../../test/doubles';
-import { getByTestId } from '../../test/tree';
+import { getByTestId, treeOf } from '../../test/tree';
 import { personalizedAds, showAdsVar } from '../core/store';
 import { ads } from '../platform/ads';
 import type { TrackingStatus } from '../platform/types';
@@ -13,14 +13,14 @@ import { type Ads, BannerAd, useAds, useBannerAd } from './ads';
 const BANNER_UNIT = TEST_PLATFORM === 'ios' ? '2934735716' : '6300978111';
 const INTERSTITIAL_UNIT = TEST_PLATFORM === 'ios' ? '4411468910' : '1033173712';
 
-function renderHolder() {
+async function renderHolder() {
   const store = createStore();
   const held: { current: Ads | null } = { current: null };
   function Holder() {
     held.current = useAds();
     return null;
   }
-  const view = render(
+  const view = await render(
     <Provider store={store}>
       <Holder />
     </Provider>,
@@ -43,13 +43,13 @@ describe('requestTracking', () => {
     ['not-determined', false],
   ])('answered %s, personalises: %p', async (status, personalised) => {
     fakeWorld.trackingStatus = status;
-    const { store, adsOf } = renderHolder();
+    const { store, adsOf } = await renderHolder();
     await expect(adsOf().requestTracking()).resolves.toBe(personalised);
     expect(store.get(personalizedAds)).toBe(personalised);
   });
 
   it('never takes personalisation back once given', async () => {
-    const { store, adsOf } = renderHolder();
+    const { store, adsOf } = await renderHolder();
     await adsOf().requestTracking();
     fakeWorld.trackingStatus = 'denied';
     await expect(adsOf().requestTracking()).resolves.toBe(false);
@@ -107,7 +107,7 @@ describe('requestAds', () => {
     ['a date that is a number', adWindow(0, '2026-05-02T00:00:00Z'), 'nothing'],
     ['a custom that is no record', { adsSettings: { custom: 'yes' } }, 'nothing'],
   ])('with %s shows %s', async (_, settings, shows) => {
-    const { store, adsOf } = renderHolder();
+    const { store, adsOf } = await renderHolder();
     await adsOf().requestAds(settings as never);
 
     expect(store.get(showAdsVar)).toBe(shows === 'custom');
@@ -130,17 +130,17 @@ describe('requestAds', () => {
 
   it('asks for a non-personalised interstitial when tracking is refused', async () => {
     fakeWorld.trackingStatus = 'denied';
-    const { adsOf } = renderHolder();
+    const { adsOf } = await renderHolder();
     await adsOf().requestAds({ adsSettings: {} });
     expect(platformLog.interstitials.map((ad) => ad.personalized)).toEqual([false]);
   });
 
   it('shows an interstitial once, as soon as it loads, and drops its listener', async () => {
-    const { adsOf } = renderHolder();
+    const { adsOf } = await renderHolder();
     await adsOf().requestAds({ adsSettings: {} });
     const [ad] = platformLog.interstitials;
     expect(ad.shows).toBe(0);
-    act(() => ad.finishLoading());
+    await act(() => ad.finishLoading());
     await act(async () => undefined);
     expect(ad.shows).toBe(1);
     expect(ad.listeners.size).toBe(0);
@@ -150,11 +150,11 @@ describe('requestAds', () => {
     ['the earlier ad loads first', [0, 1]],
     ['the later ad loads first', [1, 0]],
   ])('shows the latest of two overlapping requests when %s', async (_, order) => {
-    const { adsOf } = renderHolder();
+    const { adsOf } = await renderHolder();
     await adsOf().requestAds({ adsSettings: {} });
     await adsOf().requestAds({ adsSettings: {} });
     for (const i of order) {
-      act(() => platformLog.interstitials[i].finishLoading());
+      await act(() => platformLog.interstitials[i].finishLoading());
       await act(async () => undefined);
     }
     const [earlier, later] = platformLog.interstitials;
@@ -163,17 +163,17 @@ describe('requestAds', () => {
   });
 
   it('removes the waiting listener when its holder goes', async () => {
-    const { view, adsOf } = renderHolder();
+    const { view, adsOf } = await renderHolder();
     await adsOf().requestAds({ adsSettings: {} });
     const [ad] = platformLog.interstitials;
     expect(ad.listeners.size).toBe(1);
-    view.unmount();
+    await view.unmount();
     expect(ad.listeners.size).toBe(0);
   });
 
   it('asks for nothing where there is no ad network, and still shows the custom one', async () => {
     fakeWorld.adNetwork = false;
-    const { store, adsOf } = renderHolder();
+    const { store, adsOf } = await renderHolder();
     await adsOf().requestAds({ adsSettings: {} });
     expect(platformLog.interstitials).toEqual([]);
     expect(platformLog.consentRequests).toBe(0);
@@ -183,14 +183,14 @@ describe('requestAds', () => {
 });
 
 describe('BannerAd', () => {
-  it("draws the 50 px bar with the system's banner unit, personalised once allowed", () => {
+  it("draws the 50 px bar with the system's banner unit, personalised once allowed", async () => {
     const store = createStore();
-    const view = render(
+    const view = await render(
       <Provider store={store}>
         <BannerAd />
       </Provider>,
     );
-    const banner = () => view.UNSAFE_root.findByType(ads.BannerAd).props;
+    const banner = () => treeOf(view).findByType(ads.BannerAd).props;
     expect(banner()).toEqual({ unitId: useBannerAd().adUnitId, personalized: false });
     expect(useBannerAd().adUnitId).toContain(BANNER_UNIT);
     const bar = [getByTestId(view, 'banner-ad').props.style]
@@ -204,7 +204,7 @@ describe('BannerAd', () => {
       backgroundColor: '#141414',
     });
 
-    act(() => store.set(personalizedAds, true));
+    await act(() => store.set(personalizedAds, true));
     expect(banner().personalized).toBe(true);
   });
 });

@@ -57,9 +57,9 @@ function Hosted() {
   return <LocalNotification title={title} message={message} />;
 }
 
-function renderBanner() {
+async function renderBanner() {
   const store = createStore();
-  const view = render(
+  const view = await render(
     <Provider store={store}>
       <Hosted />
     </Provider>,
@@ -83,30 +83,30 @@ function renderBanner() {
 }
 
 describe('LocalNotification', () => {
-  it('shows nothing until a message comes', () => {
-    const { texts } = renderBanner();
+  it('shows nothing until a message comes', async () => {
+    const { texts } = await renderBanner();
     expect(texts()).toBeNull();
   });
 
-  it('replaces the texts of a second message in place, announcing the banner once', () => {
-    const { push, texts, events } = renderBanner();
-    push('سعر جديد', 'ارتفع الدولار');
-    push('تحديث', 'انخفض الذهب');
+  it('replaces the texts of a second message in place, announcing the banner once', async () => {
+    const { push, texts, events } = await renderBanner();
+    await push('سعر جديد', 'ارتفع الدولار');
+    await push('تحديث', 'انخفض الذهب');
     expect(texts()).toEqual(['تحديث', 'انخفض الذهب']);
     expect(events()).toEqual(['local_notification_shown']);
     expect(platformLog.events[0].params).toEqual({ os: TEST_PLATFORM });
   });
 
-  it('closes on its button and slides in afresh with the next message', () => {
+  it('closes on its button and slides in afresh with the next message', async () => {
     const recorder = recordTweens();
     try {
-      const { store, view, push, texts, events } = renderBanner();
-      push('سعر جديد', 'ارتفع الدولار');
-      press(view, 'local-notification-close');
+      const { store, view, push, texts, events } = await renderBanner();
+      await push('سعر جديد', 'ارتفع الدولار');
+      await press(view, 'local-notification-close');
       expect(texts()).toBeNull();
       expect(store.get(showNotificationVar)).toBe(false);
 
-      push('تحديث', 'انخفض الذهب');
+      await push('تحديث', 'انخفض الذهب');
       expect(texts()).toEqual(['تحديث', 'انخفض الذهب']);
       expect(events()).toEqual([
         'local_notification_shown',

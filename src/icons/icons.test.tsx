@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { drawnShapes, expectAllPainted, viewBoxOf } from '../../test/svg';
+import { treeOf } from '../../test/tree';
 import * as exported from './index';
 import { allIcons, CalculatorIcon, SpinnerIcon } from './index';
 
@@ -22,11 +23,13 @@ describe('icon set', () => {
 
   it.each(Object.entries(allIcons))(
     '%s paints every shape in its fill and passes size and props to the drawing',
-    (_name, Icon) => {
-      const { UNSAFE_getByType, UNSAFE_root } = render(
-        <Icon fill="olive" width={30} height={20} style={{ margin: 3 }} testID="icon" />,
+    async (_name, Icon) => {
+      const tree = treeOf(
+        await render(
+          <Icon fill="olive" width={30} height={20} style={{ margin: 3 }} testID="icon" />,
+        ),
       );
-      const svg = UNSAFE_getByType(Svg);
+      const svg = tree.findByType(Svg);
       expect(svg.props).toMatchObject({
         width: 30,
         height: 20,
@@ -37,20 +40,20 @@ describe('icon set', () => {
       const box = viewBoxOf(svg);
       expect(box.width).toBeGreaterThan(0);
       expect(box.height).toBeGreaterThan(0);
-      expectAllPainted(UNSAFE_root, 'olive');
+      expectAllPainted(tree, 'olive');
     },
   );
 
-  it('draws the spinner as a faint full ring under a solid arc', () => {
-    const { UNSAFE_root } = render(<SpinnerIcon fill="white" />);
-    const opacities = drawnShapes(UNSAFE_root).map((s) => Number(s.props.opacity ?? 1));
+  it('draws the spinner as a faint full ring under a solid arc', async () => {
+    const tree = treeOf(await render(<SpinnerIcon fill="white" />));
+    const opacities = drawnShapes(tree).map((s) => Number(s.props.opacity ?? 1));
     expect(opacities.sort()).toEqual([0.2, 1]);
-    expect(UNSAFE_root.findAllByType(Circle)).toHaveLength(1);
+    expect(tree.findAllByType(Circle)).toHaveLength(1);
   });
 
-  it('keeps a taller-than-wide drawing upright in a square box, centred', () => {
-    const { UNSAFE_getByType } = render(<CalculatorIcon fill="white" width={24} height={24} />);
-    const svg = UNSAFE_getByType(Svg);
+  it('keeps a taller-than-wide drawing upright in a square box, centred', async () => {
+    const tree = treeOf(await render(<CalculatorIcon fill="white" width={24} height={24} />));
+    const svg = tree.findByType(Svg);
     const box = viewBoxOf(svg);
     expect(box.height).toBeGreaterThan(box.width);
     expect(svg.props.preserveAspectRatio).not.toBe('none');

@@ -13,10 +13,10 @@ import { oddPalette } from '../../test/palette';
 import { getByTestId, press, queryByTestId, textOf } from '../../test/tree';
 import { ABOUT_ROUTE, Aboutus } from './Aboutus';
 
-function renderAbout() {
+async function renderAbout() {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const Stack = createStackNavigator();
-  const view = render(
+  const view = await render(
     <ThemeContext.Provider value={oddPalette}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
@@ -31,12 +31,12 @@ function renderAbout() {
 }
 
 describe('Aboutus', () => {
-  it('reports a screen view on every opening and closes back to where it was opened', () => {
-    const { view, navigation, open } = renderAbout();
-    open();
-    press(view, 'header-close');
+  it('reports a screen view on every opening and closes back to where it was opened', async () => {
+    const { view, navigation, open } = await renderAbout();
+    await open();
+    await press(view, 'header-close');
     expect(navigation.getCurrentRoute()?.name).toBe('GOLD');
-    open();
+    await open();
     expect(platformLog.screenViews).toEqual(
       Array(2).fill({
         screen_name: 'aboutus_screen',
@@ -45,17 +45,17 @@ describe('Aboutus', () => {
     );
   });
 
-  it('has only a close button and an empty title in its header', () => {
-    const { view, open } = renderAbout();
-    open();
+  it('has only a close button and an empty title in its header', async () => {
+    const { view, open } = await renderAbout();
+    await open();
     expect(textOf(getByTestId(view, 'header-title'))).toBe('');
     expect(queryByTestId(view, 'header-menu')).toBeNull();
     expect(queryByTestId(view, 'header-calculator')).toBeNull();
   });
 
-  it('titles the page and writes seven lines between two empty ones', () => {
-    const { view, open } = renderAbout();
-    open();
+  it('titles the page and writes seven lines between two empty ones', async () => {
+    const { view, open } = await renderAbout();
+    await open();
     expect(textOf(getByTestId(view, 'about-title'))).toBe('من نحن');
     const lines = textOf(getByTestId(view, 'about-text')).split('\n');
     expect(lines).toHaveLength(9);

@@ -9,8 +9,6 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
-
 import { ContentProvider } from '../core/ContentProvider';
 import { EMPTY_SLOTS, SlotsContext } from '../core/slots';
 import { type SettingsResult, toastMessageVar } from '../core/store';
@@ -19,7 +17,14 @@ import { storage } from '../platform/storage';
 import { createFakeServer, createTestContent, flush } from '../../test/content';
 import { fakeWorld, platformLog } from '../../test/doubles';
 import { oddPalette } from '../../test/palette';
-import { findAllByTestId, getByTestId, press, queryByTestId, textOf } from '../../test/tree';
+import {
+  findAllByTestId,
+  getByTestId,
+  press,
+  queryByTestId,
+  textOf,
+  type TreeNode,
+} from '../../test/tree';
 import { renderAtWidth } from '../../test/width';
 import { ABOUT_ROUTE, Aboutus } from './Aboutus';
 import { Main, SECTION_LIST } from './Main';
@@ -27,7 +32,7 @@ import { Main, SECTION_LIST } from './Main';
 const SETTINGS: SettingsResult = { adsSettings: {} };
 
 /** The drawer as the app mounts it, every section an empty page, About beside it. */
-function renderPanel({ theme = defaultTheme as Theme } = {}) {
+async function renderPanel({ theme = defaultTheme as Theme } = {}) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const adRequests: { route: string | undefined; settings: SettingsResult }[] = [];
   const requestAds = (settings: SettingsResult) =>
@@ -35,7 +40,7 @@ function renderPanel({ theme = defaultTheme as Theme } = {}) {
   const slots = { ...EMPTY_SLOTS, useAds: () => ({ requestAds }) };
   const Stack = createStackNavigator();
   const content = createTestContent(createFakeServer());
-  const view = render(
+  const view = await render(
     <ContentProvider content={content}>
       <ThemeContext.Provider value={theme}>
         <SlotsContext.Provider value={slots}>
@@ -73,11 +78,11 @@ function renderPanel({ theme = defaultTheme as Theme } = {}) {
   };
 }
 
-const label = (view: ReturnType<typeof render>, id: string) =>
+const label = (view: Awaited<ReturnType<typeof render>>, id: string) =>
   textOf(findAllByTestId(getByTestId(view, id), 'drawer-item-label')[0]);
 
 /** A row's own box as drawn when not pressed. */
-function rowStyle(row: ReactTestInstance) {
+function rowStyle(row: TreeNode) {
   const styled = [row, ...row.findAll((n) => n.props.style !== undefined)].find(
     (n) => n.props.style !== undefined,
   )!;
@@ -87,8 +92,8 @@ function rowStyle(row: ReactTestInstance) {
 }
 
 describe('DrawerContent', () => {
-  it('lists the eight sections, the news, follow-us and the four service rows in order', () => {
-    const { view } = renderPanel();
+  it('lists the eight sections, the news, follow-us and the four service rows in order', async () => {
+    const { view } = await renderPanel();
     const labels = findAllByTestId(view, 'drawer-item-label').map((n) => textOf(n));
     expect(labels).toEqual([
       'الرئيسية',
@@ -108,8 +113,8 @@ describe('DrawerContent', () => {
     expect(textOf(getByTestId(view, 'follow-us'))).toBe('تابعنا على صفحاتنا');
   });
 
-  it('marks only the row of the section on display, in the palette colour', () => {
-    const { view } = renderPanel({ theme: oddPalette });
+  it('marks only the row of the section on display, in the palette colour', async () => {
+    const { view } = await renderPanel({ theme: oddPalette });
     const activeRows = () =>
       SECTION_LIST.filter(
         ({ target }) =>
@@ -117,21 +122,21 @@ describe('DrawerContent', () => {
           oddPalette.secondaryColor,
       ).map(({ target }) => target);
     expect(activeRows()).toEqual(['MAIN']);
-    press(view, 'drawer-GOLD');
+    await press(view, 'drawer-GOLD');
     expect(activeRows()).toEqual(['GOLD']);
     for (const id of ['drawer-NEWS', 'share-price', 'about-screen', 'versin-number']) {
       expect(rowStyle(getByTestId(view, id)).backgroundColor).toBeUndefined();
     }
   });
 
-  it('closes when it shows another section, stays open on the section already shown', () => {
-    const { view, current, openDrawer, drawerOpen } = renderPanel();
-    openDrawer();
+  it('closes when it shows another section, stays open on the section already shown', async () => {
+    const { view, current, openDrawer, drawerOpen } = await renderPanel();
+    await openDrawer();
     expect(drawerOpen()).toBe(true);
-    press(view, 'drawer-GOLD');
+    await press(view, 'drawer-GOLD');
     expect([current(), drawerOpen()]).toEqual(['GOLD', false]);
-    openDrawer();
-    press(view, 'drawer-GOLD');
+    await openDrawer();
+    await press(view, 'drawer-GOLD');
     expect([current(), drawerOpen()]).toEqual(['GOLD', true]);
   });
 
@@ -140,34 +145,37 @@ describe('DrawerContent', () => {
     ['the section on display', ['MAIN', 'MAIN', 'MAIN'], [3]],
     ['six presses', ['GOLD', 'MATERIALS', 'MAIN', 'CALCULATOR', 'GOLD', 'GOLD'], [3, 6]],
     ['two presses', ['GOLD', 'MATERIALS'], []],
-  ])('asks for an advertisement on every third section press: %s', (_name, targets, expected) => {
-    const { view, adRequests } = renderPanel();
-    const afterPresses: number[] = [];
-    targets.forEach((target, i) => {
-      const before = adRequests.length;
-      press(view, `drawer-${target}`);
-      if (adRequests.length > before) afterPresses.push(i + 1);
-    });
-    expect(afterPresses).toEqual(expected);
-    expect(adRequests.every((r) => r.settings === adRequests[0]?.settings)).toBe(true);
-  });
+  ])(
+    'asks for an advertisement on every third section press: %s',
+    async (_name, targets, expected) => {
+      const { view, adRequests } = await renderPanel();
+      const afterPresses: number[] = [];
+      for (const [i, target] of targets.entries()) {
+        const before = adRequests.length;
+        await press(view, `drawer-${target}`);
+        if (adRequests.length > before) afterPresses.push(i + 1);
+      }
+      expect(afterPresses).toEqual(expected);
+      expect(adRequests.every((r) => r.settings === adRequests[0]?.settings)).toBe(true);
+    },
+  );
 
-  it('asks right after the jump: GOLD, MATERIALS, then MAIN requests on MAIN', () => {
-    const { view, adRequests } = renderPanel();
-    for (const target of ['GOLD', 'MATERIALS', 'MAIN']) press(view, `drawer-${target}`);
+  it('asks right after the jump: GOLD, MATERIALS, then MAIN requests on MAIN', async () => {
+    const { view, adRequests } = await renderPanel();
+    for (const target of ['GOLD', 'MATERIALS', 'MAIN']) await press(view, `drawer-${target}`);
     expect(adRequests).toEqual([{ route: 'MAIN', settings: SETTINGS }]);
   });
 
   it('counts only section rows', async () => {
-    const { view, adRequests } = renderPanel();
-    press(view, 'drawer-GOLD');
-    press(view, 'drawer-NEWS');
-    press(view, 'notification-setting');
-    press(view, 'follow-telegram');
-    press(view, 'drawer-GOLD');
+    const { view, adRequests } = await renderPanel();
+    await press(view, 'drawer-GOLD');
+    await press(view, 'drawer-NEWS');
+    await press(view, 'notification-setting');
+    await press(view, 'follow-telegram');
+    await press(view, 'drawer-GOLD');
     await act(flush);
     expect(adRequests).toEqual([]);
-    press(view, 'drawer-GOLD');
+    await press(view, 'drawer-GOLD');
     expect(adRequests).toHaveLength(1);
   });
 
@@ -176,9 +184,9 @@ describe('DrawerContent', () => {
     ['cannot', false, [], true],
   ])('the news row, when the system %s open the site', async (_can, openable, opened, open) => {
     fakeWorld.openableUrls = (url) => openable && url.startsWith('https://');
-    const { view, openDrawer, drawerOpen } = renderPanel();
-    openDrawer();
-    press(view, 'drawer-NEWS');
+    const { view, openDrawer, drawerOpen } = await renderPanel();
+    await openDrawer();
+    await press(view, 'drawer-NEWS');
     await act(flush);
     expect(platformLog.openedUrls).toEqual(opened);
     expect(drawerOpen()).toBe(open);
@@ -186,11 +194,11 @@ describe('DrawerContent', () => {
 
   it('opens the maker pages and stays open', async () => {
     fakeWorld.openableUrls = () => false;
-    const { view, openDrawer, drawerOpen } = renderPanel();
-    openDrawer();
-    press(view, 'follow-facebook');
+    const { view, openDrawer, drawerOpen } = await renderPanel();
+    await openDrawer();
+    await press(view, 'follow-facebook');
     await act(flush);
-    press(view, 'follow-telegram');
+    await press(view, 'follow-telegram');
     await act(flush);
     expect(platformLog.events.map((e) => e.name)).toEqual([
       'open_main_menu',
@@ -205,33 +213,33 @@ describe('DrawerContent', () => {
   });
 
   it('opens About over the drawer after closing the panel, and About closes back', async () => {
-    const { view, current, openDrawer, drawerOpen } = renderPanel();
-    press(view, 'drawer-GOLD');
-    openDrawer();
-    press(view, 'about-screen');
+    const { view, current, openDrawer, drawerOpen } = await renderPanel();
+    await press(view, 'drawer-GOLD');
+    await openDrawer();
+    await press(view, 'about-screen');
     expect(current()).toBe(ABOUT_ROUTE);
-    press(view, 'header-close');
+    await press(view, 'header-close');
     await act(flush);
     expect([current(), drawerOpen()]).toEqual(['GOLD', false]);
   });
 
-  it('shows the version on a row that takes no touch', () => {
-    const { view } = renderPanel();
+  it('shows the version on a row that takes no touch', async () => {
+    const { view } = await renderPanel();
     expect(label(view, 'versin-number')).toBe('رقم النسخة: 3.2.1');
     expect(getByTestId(view, 'versin-number').props.disabled).toBe(true);
-    expect(() => press(view, 'versin-number')).toThrow();
+    await expect(press(view, 'versin-number')).rejects.toThrow();
   });
 
-  it('closes at once and logs the share, leaving the picture to the share flow', () => {
-    const { view, openDrawer, drawerOpen } = renderPanel();
-    openDrawer();
+  it('closes at once and logs the share, leaving the picture to the share flow', async () => {
+    const { view, openDrawer, drawerOpen } = await renderPanel();
+    await openDrawer();
     jest.useFakeTimers();
     try {
-      press(view, 'share-price');
+      await press(view, 'share-price');
       expect(drawerOpen()).toBe(false);
       expect(platformLog.events.map((e) => e.name)).toEqual(['open_main_menu', 'share_updates']);
       expect(platformLog.shares).toEqual([]);
-      act(() => jest.runOnlyPendingTimers());
+      await act(() => jest.runOnlyPendingTimers());
     } finally {
       jest.useRealTimers();
     }
@@ -249,7 +257,7 @@ describe('DrawerContent notification row', () => {
   ])('with the setting %s the row reads "%s"', async (_name, text, stored, icon) => {
     if (stored instanceof Error) jest.spyOn(storage, 'getItem').mockRejectedValueOnce(stored);
     else if (stored !== null) fakeWorld.storage.set('allow-notify', stored);
-    const { view } = renderPanel();
+    const { view } = await renderPanel();
     await act(flush);
     expect(label(view, 'notification-setting')).toBe(text);
     expect(queryByTestId(view, icon)).not.toBeNull();
@@ -262,7 +270,7 @@ describe('DrawerContent notification row', () => {
     'switched from %s: stores first, then changes both topics and logs',
     async (_from, stored, written, action, event, after) => {
       if (stored) fakeWorld.storage.set('allow-notify', stored);
-      const { view } = renderPanel();
+      const { view } = await renderPanel();
       await act(flush);
       let finishWrite: () => void = () => undefined;
       const write = jest.spyOn(storage, 'setItem').mockImplementationOnce(
@@ -275,7 +283,7 @@ describe('DrawerContent notification row', () => {
           }),
       );
       const label0 = label(view, 'notification-setting');
-      press(view, 'notification-setting');
+      await press(view, 'notification-setting');
       await act(flush);
       // Nothing follows until the setting is kept.
       expect(write).toHaveBeenCalledWith('allow-notify', written);
@@ -308,10 +316,10 @@ describe('DrawerContent notification row', () => {
       Object.assign(new Error('quota'), { name: 'QuotaExceededError' }),
     ],
   ])('changes nothing and says so when %s', async (_label, failure) => {
-    const { view, content } = renderPanel();
+    const { view, content } = await renderPanel();
     await act(flush);
     jest.spyOn(storage, 'setItem').mockRejectedValueOnce(failure);
-    press(view, 'notification-setting');
+    await press(view, 'notification-setting');
     await act(flush);
     expect(fakeWorld.storage.has('allow-notify')).toBe(false);
     expect([platformLog.topics, platformLog.events]).toEqual([[], []]);
@@ -323,9 +331,9 @@ describe('DrawerContent notification row', () => {
 
   it('keeps the new state when a topic request fails', async () => {
     fakeWorld.topicsFail = true;
-    const { view } = renderPanel();
+    const { view } = await renderPanel();
     await act(flush);
-    press(view, 'notification-setting');
+    await press(view, 'notification-setting');
     await act(flush);
     expect(platformLog.topics).toHaveLength(2);
     expect(fakeWorld.storage.get('allow-notify')).toBe('false');
@@ -333,7 +341,7 @@ describe('DrawerContent notification row', () => {
   });
 
   it('repeats the first direction on a second press made before the write ends', async () => {
-    const { view } = renderPanel();
+    const { view } = await renderPanel();
     await act(flush);
     const writes: (() => void)[] = [];
     jest.spyOn(storage, 'setItem').mockImplementation(
@@ -345,8 +353,8 @@ describe('DrawerContent notification row', () => {
           }),
         ),
     );
-    press(view, 'notification-setting');
-    press(view, 'notification-setting');
+    await press(view, 'notification-setting');
+    await press(view, 'notification-setting');
     await act(async () => {
       writes.forEach((finish) => finish());
       await flush();
@@ -373,8 +381,8 @@ describe('DrawerContent sizes', () => {
   it.each([
     [360, 18, 34, 34],
     [359, 14, 27, 26],
-  ])('on a window %i px wide: labels %i / %i px, icons %i px', (width, size, line, icon) => {
-    renderAtWidth(
+  ])('on a window %i px wide: labels %i / %i px, icons %i px', async (width, size, line, icon) => {
+    await renderAtWidth(
       width,
       () => {
         /* eslint-disable @typescript-eslint/no-require-imports -- this width's copies */
