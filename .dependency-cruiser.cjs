@@ -1,10 +1,14 @@
 /**
  * The app's layers, top to bottom: src/app; the features (navigation, boards, calculator,
- * engagement); src/core; src/icons and src/assets; src/platform. Imports point down only,
- * features do not import one another, and no module takes part in a cycle. Tests follow the
- * same rules as the code beside them; the shared helpers in test/ are for tests alone.
+ * engagement); src/ui, the view kit; src/icons and src/assets; src/model, the data and what
+ * is worked out from it; src/platform. Imports point down only, features do not import one
+ * another, and no module takes part in a cycle. Tests follow the same rules as the code beside
+ * them; the shared helpers in test/ are for tests alone.
  */
 const FEATURES = '(navigation|boards|calculator|engagement)';
+// What draws: the view libraries, and the app's own modules that use them.
+const VIEW_PACKAGES =
+  '^node_modules/(react|react-dom|react-native|react-native-[^/]+|@react-native[^/]*/[^/]+|@react-navigation/[^/]+|expo-[^/]+|jotai/(index|react))(/|\\.|$)';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -26,21 +30,29 @@ module.exports = {
     {
       name: 'features-stand-apart',
       severity: 'error',
-      comment: 'A feature reaches another only through what src/app hands it (core/slots).',
+      comment: 'A feature reaches another only through what src/app hands it (ui/slots).',
       from: { path: `^src/${FEATURES}/` },
       to: { path: `^src/${FEATURES}/`, pathNot: '^src/$1/' },
     },
     {
-      name: 'core-below-the-features',
+      name: 'ui-below-the-features',
       severity: 'error',
-      from: { path: '^src/core/' },
+      from: { path: '^src/ui/' },
       to: { path: `^src/${FEATURES}/` },
     },
     {
-      name: 'icons-and-assets-below-core',
+      name: 'icons-and-assets-below-ui',
       severity: 'error',
       from: { path: '^src/(icons|assets)/' },
-      to: { path: `^src/(core|${FEATURES})/` },
+      to: { path: `^src/(ui|model|${FEATURES})/` },
+    },
+    {
+      name: 'model-draws-nothing',
+      severity: 'error',
+      comment:
+        'The model is plain computation: the feed check runs it under Node and the page runs it before the bundle. It reaches outside services only through src/platform.',
+      from: { path: '^src/model/' },
+      to: { path: [`^src/(ui|icons|assets|${FEATURES})/`, VIEW_PACKAGES] },
     },
     {
       name: 'platform-at-the-bottom',
@@ -58,8 +70,9 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '(^|/)(node_modules|dist[^/]*)/' },
-    includeOnly: { path: '^(src|test)/.*\\.tsx?$|^index\\.ts$' },
+    exclude: { path: '^dist[^/]*/' },
+    // The packages stay in the graph as leaves, so that a rule can name them.
+    includeOnly: { path: '^(src|test)/.*\\.(tsx?|js)$|^index\\.ts$|^node_modules/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

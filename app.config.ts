@@ -11,7 +11,7 @@ import {
   withPlugins,
 } from 'expo/config-plugins';
 
-import { parseContentUrl } from './src/core/contentUrl';
+import { parseContentUrl } from './src/model/contentUrl';
 
 // Native identifiers and ad network ids are deployment settings, not code: each can be
 // overridden from the environment at build time. The ad ids default to the ad network's
@@ -22,7 +22,7 @@ const env = process.env;
 // content address stops the build here, with the message naming the variable, rather than
 // leaving a blank page when the app starts. The development server alone may start without
 // one: it serves the sample feeds itself, and the app asks the server it was loaded from
-// (metro.config.js, src/core/config.ts); a development build may also read plain HTTP from
+// (metro.config.js, src/model/config.ts); a development build may also read plain HTTP from
 // a content server on the local network.
 const development = env.NODE_ENV === 'development';
 // `npx expo start` (or `npx expo` alone, which starts it too); `run:android` and `run:ios`

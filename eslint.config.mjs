@@ -38,7 +38,7 @@ export default tseslint.config(
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
-              message: 'Use AppText / AppTextInput from src/core/text.',
+              message: 'Use AppText / AppTextInput from src/ui/text.',
             },
           ],
         },

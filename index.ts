@@ -3,7 +3,7 @@ import './src/app/gestures';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { APP_NAME } from './src/core/config';
+import { APP_NAME } from './src/model/config';
 import App from './src/app/main';
 
 // Expo's native shells and the web page start the component registered as "main"; the

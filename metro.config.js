@@ -15,7 +15,7 @@ config.transformer.getTransformOptions = async () => ({
 
 // The development server also serves the sample feeds of content/ at /content/, which a
 // development build started without a content address reads from the server it was loaded
-// from (src/core/config.ts): `npx expo start` shows prices on the web and on a phone alike.
+// from (src/model/config.ts): `npx expo start` shows prices on the web and on a phone alike.
 const CONTENT_ROOT = fs.realpathSync(path.join(__dirname, 'content'));
 const CONTENT_TYPES = {
   '.json': 'application/json; charset=utf-8',

@@ -6,7 +6,7 @@
  */
 import './node-version.mjs';
 
-import { CONTENT_URL_VARIABLE, parseContentUrl } from '../src/core/contentUrl';
+import { CONTENT_URL_VARIABLE, parseContentUrl } from '../src/model/contentUrl';
 import { printable } from './feed-check/printable';
 
 // Never asked for: a folder's pictures are looked up in the folder. The app's modules read

@@ -82,7 +82,7 @@ async function renderTemplate(outDir, contentUrl) {
       WEB_FONTS_STYLE_ID,
       faceCharacters,
       faceRule,
-    } from './src/core/webFontFaces';
+    } from './src/ui/webFontFaces';
     export function render(loaded) {
       // The pictures draw as the app draws them once loaded; the page preloads them.
       for (const uri of loaded) ImageUriCache.add(uri);

@@ -13,7 +13,7 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 /**
  * Writes the cut faces under `outDir`/assets/fonts/ and returns what the head needs: the
  * style element declaring them (with the id the app looks for) and their addresses.
- * `fonts` is the app's own list (src/core/webFontFaces.ts), with `faceRule` to declare one.
+ * `fonts` is the app's own list (src/ui/webFontFaces.ts), with `faceRule` to declare one.
  */
 export async function addWebFonts(outDir, { faces, styleId, characters, faceRule }) {
   const dir = path.join(outDir, 'assets', 'fonts');

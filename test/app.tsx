@@ -2,7 +2,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { AppRoot } from '../src/app/AppRoot';
-import type { ContentStore } from '../src/core/store';
+import type { ContentStore } from '../src/model/store';
 import { flush } from './content';
 import { afterIdleWork } from './idle';
 

@@ -1,6 +1,6 @@
 /** A scriptable content server for tests: each path answers what the test says. */
-import type { CurrencyRecord } from '../src/core/feeds';
-import { type ContentStore, createContentStore } from '../src/core/store';
+import type { CurrencyRecord } from '../src/model/feeds';
+import { type ContentStore, createContentStore } from '../src/model/store';
 
 export type Reply =
   | { status?: number; json: unknown }

@@ -6,13 +6,13 @@
  */
 import fc from 'fast-check';
 
-import { CONTENT_URL } from '../src/core/config';
+import { CONTENT_URL } from '../src/model/config';
 import {
   type CurrencyRecord,
   DECIMAL_LIMIT,
   type StockRecord,
   isPicturePath,
-} from '../src/core/feeds';
+} from '../src/model/feeds';
 
 /** Numbers in texts, the forms a feed uses and the ones it must not be read as. */
 export const numberText = fc.oneof(

@@ -1,7 +1,7 @@
 /** Waiting out the work the app leaves for idle time. */
 import { act } from '@testing-library/react-native';
 
-import { afterPaintWhenIdle } from '../src/core/idle';
+import { afterPaintWhenIdle } from '../src/ui/idle';
 
 /**
  * Until the work the app leaves for the idle time after its next paint (the main screen's

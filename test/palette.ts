@@ -1,4 +1,4 @@
-import { type ColorName, type Theme, defaultTheme } from '../src/core/theme';
+import { type ColorName, type Theme, defaultTheme } from '../src/ui/theme';
 
 /**
  * A palette in which every key has its own colour, none of them the app's: a view that

@@ -22,7 +22,7 @@ it.each([
     true,
   ],
   ['the list', 'at batch (node_modules/react-native/Libraries/Lists/VirtualizedList.js:1:1)', true],
-  ['the app', 'at RefreshButton (src/core/RefreshButton.tsx:30:7)', false],
+  ['the app', 'at RefreshButton (src/navigation/RefreshButton.tsx:30:7)', false],
 ])('an act notice for Animated(View) raised from %s is quiet: %p', (_from, stack, quiet) => {
   expect(isQuietNotice([actNotice, 'Animated(View)'], stack)).toBe(quiet);
 });

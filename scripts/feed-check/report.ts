@@ -21,9 +21,9 @@ import {
   readStocksFeed,
   readUpdatesFeed,
   sortCurrencies,
-} from '../../src/core/feeds';
-import { formatPercent, roundsPercent } from '../../src/core/format';
-import { TabsNames } from '../../src/core/sections';
+} from '../../src/model/feeds';
+import { formatPercent, roundsPercent } from '../../src/model/format';
+import { TabsNames } from '../../src/model/vocabulary';
 import { isCustomAdDue, readInstant, safeTargetUrl } from '../../src/engagement/customAd';
 
 export const FEED_FILES = [

@@ -7,8 +7,8 @@ import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { TextDecoder } from 'node:util';
 
-import { CONTENT_URL, feedAddress } from '../../src/core/config';
-import { pictureUrl } from '../../src/core/feeds';
+import { CONTENT_URL, feedAddress } from '../../src/model/config';
+import { pictureUrl } from '../../src/model/feeds';
 import type { FeedFile, FeedSource, FileText } from './report';
 
 // The app reads a body as UTF-8 and, as `Response.json()` does, drops a byte-order mark.

@@ -9,7 +9,7 @@ import {
   initialRouteByNotification,
   notificationDataVar,
   showNotificationVar,
-} from '../core/store';
+} from '../model/store';
 import { createFakeServer, createTestContent, flush } from '../../test/content';
 import { renderApp } from '../../test/app';
 

@@ -4,11 +4,11 @@ import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
 import { useAtomValue } from 'jotai';
 import type { ComponentType } from 'react';
 
-import { ContentProvider } from '../core/ContentProvider';
-import { ErrorBoundary } from '../core/ErrorBoundary';
-import { SlotsContext } from '../core/slots';
-import { type ContentStore, notificationDataVar } from '../core/store';
-import { ThemeContext, defaultTheme } from '../core/theme';
+import { ContentProvider } from '../ui/ContentProvider';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { SlotsContext } from '../ui/slots';
+import { type ContentStore, notificationDataVar } from '../model/store';
+import { ThemeContext, defaultTheme } from '../ui/theme';
 import * as engagement from '../engagement';
 import { Aboutus } from '../navigation/Aboutus';
 import { Main } from '../navigation/Main';
@@ -16,7 +16,7 @@ import { toast } from '../platform/toast';
 import { useAddressing } from './addresses';
 import { useRootEvents } from './rootEvents';
 import { INNER_MAIN, ROOT_ABOUT, ROOT_MAIN, rootNavigation, screenTitle } from './routes';
-import { SECTION_SCREENS } from './sections';
+import { SECTION_SCREENS } from './sectionScreens';
 import { APP_SLOTS } from './slots';
 
 type RootParams = { [ROOT_MAIN]: { initialRoute: string }; [ROOT_ABOUT]: undefined };

@@ -18,7 +18,7 @@ import {
 import { useEffect, useMemo, useState } from 'react';
 
 import { address } from '../platform/address';
-import type { ContainerAddressing } from './addressing';
+import type { ContainerAddressing } from './containerAddressing';
 import { DEEP_LINK_PREFIX, LINKING_CONFIG, pathAction, subscribeToLinks } from './routes';
 
 type Ref = NavigationContainerRefWithCurrent<ParamListBase>;

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { AppRoot } from './AppRoot';
-import { initialRouteByNotification } from '../core/store';
+import { initialRouteByNotification } from '../model/store';
 import { createFakeServer, createTestContent, flush } from '../../test/content';
 import { renderApp } from '../../test/app';
 import { openNotification, platformLog } from '../../test/doubles';

@@ -5,7 +5,7 @@ import {
   loadingContentVar,
   newsVar,
   startContentStore,
-} from '../core/store';
+} from '../model/store';
 import type { EarlyAnswer } from '../platform/types';
 import { servingEarlyUpdates } from './earlyFetch';
 

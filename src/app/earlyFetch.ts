@@ -1,4 +1,4 @@
-import type { FeedResponse } from '../core/store';
+import type { FeedResponse } from '../model/store';
 import type { EarlyAnswer } from '../platform/types';
 
 type FeedFetch = (url: string, init: { signal: AbortSignal }) => Promise<FeedResponse>;

@@ -3,9 +3,9 @@
  */
 import { act } from '@testing-library/react-native';
 
-import { RENDER_FAULT_EVENT } from '../core/ErrorBoundary';
-import { sortCurrencies } from '../core/feeds';
-import { currencyVar } from '../core/store';
+import { RENDER_FAULT_EVENT } from '../ui/ErrorBoundary';
+import { sortCurrencies } from '../model/feeds';
+import { currencyVar } from '../model/store';
 import { findAllByTestId, queryByTestId, textOf } from '../../test/tree';
 import { createFakeServer, createTestContent, currencyRecord, flush } from '../../test/content';
 import { renderApp } from '../../test/app';

@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 import { I18nManager } from 'react-native';
 
-import { createContentStore, startContentStore } from '../core/store';
+import { createContentStore, startContentStore } from '../model/store';
 import { pageStart } from '../platform/pageStart';
+import { drawNow } from '../ui/drawNow';
 import { updates } from '../platform/updates';
 import { AppRoot } from './AppRoot';
 import { servingEarlyUpdates } from './earlyFetch';
@@ -22,6 +23,7 @@ try {
 export const contentStore = createContentStore({
   fetch: servingEarlyUpdates((url, init) => fetch(url, init), pageStart.takeEarlyUpdates()),
   now: () => Date.now(),
+  drawNow,
 });
 startContentStore(contentStore);
 

@@ -1,17 +1,17 @@
 import { act, render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { CurrencyRecord } from '../core/feeds';
-import { sortCurrencies } from '../core/feeds';
-import { bySize } from '../core/screen';
-import { currencyVar, loadingContentVar } from '../core/store';
+import type { CurrencyRecord } from '../model/feeds';
+import { sortCurrencies } from '../model/feeds';
+import { bySize } from '../model/screen';
+import { currencyVar, loadingContentVar } from '../model/store';
 import * as tabBar from '../navigation/tabBarLook';
 import { findAllByTestId, textOf, treeOf } from '../../test/tree';
 import { createFakeServer, createTestContent, currencyRecord, flush } from '../../test/content';
 import { renderApp } from '../../test/app';
 import { afterIdleWork } from '../../test/idle';
 import { platformLog } from '../../test/doubles';
-import { defaultTheme } from '../core/theme';
+import { defaultTheme } from '../ui/theme';
 import { navigateFromRoot, rootNavigation } from './routes';
 
 const r = currencyRecord;

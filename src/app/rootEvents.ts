@@ -7,8 +7,8 @@ import {
   initialRouteByNotification,
   notificationDataVar,
   showNotificationVar,
-} from '../core/store';
-import { afterFirstPrices } from '../core/firstPrices';
+} from '../model/store';
+import { afterFirstPrices } from '../ui/firstPrices';
 import * as engagement from '../engagement';
 import { appShell } from '../platform/appShell';
 import { messaging } from '../platform/messaging';

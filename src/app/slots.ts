@@ -1,4 +1,4 @@
-import type { Slots } from '../core/slots';
+import type { Slots } from '../ui/slots';
 import * as engagement from '../engagement';
 import { navigateAnywhere, navigateFromRoot, rootNavigation } from './routes';
 

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
-import { digitFont, arabicFont } from '../core/fonts';
+import { digitFont, arabicFont } from '../ui/fonts';
 import {
   findAllByTestId,
   getByTestId,
@@ -8,7 +8,7 @@ import {
   textOf,
   type TreeNode,
 } from '../../test/tree';
-import { type Theme, ThemeContext } from '../core/theme';
+import { type Theme, ThemeContext } from '../ui/theme';
 import { oddPalette } from '../../test/palette';
 import { LastUpdate, formatLastUpdate } from './LastUpdate';
 

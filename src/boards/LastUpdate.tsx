@@ -1,11 +1,11 @@
 /** The bar pinned under a board: when its prices were updated, or what the board is waiting for. */
 import { Platform, StyleSheet } from 'react-native';
 
-import { readAs } from '../core/accessibility';
-import { arabicFont, digitFont } from '../core/fonts';
-import { BANNER_HEIGHT } from '../core/sizes';
-import { PlainText, PlainView } from '../core/plain';
-import { themedStyles, useTheme } from '../core/theme';
+import { readAs } from '../ui/accessibility';
+import { arabicFont, digitFont } from '../ui/fonts';
+import { BANNER_HEIGHT } from '../ui/sizes';
+import { PlainText, PlainView } from '../ui/plain';
+import { themedStyles, useTheme } from '../ui/theme';
 import { lastUpdateSentence } from './cardSpeech';
 
 export { formatLastUpdate } from './lastUpdateText';

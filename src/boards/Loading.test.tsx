@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react-native';
 import { Animated, Platform, ScrollView, StyleSheet } from 'react-native';
-import { ContentBox } from '../core/layout';
-import { bySize } from '../core/screen';
-import { BLOCK_SIZE } from '../core/sections';
+import { ContentBox } from '../ui/layout';
+import { bySize } from '../model/screen';
+import { BLOCK_SIZE } from '../model/vocabulary';
 import { findAllByTestId, getByTestId, textOf, type TreeNode, treeOf } from '../../test/tree';
-import { type Theme, ThemeContext } from '../core/theme';
+import { type Theme, ThemeContext } from '../ui/theme';
 import { oddPalette } from '../../test/palette';
 import { LoadingCurrencies, LoadingItem } from './Loading';
 import { renderAtWidth } from '../../test/width';

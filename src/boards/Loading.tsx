@@ -10,16 +10,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ContentBox, ListBlocks } from '../core/layout';
-import { PlainView } from '../core/plain';
-import { BLOCK_SIZE, type BlockSize } from '../core/sections';
+import { ContentBox, ListBlocks } from '../ui/layout';
+import { PlainView } from '../ui/plain';
+import { BLOCK_SIZE, type BlockSize } from '../model/vocabulary';
 import {
   type PlaceholderBox,
   REGULAR_PLACEHOLDER,
   STOCK_PLACEHOLDER,
   WIDE_PLACEHOLDER,
-} from '../core/sizes';
-import { useTheme } from '../core/theme';
+} from '../ui/sizes';
+import { useTheme } from '../ui/theme';
 import { LastUpdate } from './LastUpdate';
 
 export const LOADING_TITLE = 'جاري التحميل ...';

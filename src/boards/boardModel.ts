@@ -3,8 +3,8 @@
  * of its screen or tab. Plain code with no view in it: the boards are made from it, and so is
  * the feed check that tells a publisher what each board will show.
  */
-import type { CurrencyRecord } from '../core/feeds';
-import { AppLocations, SiteLocations, type TabName } from '../core/sections';
+import type { CurrencyRecord } from '../model/feeds';
+import { AppLocations, SiteLocations, type TabName } from '../model/vocabulary';
 import {
   type Card,
   type RecordFilter,

@@ -24,16 +24,16 @@ import {
 import { propertyRun } from '../../test/property';
 import { findAllByTestId, type Rendered, textOf, type TreeNode, treeOf } from '../../test/tree';
 import { platformLog } from '../../test/doubles';
-import { ContentProvider } from '../core/ContentProvider';
-import { RENDER_FAULT_EVENT } from '../core/ErrorBoundary';
+import { ContentProvider } from '../ui/ContentProvider';
+import { RENDER_FAULT_EVENT } from '../ui/ErrorBoundary';
 import {
   type CurrencyRecord,
   type Decimal,
   pictureUrl,
   readStocksFeed,
   readUpdatesFeed,
-} from '../core/feeds';
-import { currencyVar, lastUpdateVar } from '../core/store';
+} from '../model/feeds';
+import { currencyVar, lastUpdateVar } from '../model/store';
 import { CoinBlock, WideCoinBlock } from './cards';
 import { MARKET_CLOSED, MARKET_OPEN } from './market';
 import { Content as StocksList } from './stocks';

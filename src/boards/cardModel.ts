@@ -2,8 +2,8 @@
  * What a board's cards say, worked out from its records: plain code with no view in it, so the
  * page's own first-paint script is built from it as well as the boards.
  */
-import type { CurrencyRecord, Decimal } from '../core/feeds';
-import { COIN_TYPE, type CoinType } from '../core/sections';
+import type { CurrencyRecord, Decimal } from '../model/feeds';
+import { COIN_TYPE, type CoinType } from '../model/vocabulary';
 
 export const LAST_UPDATE_TITLE = 'أخر تحديث: ';
 export const SELL_WORD = 'مبيع';

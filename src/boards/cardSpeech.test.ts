@@ -1,5 +1,5 @@
-import { CURRENCY_SIGN_LIST, spellSign } from '../core/format';
-import { VALUE_STATUS } from '../core/sections';
+import { CURRENCY_SIGN_LIST, spellSign } from '../model/format';
+import { VALUE_STATUS } from '../model/vocabulary';
 import { coinLabel, lastUpdateSentence, wideCoinLabel } from './cardSpeech';
 
 const { UP, DOWN, NONE } = VALUE_STATUS;

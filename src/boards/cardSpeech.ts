@@ -3,9 +3,9 @@
  * sentence each, made from what they show. Plain code with no view in it, so the page's
  * first-paint script labels its cards with the same words.
  */
-import type { Decimal } from '../core/feeds';
-import { formatPercent, showNumberSeparators, spellSign } from '../core/format';
-import { VALUE_STATUS } from '../core/sections';
+import type { Decimal } from '../model/feeds';
+import { formatPercent, showNumberSeparators, spellSign } from '../model/format';
+import { VALUE_STATUS } from '../model/vocabulary';
 import { BUY_WORD, SELL_WORD } from './cardModel';
 
 type Price = Decimal | null | undefined;

@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { CONTENT_URL } from '../core/config';
-import { arabicFont, digitFont } from '../core/fonts';
-import { getStatusValue } from '../core/format';
-import { COIN_TYPE, VALUE_STATUS } from '../core/sections';
+import { CONTENT_URL } from '../model/config';
+import { arabicFont, digitFont } from '../ui/fonts';
+import { getStatusValue } from '../model/format';
+import { COIN_TYPE, VALUE_STATUS } from '../model/vocabulary';
 import {
   findAllByTestId,
   getByTestId,
@@ -12,7 +12,7 @@ import {
   textOf,
   type TreeNode,
 } from '../../test/tree';
-import { type Theme, ThemeContext } from '../core/theme';
+import { type Theme, ThemeContext } from '../ui/theme';
 import { oddPalette } from '../../test/palette';
 import { CoinBlock, type CoinBlockProps, WideCoinBlock, type WideCoinBlockProps } from './cards';
 import { renderAtWidth } from '../../test/width';
@@ -255,7 +255,7 @@ describe('the longest numbers', () => {
   it.each([360, 359])('stay on one line inside their card at %i dp', async (windowWidth) => {
     /* eslint-disable @typescript-eslint/no-require-imports -- this width's copies */
     const fresh = () => require('./cards') as typeof import('./cards');
-    const sizes = () => require('../core/sizes') as typeof import('../core/sizes');
+    const sizes = () => require('../ui/sizes') as typeof import('../ui/sizes');
     /* eslint-enable @typescript-eslint/no-require-imports */
     let cardWidth = 0;
     await renderAtWidth(

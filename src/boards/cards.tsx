@@ -2,17 +2,17 @@
 import { memo } from 'react';
 import { type ImageSourcePropType, StyleSheet } from 'react-native';
 
-import { readAs } from '../core/accessibility';
-import type { Decimal } from '../core/feeds';
-import { arabicFont, digitFont, signFont } from '../core/fonts';
-import { formatPercent, oneLine, showNumberSeparators } from '../core/format';
-import { Row } from '../core/layout';
-import { PlainImage, PlainText, PlainView, preparePicture } from '../core/plain';
-import { bySize } from '../core/screen';
-import { COIN_TYPE, type CoinType, type ValueStatus } from '../core/sections';
-import { NUMBER_LINE, fitNumber } from '../core/text';
-import { REGULAR_CARD, WIDE_CARD } from '../core/sizes';
-import { type ColorName, type Theme, themedStyles, useTheme } from '../core/theme';
+import { readAs } from '../ui/accessibility';
+import type { Decimal } from '../model/feeds';
+import { arabicFont, digitFont, signFont } from '../ui/fonts';
+import { formatPercent, oneLine, showNumberSeparators } from '../model/format';
+import { Row } from '../ui/layout';
+import { PlainImage, PlainText, PlainView, preparePicture } from '../ui/plain';
+import { bySize } from '../model/screen';
+import { COIN_TYPE, type CoinType, type ValueStatus } from '../model/vocabulary';
+import { NUMBER_LINE, fitNumber } from '../ui/text';
+import { REGULAR_CARD, WIDE_CARD } from '../ui/sizes';
+import { type ColorName, type Theme, themedStyles, useTheme } from '../ui/theme';
 import { type Side, coinLabel, trendOf, wideCoinLabel } from './cardSpeech';
 import { formatLastUpdate } from './lastUpdateText';
 

@@ -1,5 +1,5 @@
 /** The update time as the boards print it; plain code, also built into the page's own script. */
-import type { LastUpdateValue } from '../core/feeds';
+import type { LastUpdateValue } from '../model/feeds';
 
 // Year-month-day, then hours and minutes, optional seconds and fraction, optional zone. Written
 // out rather than left to the engine's Date parser, which differs between Hermes and browsers

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { CurrencyRecord } from '../core/feeds';
+import type { CurrencyRecord } from '../model/feeds';
 import { findAllByTestId, textOf } from '../../test/tree';
 import { currencyRecord } from '../../test/content';
 import { DollarPairList, GoldList, GovernoratePairList, type ListProps, WideList } from './lists';

@@ -8,11 +8,11 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { shallowEqual } from '../core/equal';
-import { type CurrencyRecord, type LastUpdateValue, pictureUrl } from '../core/feeds';
-import { getStatusValue } from '../core/format';
-import { type CardCell, REGULAR_CARD, WIDE_CARD, cellOf, gridColumns } from '../core/sizes';
-import { useTheme } from '../core/theme';
+import { shallowEqual } from '../model/equal';
+import { type CurrencyRecord, type LastUpdateValue, pictureUrl } from '../model/feeds';
+import { getStatusValue } from '../model/format';
+import { type CardCell, REGULAR_CARD, WIDE_CARD, cellOf, gridColumns } from '../ui/sizes';
+import { useTheme } from '../ui/theme';
 import {
   type Card,
   LAST_UPDATE_TITLE,

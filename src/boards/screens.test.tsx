@@ -4,13 +4,13 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { AppState, type AppStateStatus, Dimensions, StyleSheet, View } from 'react-native';
 
-import { ContentProvider } from '../core/ContentProvider';
-import type { CurrencyRecord } from '../core/feeds';
-import { currencyVar, lastUpdateVar } from '../core/store';
+import { ContentProvider } from '../ui/ContentProvider';
+import type { CurrencyRecord } from '../model/feeds';
+import { currencyVar, lastUpdateVar } from '../model/store';
 import { findAllByTestId, getByTestId, queryByTestId, textOf } from '../../test/tree';
 import { createFakeServer, createTestContent, currencyRecord } from '../../test/content';
-import { REGULAR_CARD, cellOf } from '../core/sizes';
-import { defaultTheme } from '../core/theme';
+import { REGULAR_CARD, cellOf } from '../ui/sizes';
+import { defaultTheme } from '../ui/theme';
 import { platformLog } from '../../test/doubles';
 import { LAST_UPDATE_HEIGHT } from './LastUpdate';
 import { MaterialsList } from './lists';

@@ -2,7 +2,7 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 import { PNG } from 'pngjs';
 
-import { type ColorName, defaultTheme } from '../core/theme';
+import { type ColorName, defaultTheme } from '../ui/theme';
 
 // The trend marks must stand out from every colour they are drawn on: a non-text contrast of
 // at least 3:1. A mark may reach it with different parts on different backgrounds (its dark

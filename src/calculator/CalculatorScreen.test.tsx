@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ContentProvider } from '../core/ContentProvider';
-import type { CurrencyRecord } from '../core/feeds';
-import { currencyVar, languageVar } from '../core/store';
-import { ThemeContext } from '../core/theme';
+import { ContentProvider } from '../ui/ContentProvider';
+import type { CurrencyRecord } from '../model/feeds';
+import { currencyVar, languageVar } from '../model/store';
+import { ThemeContext } from '../ui/theme';
 import { createFakeServer, createTestContent, currencyRecord } from '../../test/content';
 import { platformLog } from '../../test/doubles';
 import { oddPalette } from '../../test/palette';

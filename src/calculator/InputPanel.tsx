@@ -13,12 +13,12 @@ import {
 } from 'react';
 import { Platform, StyleSheet, type TextInputProps, View } from 'react-native';
 
-import type { CurrencyRecord } from '../core/feeds';
-import { arabicFont, digitFont, signFont } from '../core/fonts';
-import { ButtonIcon } from '../core/layout';
-import { bySize } from '../core/screen';
-import { AppText, AppTextInput } from '../core/text';
-import { type Theme, themedStyles, useTheme } from '../core/theme';
+import type { CurrencyRecord } from '../model/feeds';
+import { arabicFont, digitFont, signFont } from '../ui/fonts';
+import { ButtonIcon } from '../ui/layout';
+import { bySize } from '../model/screen';
+import { AppText, AppTextInput } from '../ui/text';
+import { type Theme, themedStyles, useTheme } from '../ui/theme';
 import { SwapIcon } from '../icons';
 import { caretAfterRegroup } from './caret';
 import {

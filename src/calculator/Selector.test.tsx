@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { FlatList, Modal, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { CurrencyRecord } from '../core/feeds';
-import { ThemeContext } from '../core/theme';
+import type { CurrencyRecord } from '../model/feeds';
+import { ThemeContext } from '../ui/theme';
 import { currencyRecord } from '../../test/content';
 import { oddPalette } from '../../test/palette';
 import {

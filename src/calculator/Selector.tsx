@@ -5,14 +5,14 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { CurrencyRecord, Decimal } from '../core/feeds';
-import { arabicFont, digitFont, signFont } from '../core/fonts';
-import { useBackLayer } from '../core/backLayer';
-import { extractSymbol, oneLine, showNumberSeparators } from '../core/format';
-import { PageContainer, readingColumn } from '../core/layout';
-import { type SiteLocation, TitleLocations } from '../core/sections';
-import { AppText } from '../core/text';
-import { type Theme, themedStyles, useTheme } from '../core/theme';
+import type { CurrencyRecord, Decimal } from '../model/feeds';
+import { arabicFont, digitFont, signFont } from '../ui/fonts';
+import { useBackLayer } from '../ui/backLayer';
+import { extractSymbol, oneLine, showNumberSeparators } from '../model/format';
+import { PageContainer, readingColumn } from '../ui/layout';
+import { type SiteLocation, TitleLocations } from '../model/vocabulary';
+import { AppText } from '../ui/text';
+import { type Theme, themedStyles, useTheme } from '../ui/theme';
 import { readLeadingDecimal } from './values';
 
 export const DEFAULT_SELECTOR_TITLE = 'Select an Item';

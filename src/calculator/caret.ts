@@ -1,4 +1,4 @@
-import { fixArabicNumbers } from '../core/format';
+import { fixArabicNumbers } from '../model/format';
 
 /**
  * Where the caret belongs once a field's text has been regrouped. The user typed `typed`

@@ -1,4 +1,4 @@
-import type { CurrencyRecord } from '../core/feeds';
+import type { CurrencyRecord } from '../model/feeds';
 import { currencyRecord } from '../../test/content';
 import {
   type Field,

@@ -6,9 +6,9 @@
  */
 import Big from 'big.js';
 
-import { type CurrencyRecord, type Decimal, decimalText } from '../core/feeds';
-import { extractSymbol, fixArabicNumbers, showNumberSeparators } from '../core/format';
-import { SiteLocations } from '../core/sections';
+import { type CurrencyRecord, type Decimal, decimalText } from '../model/feeds';
+import { extractSymbol, fixArabicNumbers, showNumberSeparators } from '../model/format';
+import { SiteLocations } from '../model/vocabulary';
 
 export type Target = 'buy' | 'sell';
 /** The field an amount is typed into: the chosen unit ("from") or Syrian pounds ("to"). */

@@ -5,7 +5,7 @@ import { Dimensions, type StyleProp, StyleSheet, type ViewStyle } from 'react-na
 import { recordTweens } from '../../test/animations';
 import { platformLog } from '../../test/doubles';
 import { findAllByTestId, press, queryByTestId, textOf, treeOf } from '../../test/tree';
-import { adsSettingVar, showAdsVar } from '../core/store';
+import { adsSettingVar, showAdsVar } from '../model/store';
 import { CustomAds } from './CustomAds';
 
 const CONTENT_URL = 'https://content.test/';

@@ -2,13 +2,13 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { Animated, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { trackEvent } from '../core/analytics';
-import { useBackLayer } from '../core/backLayer';
-import { arabicFont } from '../core/fonts';
-import { ButtonIcon, T4 } from '../core/layout';
-import { adsSettingVar, showAdsVar } from '../core/store';
-import { AppText } from '../core/text';
-import { useTheme } from '../core/theme';
+import { trackEvent } from '../model/analytics';
+import { useBackLayer } from '../ui/backLayer';
+import { arabicFont } from '../ui/fonts';
+import { ButtonIcon, T4 } from '../ui/layout';
+import { adsSettingVar, showAdsVar } from '../model/store';
+import { AppText } from '../ui/text';
+import { useTheme } from '../ui/theme';
 import { CloseIcon } from '../icons';
 import { links } from '../platform/links';
 import { readCustomAd } from './customAd';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { recordTweens } from '../../test/animations';
 import { queryByTestId, textOf } from '../../test/tree';
-import { UPDATE_NOTICE, toastMessageVar } from '../core/store';
+import { UPDATE_NOTICE, toastMessageVar } from '../model/store';
 import { ToastMessage } from './ToastMessage';
 
 /** Renders the toast on fake timers; `done` unmounts before the real timers return. */

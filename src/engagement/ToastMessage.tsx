@@ -6,10 +6,10 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useDeferredValue, useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { arabicFont } from '../core/fonts';
-import { toastMessageVar } from '../core/store';
-import { AppText } from '../core/text';
-import { useTheme } from '../core/theme';
+import { arabicFont } from '../ui/fonts';
+import { toastMessageVar } from '../model/store';
+import { AppText } from '../ui/text';
+import { useTheme } from '../ui/theme';
 import { tween } from './motion';
 
 export const TOAST_HOLD_MS = 2000;

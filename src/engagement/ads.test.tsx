@@ -3,7 +3,7 @@ import { Provider, createStore } from 'jotai';
 
 import { fakeWorld, platformLog } from '../../test/doubles';
 import { getByTestId, treeOf } from '../../test/tree';
-import { personalizedAds, showAdsVar } from '../core/store';
+import { personalizedAds, showAdsVar } from '../model/store';
 import { ads } from '../platform/ads';
 import type { TrackingStatus } from '../platform/types';
 import { type Ads, BannerAd, useAds, useBannerAd } from './ads';

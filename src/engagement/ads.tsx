@@ -6,9 +6,9 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BANNER_HEIGHT } from '../core/sizes';
-import { personalizedAds, type SettingsResult, showAdsVar } from '../core/store';
-import { useTheme } from '../core/theme';
+import { BANNER_HEIGHT } from '../ui/sizes';
+import { personalizedAds, type SettingsResult, showAdsVar } from '../model/store';
+import { useTheme } from '../ui/theme';
 import { AD_UNITS } from '../platform/adUnits';
 import { ads } from '../platform/ads';
 import { tracking } from '../platform/tracking';

@@ -5,7 +5,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import { pictureUrl } from '../core/feeds';
+import { pictureUrl } from '../model/feeds';
 
 dayjs.extend(utc);
 

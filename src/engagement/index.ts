@@ -4,7 +4,7 @@
  */
 import type { ComponentType } from 'react';
 
-import type { AdsHandle } from '../core/slots';
+import type { AdsHandle } from '../ui/slots';
 import * as ads from './ads';
 import * as custom from './CustomAds';
 import * as notifications from './notifications';

@@ -2,8 +2,8 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, type ViewStyle } from 'react-native';
 
-import { trackEvent } from '../core/analytics';
-import type { Theme } from '../core/theme';
+import { trackEvent } from '../model/analytics';
+import type { Theme } from '../ui/theme';
 
 // The tweens run on the native side where there is one, so a slide-in does not stutter while
 // the interface thread handles a reload; the browser has no such side.

@@ -4,7 +4,7 @@ import { Provider, createStore, useAtomValue } from 'jotai';
 import { recordTweens } from '../../test/animations';
 import { fakeWorld, platformLog } from '../../test/doubles';
 import { press, queryByTestId, textOf } from '../../test/tree';
-import { notificationDataVar, showNotificationVar } from '../core/store';
+import { notificationDataVar, showNotificationVar } from '../model/store';
 import type { MessagingAuthorization } from '../platform/types';
 import { ALLOW_NOTIFY_KEY, LocalNotification, requestUserPermission } from './notifications';
 

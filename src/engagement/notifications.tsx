@@ -5,13 +5,13 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { trackEvent } from '../core/analytics';
-import { APP_CONFIG, STORAGE_KEYS } from '../core/config';
-import { arabicFont } from '../core/fonts';
-import { Logo } from '../core/layout';
-import { showNotificationVar } from '../core/store';
-import { AppText } from '../core/text';
-import { useTheme } from '../core/theme';
+import { trackEvent } from '../model/analytics';
+import { APP_CONFIG, STORAGE_KEYS } from '../model/config';
+import { arabicFont } from '../ui/fonts';
+import { Logo } from '../ui/layout';
+import { showNotificationVar } from '../model/store';
+import { AppText } from '../ui/text';
+import { useTheme } from '../ui/theme';
 import { messaging } from '../platform/messaging';
 import { storage } from '../platform/storage';
 import { floatingShadow, useSlideIn } from './motion';

@@ -1,5 +1,5 @@
 import { fakeWorld, platformLog } from '../../test/doubles';
-import { LINKS } from '../core/config';
+import { LINKS } from '../model/config';
 import { DID_RATE_KEY, OPEN_COUNT_KEY, checkRating } from './rating';
 
 const TITLE = 'رأيك يهمنا!';

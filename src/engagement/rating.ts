@@ -1,7 +1,7 @@
 /** The one-time prompt, on Android, to rate the app in the store. */
 import { Platform } from 'react-native';
 
-import { LINKS, STORAGE_KEYS } from '../core/config';
+import { LINKS, STORAGE_KEYS } from '../model/config';
 import { alert } from '../platform/alert';
 import { links } from '../platform/links';
 import { storage } from '../platform/storage';

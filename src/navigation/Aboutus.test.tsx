@@ -7,7 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ThemeContext } from '../core/theme';
+import { ThemeContext } from '../ui/theme';
 import { platformLog } from '../../test/doubles';
 import { oddPalette } from '../../test/palette';
 import { getByTestId, press, queryByTestId, textOf } from '../../test/tree';

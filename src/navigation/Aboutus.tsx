@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { trackScreen } from '../core/analytics';
-import { arabicFont } from '../core/fonts';
-import { MainHeader } from '../core/header';
-import { ContentBox, PageContainer } from '../core/layout';
-import { AppText } from '../core/text';
-import { useTheme } from '../core/theme';
+import { trackScreen } from '../model/analytics';
+import { arabicFont } from '../ui/fonts';
+import { MainHeader } from '../ui/header';
+import { ContentBox, PageContainer } from '../ui/layout';
+import { AppText } from '../ui/text';
+import { useTheme } from '../ui/theme';
 
 /** The root route of the about page. */
 export const ABOUT_ROUTE = 'aboutusScreen';

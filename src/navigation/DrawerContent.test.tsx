@@ -9,10 +9,10 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { ContentProvider } from '../core/ContentProvider';
-import { EMPTY_SLOTS, SlotsContext } from '../core/slots';
-import { type SettingsResult, toastMessageVar } from '../core/store';
-import { type Theme, ThemeContext, defaultTheme } from '../core/theme';
+import { ContentProvider } from '../ui/ContentProvider';
+import { EMPTY_SLOTS, SlotsContext } from '../ui/slots';
+import { type SettingsResult, toastMessageVar } from '../model/store';
+import { type Theme, ThemeContext, defaultTheme } from '../ui/theme';
 import { storage } from '../platform/storage';
 import { createFakeServer, createTestContent, flush } from '../../test/content';
 import { fakeWorld, platformLog } from '../../test/doubles';
@@ -388,7 +388,7 @@ describe('DrawerContent sizes', () => {
         /* eslint-disable @typescript-eslint/no-require-imports -- this width's copies */
         const { DrawerContent } = require('./DrawerContent') as typeof import('./DrawerContent');
         const { ContentProvider: Provider } =
-          require('../core/ContentProvider') as typeof import('../core/ContentProvider');
+          require('../ui/ContentProvider') as typeof import('../ui/ContentProvider');
         const { createTestContent: makeContent, createFakeServer: makeServer } =
           require('../../test/content') as typeof import('../../test/content');
         const { SafeAreaProvider } =

@@ -8,19 +8,19 @@ import { type ReactElement, type ReactNode, useEffect, useRef, useState } from '
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { APP_CONFIG } from '../core/config';
-import { arabicFont } from '../core/fonts';
-import { HeaderButton } from '../core/header';
-import { ButtonIcon, Logo, T3 } from '../core/layout';
-import { openFBPage, openTelgramPage } from '../core/links';
-import { RefreshButton } from '../core/RefreshButton';
-import { bySize } from '../core/screen';
-import { getIcon } from '../core/sectionIcon';
-import { Tabs, TabsNames, type TabName } from '../core/sections';
-import { useSlots } from '../core/slots';
-import { type SettingsResult, showNotice, toastMessageVar } from '../core/store';
-import { AppText } from '../core/text';
-import { themedStyles, useTheme } from '../core/theme';
+import { APP_CONFIG } from '../model/config';
+import { arabicFont } from '../ui/fonts';
+import { HeaderButton } from '../ui/header';
+import { ButtonIcon, Logo, T3 } from '../ui/layout';
+import { openFBPage, openTelgramPage } from './makerPages';
+import { RefreshButton } from './RefreshButton';
+import { bySize } from '../model/screen';
+import { getIcon } from './sectionIcon';
+import { Tabs, TabsNames, type TabName } from '../model/vocabulary';
+import { useSlots } from '../ui/slots';
+import { type SettingsResult, showNotice, toastMessageVar } from '../model/store';
+import { AppText } from '../ui/text';
+import { themedStyles, useTheme } from '../ui/theme';
 import {
   ArrowRightIcon,
   BellIcon,

@@ -10,14 +10,14 @@ import { useAtomValue } from 'jotai';
 import { type ComponentType, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { trackScreen } from '../core/analytics';
-import { useBackLayer } from '../core/backLayer';
-import { type HeaderNavigation, MainHeader, sectionHeader } from '../core/header';
-import { MAIN_BOTTOM_PADDING, MainContainer, PageContainer } from '../core/layout';
-import { Tabs, TabsNames, type TabName } from '../core/sections';
-import { useSlots } from '../core/slots';
-import { GET_ADS_SETTINGS, type SettingsResult, initialRouteByNotification } from '../core/store';
-import { useTheme } from '../core/theme';
+import { trackScreen } from '../model/analytics';
+import { useBackLayer } from '../ui/backLayer';
+import { type HeaderNavigation, MainHeader, sectionHeader } from '../ui/header';
+import { MAIN_BOTTOM_PADDING, MainContainer, PageContainer } from '../ui/layout';
+import { Tabs, TabsNames, type TabName } from '../model/vocabulary';
+import { useSlots } from '../ui/slots';
+import { GET_ADS_SETTINGS, type SettingsResult, initialRouteByNotification } from '../model/store';
+import { useTheme } from '../ui/theme';
 import { CLOSE_PANEL_LABEL, DrawerContent, type SectionEntry } from './DrawerContent';
 
 /** The route of the drawer screen inside the app's inner stack. */

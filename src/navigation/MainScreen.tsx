@@ -3,11 +3,11 @@ import { useStore } from 'jotai';
 import { type ComponentType, useEffect, useState } from 'react';
 import { Platform, type ViewStyle } from 'react-native';
 
-import { type HeaderNavigation, MainHeader, sectionHeader } from '../core/header';
-import { afterFirstPrices } from '../core/firstPrices';
-import { PageContainer } from '../core/layout';
-import { Tabs, TabsNames, type TabName } from '../core/sections';
-import { useTheme } from '../core/theme';
+import { type HeaderNavigation, MainHeader, sectionHeader } from '../ui/header';
+import { afterFirstPrices } from '../ui/firstPrices';
+import { PageContainer } from '../ui/layout';
+import { Tabs, TabsNames, type TabName } from '../model/vocabulary';
+import { useTheme } from '../ui/theme';
 import { getWindowWidth } from '../platform/window';
 import { tabBarLook } from './tabBarLook';
 

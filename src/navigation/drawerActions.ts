@@ -1,8 +1,8 @@
 /** What the drawer panel's service rows do: sharing the screen, the news site, notifications. */
 import { Platform } from 'react-native';
 
-import { trackEvent } from '../core/analytics';
-import { APP_CONFIG, APP_NAME, LINKS, STORAGE_KEYS } from '../core/config';
+import { trackEvent } from '../model/analytics';
+import { APP_CONFIG, APP_NAME, LINKS, STORAGE_KEYS } from '../model/config';
 import { links } from '../platform/links';
 import { messaging } from '../platform/messaging';
 import { share } from '../platform/share';

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import { arabicFont } from '../core/fonts';
-import type { Theme } from '../core/theme';
+import { arabicFont } from '../ui/fonts';
+import type { Theme } from '../ui/theme';
 
 /** How the tab bar looks, for the pager and for the page's first paint alike. */
 export function tabBarLook(theme: Theme) {

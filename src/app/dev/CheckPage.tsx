@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { IconGallery } from './IconGallery';
-import { arabicFont, digitFont, signFace, signFont } from '../../core/fonts';
-import { CURRENCY_SIGN_LIST } from '../../core/format';
-import { AppText } from '../../core/text';
-import { ThemeContext, defaultTheme } from '../../core/theme';
+import { arabicFont, digitFont, signFace, signFont } from '../../ui/fonts';
+import { CURRENCY_SIGN_LIST } from '../../model/format';
+import { AppText } from '../../ui/text';
+import { ThemeContext, defaultTheme } from '../../ui/theme';
 
 const SAMPLES = [
   ['arabic-regular', arabicFont('regular'), 'سعر صرف الدولار في دمشق اليوم'],

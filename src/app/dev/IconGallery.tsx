@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../core/text';
-import { useTheme } from '../../core/theme';
+import { AppText } from '../../ui/text';
+import { useTheme } from '../../ui/theme';
 import { allIcons } from '../../icons';
 
 /** Every icon side by side with its name, to look the set over on one page. */

@@ -5,7 +5,7 @@
 import { useAtomValue } from 'jotai';
 import { type ComponentType, useLayoutEffect } from 'react';
 
-import { type ContentStore, currencyVar } from '../../core/store';
+import { type ContentStore, currencyVar } from '../../model/store';
 
 /**
  * The first frame React painted with prices in it: the frame after this commit has been

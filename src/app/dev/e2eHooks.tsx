@@ -10,7 +10,7 @@ import {
   loadingContentVar,
   notificationDataVar,
   showNotificationVar,
-} from '../../core/store';
+} from '../../model/store';
 import { backLayers } from '../../platform/backLayers';
 import { navigateFromRoot, rootNavigation } from '../routes';
 import { CheckPage } from './CheckPage';

@@ -13,11 +13,11 @@
 import { type Card, LAST_UPDATE_TITLE, bySite, dollarPairCards } from '../../boards/cardModel';
 import { coinLabel, lastUpdateSentence, trendOf } from '../../boards/cardSpeech';
 import { formatLastUpdate } from '../../boards/lastUpdateText';
-import { readUpdatesFeed, sortCurrencies } from '../../core/feeds';
-import { formatPercent, getStatusValue, oneLine, showNumberSeparators } from '../../core/format';
-import { isWideScreen } from '../../core/screen';
-import { SiteLocations } from '../../core/sections';
-import { REGULAR_CARD, cellOf, gridColumns } from '../../core/sizes';
+import { readUpdatesFeed, sortCurrencies } from '../../model/feeds';
+import { formatPercent, getStatusValue, oneLine, showNumberSeparators } from '../../model/format';
+import { isWideScreen } from '../../model/screen';
+import { SiteLocations } from '../../model/vocabulary';
+import { REGULAR_CARD, cellOf, gridColumns } from '../../ui/sizes';
 import { EARLY_UPDATES_GLOBAL } from '../../platform/pageStart.web';
 import type { EarlyAnswer } from '../../platform/types';
 import { afterNextPaint, handOverWhen } from './handOver';

@@ -8,7 +8,7 @@
  * picture take all six connections the browser opens to it, and the prices' request waits
  * for one of them to end, half a second and more on a mobile network.
  */
-import { feedAddress } from '../../core/config';
+import { feedAddress } from '../../model/config';
 import { startEarlyUpdates } from '../../platform/pageStart.web';
 
 /** The addresses of the page's font files, written in when the script is built. */

@@ -4,8 +4,8 @@
  * The export's service worker keeps the app's shell for offline starts, never the prices
  * (scripts/service-worker.mjs).
  */
-import { APP_NAME } from '../../core/config';
-import { defaultTheme } from '../../core/theme';
+import { APP_NAME } from '../../model/config';
+import { defaultTheme } from '../../ui/theme';
 
 export const MANIFEST_PATH = '/manifest.webmanifest';
 

@@ -1,8 +1,7 @@
-import { atom, createStore } from 'jotai';
+import { atom, createStore } from 'jotai/vanilla';
 
 import { toast } from '../platform/toast';
 import { FEED_TIMEOUT_MS, feedAddress } from './config';
-import { drawNow } from './drawNow';
 import { shallowEqual } from './equal';
 import {
   type AdsSettings,
@@ -16,7 +15,7 @@ import {
   readUpdatesFeed,
   sortCurrencies,
 } from './feeds';
-import type { LanguageCode } from './sections';
+import type { LanguageCode } from './vocabulary';
 
 export type JotaiStore = ReturnType<typeof createStore>;
 
@@ -100,6 +99,11 @@ export interface FeedResponse {
 export interface ContentStoreDeps {
   fetch: (url: string, init: { signal: AbortSignal }) => Promise<FeedResponse>;
   now: () => number;
+  /**
+   * Runs a write of prices already on screen; the view layer may draw what it changed before
+   * returning. Without one the write is plain and drawn in the views' own time.
+   */
+  drawNow?: (write: () => void) => void;
   timeoutMs?: number;
 }
 
@@ -159,6 +163,7 @@ export function createContentStore(deps: ContentStoreDeps): ContentStore {
   // Prices on screen are redrawn at once. The first prices are left to React's own time: a
   // board built in one go would otherwise also run every new part's effects before the
   // browser could paint it.
+  const drawNow = deps.drawNow ?? ((write: () => void) => write());
   const redraw = (write: () => void) =>
     store.get(currencyVar).length > 0 ? drawNow(write) : write();
 

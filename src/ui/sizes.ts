@@ -2,7 +2,7 @@
  * Sizes that more than one view must agree on: a card's box decides both how it is drawn
  * and how many fit in a row, and the banner's height how far bars are lifted above it.
  */
-import { bySize } from './screen';
+import { bySize } from '../model/screen';
 
 export interface CardBox {
   width: number;

@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 
 import { refusedSchemeOf } from '../platform/linkPolicy';
 import { links } from '../platform/links';
-import { trackEvent } from './analytics';
-import { LINKS } from './config';
+import { trackEvent } from '../model/analytics';
+import { LINKS } from '../model/config';
 
 function facebookAppUrl(): string {
   const id = encodeURIComponent(LINKS.facebookPageId);

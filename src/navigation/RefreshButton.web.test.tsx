@@ -9,9 +9,9 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { createFakeServer, createTestContent } from '../../test/content';
 import { getByTestId, isShown } from '../../test/tree';
-import { ContentProvider } from './ContentProvider';
+import { ContentProvider } from '../ui/ContentProvider';
 import { RefreshButton } from './RefreshButton';
-import { loadingContentVar } from './store';
+import { loadingContentVar } from '../model/store';
 
 type DrawerStatus = 'open' | 'closed';
 

@@ -5,6 +5,8 @@ import { forwardRef } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
 import type { TextInputInstance } from 'react-native';
 
+import { fittedFontSize } from '../model/fit';
+
 export function AppText(props: TextProps) {
   return <Text {...props} allowFontScaling={false} />;
 }
@@ -16,33 +18,6 @@ export const AppTextInput = forwardRef<TextInputInstance, TextInputProps>(
 );
 
 export type { TextProps, TextInputProps };
-
-// Advance widths in em of the characters a number is printed with, the widest of the digit
-// face's three weights (bold digits are the widest); anything else counts as a wide letter.
-const DIGIT_ADVANCE: Readonly<Record<string, number>> = {
-  ',': 0.246,
-  '.': 0.29,
-  '-': 0.394,
-  '%': 0.739,
-};
-const DIGIT_EM = 0.574;
-const OTHER_EM = 0.75;
-// Rendering differences between systems (hinting, rounding of subpixel positions).
-const SAFETY = 1.05;
-
-/**
- * The font size at which a number's text fits `width` on one line: `fontSize` when it fits
- * already, smaller when it does not. Worked out from the face's widths rather than measured,
- * so it holds on the web too, where text cannot shrink itself, and costs no second layout.
- */
-export function fittedFontSize(text: string, fontSize: number, width: number): number {
-  let ems = 0;
-  for (const character of text) {
-    ems += character >= '0' && character <= '9' ? DIGIT_EM : (DIGIT_ADVANCE[character] ?? OTHER_EM);
-  }
-  const needed = ems * fontSize * SAFETY;
-  return needed <= width ? fontSize : Math.floor((fontSize * width * 10) / needed) / 10;
-}
 
 /**
  * The style of a printed number that never leaves its box: at most `width` wide, its font

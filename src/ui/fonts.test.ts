@@ -3,7 +3,7 @@ import { join } from 'path';
 import { Platform } from 'react-native';
 
 import { type FontStyle, arabicFont, digitFont, signFace, signFont } from './fonts';
-import { CURRENCY_SIGN_LIST, extractSymbol } from './format';
+import { CURRENCY_SIGN_LIST, extractSymbol } from '../model/format';
 
 const FONT_DIR = join(__dirname, '../assets/fonts');
 

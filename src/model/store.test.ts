@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { platformLog } from '../../test/doubles';
 import {
   GET_ADS_SETTINGS,
@@ -27,7 +25,7 @@ const record = (id: number, siteLocation: number) => ({
 
 /** What the platform showed as the update notice: the system toast on Android, the cell elsewhere. */
 function noticesShown(content: ReturnType<typeof createTestContent>) {
-  return Platform.OS === 'android'
+  return TEST_PLATFORM === 'android'
     ? platformLog.toasts
     : [content.store.get(toastMessageVar)].filter(Boolean);
 }
@@ -263,7 +261,7 @@ describe('loadContent', () => {
 
     expect(seen).toHaveLength(2);
     expect(seen[0]).not.toBe(seen[1]);
-    if (Platform.OS === 'android') {
+    if (TEST_PLATFORM === 'android') {
       expect(platformLog.toasts).toEqual([UPDATE_NOTICE, UPDATE_NOTICE]);
       expect(toastChanges).toBe(0);
     } else {

@@ -3,9 +3,9 @@ import { act, render } from '@testing-library/react-native';
 import { createFakeServer, createTestContent, flush } from '../../test/content';
 import { platformLog } from '../../test/doubles';
 import { isShown, press } from '../../test/tree';
-import { ContentProvider } from './ContentProvider';
+import { ContentProvider } from '../ui/ContentProvider';
 import { RefreshButton } from './RefreshButton';
-import { loadingContentVar } from './store';
+import { loadingContentVar } from '../model/store';
 
 describe('RefreshButton', () => {
   async function renderButton() {

@@ -2,10 +2,10 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CalculatorIcon, CloseIcon, HomeIcon, MenuIcon } from '../icons';
-import { trackEvent } from './analytics';
+import { trackEvent } from '../model/analytics';
 import { arabicFont } from './fonts';
 import { ButtonIcon, Logo } from './layout';
-import { Tabs, defaultTitle, tabLabel } from './sections';
+import { Tabs, defaultTitle, tabLabel } from '../model/vocabulary';
 import { AppText } from './text';
 import { useTheme } from './theme';
 

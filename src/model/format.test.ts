@@ -10,7 +10,7 @@ import {
   roundsPercent,
   showNumberSeparators,
 } from './format';
-import { VALUE_STATUS } from './sections';
+import { VALUE_STATUS } from './vocabulary';
 
 const { UP, DOWN, NONE } = VALUE_STATUS;
 

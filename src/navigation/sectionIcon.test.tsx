@@ -18,7 +18,7 @@ import {
   SyriaIcon,
 } from '../icons';
 import { getIcon } from './sectionIcon';
-import { Tabs, type TabName } from './sections';
+import { Tabs, type TabName } from '../model/vocabulary';
 
 describe('getIcon', () => {
   const bySection: Record<TabName, ComponentType<IconProps>> = {

@@ -12,7 +12,7 @@ import {
   sortCurrencies,
 } from './feeds';
 import { formatPercent, getStatusByPercent, getStatusValue, showNumberSeparators } from './format';
-import { VALUE_STATUS } from './sections';
+import { VALUE_STATUS } from './vocabulary';
 
 describe('readDecimal', () => {
   it.each<[unknown, number]>([

@@ -28,7 +28,7 @@ import {
   sortCurrencies,
 } from './feeds';
 import { formatPercent, getStatusByPercent, getStatusValue, showNumberSeparators } from './format';
-import { VALUE_STATUS } from './sections';
+import { VALUE_STATUS } from './vocabulary';
 
 const STATUSES = Object.values(VALUE_STATUS);
 const printed = (text: string) => Number(text.replace(/,|%/g, ''));

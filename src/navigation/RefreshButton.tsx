@@ -4,11 +4,11 @@ import { type ReactNode, memo, useContext, useEffect, useMemo, useRef } from 're
 import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { RefreshIcon, SpinnerIcon } from '../icons';
-import { trackEvent } from './analytics';
-import { useContent } from './ContentProvider';
-import { ButtonIcon } from './layout';
-import { loadingContentVar } from './store';
-import { useTheme } from './theme';
+import { trackEvent } from '../model/analytics';
+import { useContent } from '../ui/ContentProvider';
+import { ButtonIcon } from '../ui/layout';
+import { loadingContentVar } from '../model/store';
+import { useTheme } from '../ui/theme';
 
 /** One full turn of the icon while a load is on its way. */
 const TURN_MS = 1000;

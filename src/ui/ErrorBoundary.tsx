@@ -4,7 +4,7 @@
  */
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { trackEvent } from './analytics';
+import { trackEvent } from '../model/analytics';
 
 export const RENDER_FAULT_EVENT = 'render_fault';
 

@@ -6,7 +6,8 @@ import { Provider, useAtomValue } from 'jotai';
 
 import { createFakeServer, currencyRecord, flush } from '../../test/content';
 import { nextTasks, renderInPage } from '../../test/page';
-import { createContentStore, currencyVar } from './store';
+import { createContentStore, currencyVar } from '../model/store';
+import { drawNow } from './drawNow';
 
 describe('drawing the prices of a load in the browser', () => {
   it('redraws shown prices at once, the same file or a changed one, and builds the first in its time', async () => {
@@ -32,6 +33,7 @@ describe('drawing the prices of a load in the browser', () => {
         return server.fetch(url, init);
       },
       now: () => 1_700_000_000_000,
+      drawNow,
     });
     const rendered = await renderInPage(
       <Provider store={content.store}>

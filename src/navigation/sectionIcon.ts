@@ -13,7 +13,7 @@ import {
   StocksIcon,
   SyriaIcon,
 } from '../icons';
-import { Tabs, type TabName } from './sections';
+import { Tabs, type TabName } from '../model/vocabulary';
 
 const sectionIcons: Partial<Record<TabName, ComponentType<IconProps>>> = {
   [Tabs.CURRENCIES]: CurrencyIcon,

@@ -2,8 +2,8 @@ import { Platform } from 'react-native';
 
 import { fakeWorld, platformLog } from '../../test/doubles';
 import { links } from '../platform/links';
-import { LINKS } from './config';
-import { LINK_REFUSED_EVENT, openFBPage, openLink, openTelgramPage } from './links';
+import { LINKS } from '../model/config';
+import { LINK_REFUSED_EVENT, openFBPage, openLink, openTelgramPage } from './makerPages';
 
 // In the browser the real link opener runs, the one a visitor's page has: it knows no app
 // schemes, so what it refuses is part of what is tested there.

@@ -2,7 +2,7 @@
 import Big from 'big.js';
 
 import { type CurrencyRecord, decimalText, readDecimal } from './feeds';
-import { VALUE_STATUS, type ValueStatus } from './sections';
+import { VALUE_STATUS, type ValueStatus } from './vocabulary';
 
 const DECIMAL_PLACES = 4;
 const PERCENT_PLACES = 2;

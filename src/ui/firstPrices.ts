@@ -1,7 +1,7 @@
 import { atom, type createStore } from 'jotai';
 
 import { afterPaintWhenIdle } from './idle';
-import { currencyVar, loadingContentVar } from './store';
+import { currencyVar, loadingContentVar } from '../model/store';
 
 /**
  * Prices there, or the first load over without them. One flag, so that its watcher hears of

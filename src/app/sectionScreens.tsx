@@ -14,7 +14,7 @@ import {
 } from '../boards/screens';
 import { SyrianStocksScreen } from '../boards/stocks';
 import { CalculatorScreen } from '../calculator/CalculatorScreen';
-import { Tabs } from '../core/sections';
+import { Tabs } from '../model/vocabulary';
 import type { SectionScreens } from '../navigation/Main';
 import { MainScreen, type TabPage } from '../navigation/MainScreen';
 

@@ -5,7 +5,7 @@
  */
 import { type ComponentType, createContext, useContext } from 'react';
 
-import type { SettingsResult } from './store';
+import type { SettingsResult } from '../model/store';
 
 export interface AdsHandle {
   requestAds?: (settings: SettingsResult) => void;

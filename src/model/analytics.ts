@@ -1,10 +1,6 @@
-import { Platform } from 'react-native';
-
 import { analytics } from '../platform/analytics';
+import { OS_NAME } from '../platform/system';
 import type { EventParams } from '../platform/types';
-
-/** The operating system's name as reports carry it: "ios", "android" or "web". */
-export const OS_NAME: string = Platform.OS;
 
 /**
  * Logs an event tagged with the operating system. Reporting must never break what the user

@@ -1,6 +1,7 @@
 import { analytics } from '../platform/analytics';
 import { platformLog } from '../../test/doubles';
-import { OS_NAME, trackEvent, trackScreen } from './analytics';
+import { OS_NAME } from '../platform/system';
+import { trackEvent, trackScreen } from './analytics';
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -1,7 +1,7 @@
 import { Provider } from 'jotai';
 import { createContext, type ReactNode, useContext } from 'react';
 
-import type { ContentStore } from './store';
+import type { ContentStore } from '../model/store';
 
 const ContentContext = createContext<ContentStore | null>(null);
 
