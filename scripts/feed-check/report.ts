@@ -5,7 +5,7 @@
  * gathers what those modules say into one report for the people who publish the files.
  */
 import { formatLastUpdate } from '../../src/boards/lastUpdateText';
-import { CURRENCY_BOARDS, type CurrencyBoardName } from '../../src/boards/boardModel';
+import { BOARD_NAMES, CURRENCY_BOARDS } from '../../src/boards/boardModel';
 import { printedMembers } from '../../src/boards/cardModel';
 import {
   type AdsSettings,
@@ -287,8 +287,6 @@ function checkPrinted(
   }
 }
 
-const BOARD_ORDER = Object.keys(CURRENCY_BOARDS) as CurrencyBoardName[];
-
 function checkCurrencies(
   records: readonly CurrencyRecord[],
   places: ReadonlyMap<CurrencyRecord, number>,
@@ -299,14 +297,14 @@ function checkCurrencies(
   // while that list is empty every board shows its placeholders instead.
   const held = sortCurrencies(records);
   const shown = new Set<CurrencyRecord>();
-  const boards: BoardResult[] = BOARD_ORDER.map((route) => {
+  const boards: BoardResult[] = BOARD_NAMES.map((route) => {
     const board = CURRENCY_BOARDS[route];
     const chosen = held.filter(board.filter);
     for (const record of chosen) {
       shown.add(record);
       const place = { index: places.get(record) ?? -1, id: record.id, title: record.title };
       // Each record's cards alone, to know which of its members they print.
-      for (const card of board.cards([record])) {
+      for (const card of board.cards.make([record])) {
         checkPrinted('updates.json', { ...record }, printedMembers(card), place, into);
         if (card.kind === 'wide' && record.appImage !== undefined) {
           notePicture(pictures, { file: 'updates.json', ...place, path: record.appImage });
@@ -318,7 +316,7 @@ function checkCurrencies(
       label: TabsNames[route],
       placeholders: held.length === 0,
       records: chosen.length,
-      cards: board.cards(chosen).length,
+      cards: board.cards.make(chosen).length,
       ids: chosen.map((record) => record.id),
     };
   });

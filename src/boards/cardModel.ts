@@ -4,6 +4,7 @@
  */
 import type { CurrencyRecord, Decimal } from '../model/feeds';
 import { COIN_TYPE, type CoinType } from '../model/vocabulary';
+import type { CardBoxName } from '../ui/sizes';
 
 export const LAST_UPDATE_TITLE = 'أخر تحديث: ';
 export const SELL_WORD = 'مبيع';
@@ -61,32 +62,57 @@ export function uniqueKeys(cards: Card[]): Card[] {
   return cards;
 }
 
-export const pairCards =
-  (sellType: CoinType, buyType: CoinType) => (records: readonly CurrencyRecord[]) =>
-    uniqueKeys(
-      records.flatMap((r) => [
-        sellCard(r, sellType, `${SELL_WORD} ${r.title}`),
-        buyCard(r, buyType, `${BUY_WORD} ${r.title}`),
-      ]),
-    );
+const pairCards = (sellType: CoinType, buyType: CoinType) => (records: readonly CurrencyRecord[]) =>
+  uniqueKeys(
+    records.flatMap((r) => [
+      sellCard(r, sellType, `${SELL_WORD} ${r.title}`),
+      buyCard(r, buyType, `${BUY_WORD} ${r.title}`),
+    ]),
+  );
+
+/**
+ * How a board makes its cards, with what its grid needs to know of them: the box every card
+ * has and how many cards a record gives. Written beside the cards they describe, so no list
+ * has to agree with them by hand.
+ */
+export interface CardSet {
+  make: (records: readonly CurrencyRecord[]) => Card[];
+  box: CardBoxName;
+  /** A sell and buy pair keeps to one row of the grid. */
+  perRecord: 1 | 2;
+}
+
+const pairs = (sellType: CoinType, buyType: CoinType): CardSet => ({
+  make: pairCards(sellType, buyType),
+  box: 'regular',
+  perRecord: 2,
+});
+
+const sellSides = (type: CoinType): CardSet => ({
+  make: (records) => uniqueKeys(records.map((r) => sellCard(r, type, r.title))),
+  box: 'regular',
+  perRecord: 1,
+});
 
 /** The dollar tab's pairs: selling prices in blue, buying prices in red. */
-export const dollarPairCards = pairCards(COIN_TYPE.BLUE, COIN_TYPE.RED);
+export const DOLLAR_PAIRS = pairs(COIN_TYPE.BLUE, COIN_TYPE.RED);
 
 /** Both sides of each governorate's price, in the plain dark cards. */
-export const governoratePairCards = pairCards(COIN_TYPE.BLACK, COIN_TYPE.BLACK);
+export const GOVERNORATE_PAIRS = pairs(COIN_TYPE.BLACK, COIN_TYPE.BLACK);
 
 /** One wide card per currency, with its flag and both sides. */
-export const wideCards = (records: readonly CurrencyRecord[]) =>
-  uniqueKeys(records.map((record) => ({ key: String(record.id), kind: 'wide' as const, record })));
+export const WIDE_CARDS: CardSet = {
+  make: (records) =>
+    uniqueKeys(records.map((record) => ({ key: String(record.id), kind: 'wide', record }))),
+  box: 'wide',
+  perRecord: 1,
+};
 
 /** Gold is sold by the gram: only the selling side is shown. */
-export const goldCards = (records: readonly CurrencyRecord[]) =>
-  uniqueKeys(records.map((r) => sellCard(r, COIN_TYPE.GOLD, r.title)));
+export const GOLD_CARDS = sellSides(COIN_TYPE.GOLD);
 
 /** The exchanges are quoted at one price, their selling side. */
-export const materialsCards = (records: readonly CurrencyRecord[]) =>
-  uniqueKeys(records.map((r) => sellCard(r, COIN_TYPE.BLACK, r.title)));
+export const MATERIALS_CARDS = sellSides(COIN_TYPE.BLACK);
 
 type PriceMember = 'sell' | 'buy' | 'preSell' | 'preBuy' | 'percentSell' | 'percentBuy';
 
@@ -98,16 +124,3 @@ const SIDE_MEMBERS: Readonly<Record<'sell' | 'buy', readonly PriceMember[]>> = {
 /** The price members of its record that a card prints: its side's, or both for a wide card. */
 export const printedMembers = (card: Card): readonly PriceMember[] =>
   card.kind === 'wide' ? [...SIDE_MEMBERS.sell, ...SIDE_MEMBERS.buy] : SIDE_MEMBERS[card.side];
-
-export type RecordFilter = (record: CurrencyRecord) => boolean;
-
-// Positions are whole numbers once the feed has been read; nothing converts them again here.
-export const bySite =
-  (...sections: number[]): RecordFilter =>
-  (record) =>
-    sections.includes(record.siteLocation);
-
-export const byPlacement =
-  (placement: number): RecordFilter =>
-  (record) =>
-    record.appLocation === placement;

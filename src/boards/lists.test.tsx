@@ -4,7 +4,14 @@ import type { ComponentType } from 'react';
 import type { CurrencyRecord } from '../model/feeds';
 import { findAllByTestId, textOf } from '../../test/tree';
 import { currencyRecord } from '../../test/content';
-import { DollarPairList, GoldList, GovernoratePairList, type ListProps, WideList } from './lists';
+import { BOARD_LISTS, type ListProps } from './lists';
+
+const {
+  DOLLAR: DollarPairList,
+  CURRENCIES: WideList,
+  GOLD: GoldList,
+  GOVERNORATE_CURRENCIES: GovernoratePairList,
+} = BOARD_LISTS;
 
 const feed = (): CurrencyRecord[] => [
   currencyRecord(1, 1, { appImage: 'images/a.png' }),

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { type ComponentType, memo, useEffect, useMemo, useRef } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -11,17 +11,15 @@ import {
 import { shallowEqual } from '../model/equal';
 import { type CurrencyRecord, type LastUpdateValue, pictureUrl } from '../model/feeds';
 import { getStatusValue } from '../model/format';
-import { type CardCell, REGULAR_CARD, WIDE_CARD, cellOf, gridColumns } from '../ui/sizes';
+import { CARD_BOXES, type CardBoxName, type CardCell, cellOf, gridColumns } from '../ui/sizes';
 import { useTheme } from '../ui/theme';
 import {
-  type Card,
-  LAST_UPDATE_TITLE,
-  dollarPairCards,
-  goldCards,
-  governoratePairCards,
-  materialsCards,
-  wideCards,
-} from './cardModel';
+  BOARD_NAMES,
+  CURRENCY_BOARDS,
+  type CurrencyBoard,
+  type CurrencyBoardName,
+} from './boardModel';
+import { type Card, LAST_UPDATE_TITLE } from './cardModel';
 import { CoinBlock, WideCoinBlock } from './cards';
 import { LAST_UPDATE_HEIGHT, LastUpdate, formatLastUpdate } from './LastUpdate';
 import { useMarketStatus } from './market';
@@ -40,8 +38,10 @@ export interface ListProps {
 
 // The room one card takes: its width decides how many fit in a row, its height how many
 // rows fill a screen.
-const REGULAR_CELL = cellOf(REGULAR_CARD);
-const WIDE_CELL = cellOf(WIDE_CARD);
+const CELLS: Readonly<Record<CardBoxName, CardCell>> = {
+  regular: cellOf(CARD_BOXES.regular),
+  wide: cellOf(CARD_BOXES.wide),
+};
 
 export { LAST_UPDATE_TITLE };
 
@@ -204,7 +204,7 @@ const CardGrid = memo(function CardGrid({
 const Board = memo(function Board({
   cards,
   cell,
-  perRecord = 1,
+  perRecord,
   barTitle,
   barDate,
   extraBottom,
@@ -213,7 +213,7 @@ const Board = memo(function Board({
   cards: readonly Card[];
   cell: CardCell;
   /** Cards drawn for each record: 2 for a board of sell and buy pairs. */
-  perRecord?: 1 | 2;
+  perRecord: 1 | 2;
   barTitle: string;
   barDate?: string;
   extraBottom?: boolean;
@@ -233,18 +233,34 @@ const Board = memo(function Board({
   );
 });
 
-function makeList(
-  build: (records: readonly CurrencyRecord[]) => Card[],
-  cell: CardCell,
-  perRecord: 1 | 2 = 1,
-) {
-  return function Content({ data, lastUpdate, extraBottom, roomHeight }: ListProps) {
-    const cards = useCards(build, data);
+/** The list of one board, from its row of the table. */
+function makeList({ cards: set, bar }: CurrencyBoard): ComponentType<ListProps> {
+  const cell = CELLS[set.box];
+  if (bar === 'market') {
+    // Whether the market is open instead of the update time, kept true to the clock while it
+    // is on screen.
+    return function MarketList({ data, extraBottom, roomHeight }: ListProps) {
+      const status = useMarketStatus();
+      const cards = useCards(set.make, data);
+      return (
+        <Board
+          cards={cards}
+          cell={cell}
+          perRecord={set.perRecord}
+          barTitle={status}
+          extraBottom={extraBottom}
+          roomHeight={roomHeight}
+        />
+      );
+    };
+  }
+  return function UpdateList({ data, lastUpdate, extraBottom, roomHeight }: ListProps) {
+    const cards = useCards(set.make, data);
     return (
       <Board
         cards={cards}
         cell={cell}
-        perRecord={perRecord}
+        perRecord={set.perRecord}
         barTitle={LAST_UPDATE_TITLE}
         barDate={formatLastUpdate(lastUpdate)}
         extraBottom={extraBottom}
@@ -254,35 +270,10 @@ function makeList(
   };
 }
 
-/** Both sides of each governorate's price, in the plain dark cards. */
-export const GovernoratePairList = makeList(governoratePairCards, REGULAR_CELL, 2);
-
-/** The dollar tab: selling prices in blue, buying prices in red. */
-export const DollarPairList = makeList(dollarPairCards, REGULAR_CELL, 2);
-
-/** One wide card per currency, with its flag and both sides. */
-export const WideList = makeList(wideCards, WIDE_CELL);
-
-/** Gold is sold by the gram: only the selling side is shown. */
-export const GoldList = makeList(goldCards, REGULAR_CELL);
-
-/**
- * The exchanges' list shows whether the market is open instead of the update time, kept
- * true to the clock while it is on screen.
- */
-export function MaterialsList({ data, extraBottom, roomHeight }: ListProps) {
-  const status = useMarketStatus();
-  const cards = useCards(materialsCards, data);
-  return (
-    <Board
-      cards={cards}
-      cell={REGULAR_CELL}
-      barTitle={status}
-      extraBottom={extraBottom}
-      roomHeight={roomHeight}
-    />
-  );
-}
+/** Every board's list, by the board's name. */
+export const BOARD_LISTS = Object.fromEntries(
+  BOARD_NAMES.map((name) => [name, makeList(CURRENCY_BOARDS[name])]),
+) as Readonly<Record<CurrencyBoardName, ComponentType<ListProps>>>;
 
 const styles = StyleSheet.create({
   board: { flex: 1 },

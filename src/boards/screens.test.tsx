@@ -13,7 +13,7 @@ import { REGULAR_CARD, cellOf } from '../ui/sizes';
 import { defaultTheme } from '../ui/theme';
 import { platformLog } from '../../test/doubles';
 import { LAST_UPDATE_HEIGHT } from './LastUpdate';
-import { MaterialsList } from './lists';
+import { BOARD_LISTS } from './lists';
 import { MARKET_CLOSED, MARKET_OPEN } from './market';
 import {
   ArabicCurrenciesScreen,
@@ -25,6 +25,7 @@ import {
 } from './screens';
 
 const r = currencyRecord;
+const MaterialsList = BOARD_LISTS.MATERIALS;
 
 // Every kind of record once, including the ones that sit on no board by design.
 const FEED: CurrencyRecord[] = [

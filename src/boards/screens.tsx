@@ -4,7 +4,7 @@
  * until the store holds any prices. What differs between them is given as inputs.
  */
 import { useAtomValue } from 'jotai';
-import { type ComponentType, type RefObject, useEffect, useMemo, useRef } from 'react';
+import { type RefObject, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { trackEvent, trackScreen } from '../model/analytics';
@@ -18,19 +18,9 @@ import { useSlots } from '../ui/slots';
 import { GET_CURRENCIES } from '../model/store';
 import { useTheme } from '../ui/theme';
 import { CURRENCY_BOARDS, type CurrencyBoardName } from './boardModel';
-import { type RecordFilter, byPlacement, bySite } from './cardModel';
 import { prepareCards } from './cards';
 import { LoadingCurrencies } from './Loading';
-import {
-  DollarPairList,
-  GoldList,
-  GovernoratePairList,
-  type ListProps,
-  MaterialsList,
-  WideList,
-} from './lists';
-
-export { type RecordFilter, byPlacement, bySite };
+import { BOARD_LISTS } from './lists';
 
 /** The bottom strip of a board; it keeps its height while no banner is there to fill it. */
 export function BannerSlot() {
@@ -50,9 +40,8 @@ export interface BoardScreenProps {
 }
 
 interface BoardInputs {
-  /** Whose records it shows. */
+  /** Whose records it shows, and how (the board table). */
   board: CurrencyBoardName;
-  List: ComponentType<ListProps>;
   /** The placeholders shown while the store holds no prices at all. */
   placeholder: BlockSize;
   /** A page of the main screen logs this event on each focus. */
@@ -66,9 +55,10 @@ interface BoardInputs {
  * leaves its placeholder in its place, reported, and the rest of the app as it was; the next
  * prices try the board again.
  */
-export function makeBoard({ board, List, placeholder, focusEvent, screenView }: BoardInputs) {
+export function makeBoard({ board, placeholder, focusEvent, screenView }: BoardInputs) {
   const name = screenView ?? focusEvent ?? 'board';
   const { filter } = CURRENCY_BOARDS[board];
+  const List = BOARD_LISTS[board];
 
   function Contents({ navigation, route, room }: BoardScreenProps & { room: RefObject<number> }) {
     const { currencies, lastUpdate } = useAtomValue(GET_CURRENCIES);
@@ -134,25 +124,21 @@ export function makeBoard({ board, List, placeholder, focusEvent, screenView }: 
 // Pages of the main screen; the drawer has boards of the same names in another scope.
 export const MaterialsTab = makeBoard({
   board: 'MATERIALS',
-  List: MaterialsList,
   placeholder: BLOCK_SIZE.WIDE,
   focusEvent: 'show_materials_tab',
 });
 export const GoldTab = makeBoard({
   board: 'GOLD',
-  List: GoldList,
   placeholder: BLOCK_SIZE.WIDE,
   focusEvent: 'show_gold_tab',
 });
 export const CurrenciesTab = makeBoard({
   board: 'CURRENCIES',
-  List: WideList,
   placeholder: BLOCK_SIZE.WIDE,
   focusEvent: 'show_currencies_tab',
 });
 export const DollarTab = makeBoard({
   board: 'DOLLAR',
-  List: DollarPairList,
   placeholder: BLOCK_SIZE.REGULAR,
   focusEvent: 'show_dollar_tab',
 });
@@ -161,31 +147,26 @@ export const DollarTab = makeBoard({
 // without header or banner.
 export const GovernorateScreen = makeBoard({
   board: 'GOVERNORATE_CURRENCIES',
-  List: GovernoratePairList,
   placeholder: BLOCK_SIZE.REGULAR,
   screenView: 'governorate_currencies_screen',
 });
 export const ArabicCurrenciesScreen = makeBoard({
   board: 'ARABIC_CURRENCIES',
-  List: WideList,
   placeholder: BLOCK_SIZE.REGULAR,
   screenView: 'arabic_currencies_screen',
 });
 export const ForeignCurrenciesScreen = makeBoard({
   board: 'FOREIGN_CURRENCIES',
-  List: WideList,
   placeholder: BLOCK_SIZE.REGULAR,
   screenView: 'foreign_currencies_screen',
 });
 export const GoldScreen = makeBoard({
   board: 'GOLD',
-  List: GoldList,
   placeholder: BLOCK_SIZE.REGULAR,
   screenView: 'gold_screen',
 });
 export const MaterialsScreen = makeBoard({
   board: 'MATERIALS',
-  List: MaterialsList,
   placeholder: BLOCK_SIZE.REGULAR,
   screenView: 'materials_screen',
 });

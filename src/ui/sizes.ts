@@ -27,6 +27,13 @@ export const WIDE_CARD: CardBox = {
   marginHorizontal: bySize(20, 0),
 };
 
+export type CardBoxName = 'regular' | 'wide';
+
+export const CARD_BOXES: Readonly<Record<CardBoxName, CardBox>> = {
+  regular: REGULAR_CARD,
+  wide: WIDE_CARD,
+};
+
 /** The room a card takes in a grid, margins included. */
 export interface CardCell {
   width: number;

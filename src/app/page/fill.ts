@@ -10,14 +10,14 @@
  * It also says when the app's bundle starts (handOver.ts): on the main address once the
  * early answer has been drawn and that frame painted, anywhere else at once.
  */
-import { type Card, LAST_UPDATE_TITLE, bySite, dollarPairCards } from '../../boards/cardModel';
+import { CURRENCY_BOARDS } from '../../boards/boardModel';
+import { type Card, LAST_UPDATE_TITLE } from '../../boards/cardModel';
 import { coinLabel, lastUpdateSentence, trendOf } from '../../boards/cardSpeech';
 import { formatLastUpdate } from '../../boards/lastUpdateText';
 import { readUpdatesFeed, sortCurrencies } from '../../model/feeds';
 import { formatPercent, getStatusValue, oneLine, showNumberSeparators } from '../../model/format';
 import { isWideScreen } from '../../model/screen';
-import { SiteLocations } from '../../model/vocabulary';
-import { REGULAR_CARD, cellOf, gridColumns } from '../../ui/sizes';
+import { CARD_BOXES, cellOf, gridColumns } from '../../ui/sizes';
 import { EARLY_UPDATES_GLOBAL } from '../../platform/pageStart.web';
 import type { EarlyAnswer } from '../../platform/types';
 import { afterNextPaint, handOverWhen } from './handOver';
@@ -73,19 +73,20 @@ function drawBoard(root: HTMLElement, answer: EarlyAnswer) {
   const loading = find(PART.loading, root);
   if (!board || !grid || !sell || !buy || !loading) return;
 
-  const records = sortCurrencies(feed.currencies).filter(bySite(SiteLocations.TRANSFER));
+  const dollar = CURRENCY_BOARDS.DOLLAR;
+  const records = sortCurrencies(feed.currencies).filter(dollar.filter);
   // As many as the list draws before its first paint: a screenful of rows.
-  const cell = cellOf(REGULAR_CARD);
-  const columns = gridColumns(innerWidth, cell, 2);
+  const cell = cellOf(CARD_BOXES[dollar.cards.box]);
+  const columns = gridColumns(innerWidth, cell, dollar.cards.perRecord);
   const room = columns * Math.ceil(innerHeight / cell.height);
   // Whole pairs a row, as the app's grid lays them out.
   grid.style.maxWidth = `${columns * cell.width}px`;
   grid.style.marginInline = 'auto';
-  const cards = dollarPairCards(records).slice(0, room);
+  const cards = dollar.cards.make(records).slice(0, room);
   const fragment = document.createDocumentFragment();
-  cards.forEach((card, index) => {
-    if (card.kind === 'coin') fragment.append(drawCard(index % 2 === 0 ? sell : buy, card));
-  });
+  for (const card of cards) {
+    if (card.kind === 'coin') fragment.append(drawCard(card.side === 'sell' ? sell : buy, card));
+  }
   grid.replaceChildren(fragment);
 
   const date = formatLastUpdate(feed.lastUpdate);
