@@ -91,6 +91,122 @@ test('paints the dollar prices before the bundle runs, as the app then draws the
   expect(share, `pixels differ within ${JSON.stringify(box)}`).toBeLessThan(0.002);
 });
 
+// The longest prices and percents a card prints: fifteen integer digits and the decimal a
+// price of that size keeps once read, on both sides of every pair, one pair with a sign in
+// Arabic letters.
+const LONGEST = { price: '-999999999999999.9', percent: '-999999999999999.9' };
+const ARABIC_SIGN = 'ل.س';
+
+const withLongest = async (route) => {
+  const response = await route.fetch();
+  const feed = await response.json();
+  let transfers = 0;
+  for (const record of feed.currencies) {
+    if (record.siteLocation !== 1) continue;
+    transfers += 1;
+    if (transfers === 2) record.symbol = ARABIC_SIGN;
+    for (const member of ['sell', 'buy', 'preSell', 'preBuy']) record[member] = LONGEST.price;
+    for (const member of ['percentSell', 'percentBuy']) record[member] = LONGEST.percent;
+  }
+  await route.fulfill({ response, json: feed });
+};
+
+/**
+ * Each card in the window: its texts with the size, face and width each is drawn at, and the
+ * numbers that do not fit where they stand (cut by their box, or out of their card).
+ */
+const drawnCards = (page) =>
+  page.evaluate(() => {
+    const ids = ['coin-title', 'coin-symbol', 'coin-value', 'coin-pre-value', 'coin-percent'];
+    const inWindow = (el) => {
+      const r = el.getBoundingClientRect();
+      return (
+        r.width > 0 && r.left >= 0 && r.right <= window.innerWidth && r.top < window.innerHeight
+      );
+    };
+    return [...document.querySelectorAll('[data-testid="coin-block"]')]
+      .filter(inWindow)
+      .map((card) => {
+        const box = card.getBoundingClientRect();
+        const cut = [];
+        const texts = ids.map((id) => {
+          const el = card.querySelector(`[data-testid="${id}"]`);
+          if (!el) return null;
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const drawn = range.getBoundingClientRect();
+          const inCard =
+            drawn.left >= box.left - 0.5 &&
+            drawn.right <= box.right + 0.5 &&
+            drawn.top >= box.top - 0.5 &&
+            drawn.bottom <= box.bottom + 0.5;
+          const number = !['coin-title', 'coin-symbol'].includes(id);
+          if (number && (el.scrollWidth > el.clientWidth || !inCard)) cut.push(id);
+          const { fontSize, fontFamily, fontWeight } = getComputedStyle(el);
+          return [el.textContent, fontSize, fontFamily, fontWeight, Math.round(drawn.width)];
+        });
+        return { texts, label: card.getAttribute('aria-label'), cut };
+      });
+  });
+
+for (const width of [390, 359]) {
+  test(`prints the longest prices whole before the bundle and in the app alike at ${width} px`, async ({
+    browser,
+  }) => {
+    const open = async (withBundle) => {
+      const page = await browser.newPage({ viewport: { width, height: 844 }, locale: 'ar' });
+      if (!withBundle) await page.route(BUNDLE, (route) => route.abort());
+      await page.route('**/content/updates.json*', withLongest);
+      return page;
+    };
+
+    const early = await open(false);
+    await early.goto('/');
+    let first = null;
+    if (width > 359) {
+      await early.getByTestId('coin-block').first().waitFor();
+      await settled(early);
+      first = await drawnCards(early);
+      await screenshot(early, `first-paint-longest-${width}`);
+    } else {
+      // A narrow window gets no first paint (its template holds the wide sizes).
+      await early.waitForLoadState('load');
+      await expect(early.locator('[data-first-paint]')).toHaveCount(0);
+    }
+    await early.close();
+
+    const app = await open(true);
+    await app.goto('/');
+    await expect
+      .poll(() => app.evaluate(() => typeof window.__velunar?.currentRoute))
+      .toBe('function');
+    await app.getByTestId('toast-message').waitFor({ state: 'attached' });
+    await app.getByTestId('toast-message').waitFor({ state: 'detached', timeout: 10_000 });
+    await settled(app);
+    const second = await drawnCards(app);
+    await screenshot(app, `react-frame-longest-${width}`);
+    await app.close();
+
+    expect(second.length).toBe(8);
+    for (const card of second) {
+      expect(card.cut, `cut in "${card.label}"`).toEqual([]);
+      const [, , value, preValue, percent] = card.texts.map((text) => text?.[0]);
+      expect([value, preValue, percent]).toEqual([
+        '-999,999,999,999,999.9',
+        '-999,999,999,999,999.9',
+        '-999999999999999.9%',
+      ]);
+    }
+    // Each sign in the face of its script.
+    const signFaces = Object.fromEntries(
+      second.flatMap(({ texts: [, sign] }) => (sign ? [[sign[0], sign[2]]] : [])),
+    );
+    expect(signFaces[ARABIC_SIGN]).toMatch(/^"?Droid Arabic Kufi/);
+    expect(signFaces.$).toMatch(/^"?Roboto/);
+    if (first !== null) expect(first).toEqual(second);
+  });
+}
+
 test('paints the placeholders before the bundle when the early answer fails', async ({ page }) => {
   await page.route(BUNDLE, (route) => route.abort());
   await page.route('**/content/updates.json*', (route) => route.fulfill({ status: 503, body: '' }));

@@ -2,22 +2,25 @@
 import { memo } from 'react';
 import { type ImageSourcePropType, StyleSheet } from 'react-native';
 
-import { readAs } from '../ui/accessibility';
-import type { Decimal } from '../model/feeds';
-import { arabicFont, digitFont, signFont } from '../ui/fonts';
-import { formatPercent, oneLine, showNumberSeparators } from '../model/format';
-import { Row } from '../ui/layout';
-import { PlainImage, PlainText, PlainView, preparePicture } from '../ui/plain';
 import { bySize } from '../model/screen';
 import { COIN_TYPE, type CoinType, type ValueStatus } from '../model/vocabulary';
-import { NUMBER_LINE, fitNumber } from '../ui/text';
+import { readAs } from '../ui/accessibility';
+import { arabicFont, digitFont, faceFont } from '../ui/fonts';
+import { Row } from '../ui/layout';
+import { PlainImage, PlainText, PlainView, preparePicture } from '../ui/plain';
 import { REGULAR_CARD, WIDE_CARD } from '../ui/sizes';
+import { NUMBER_LINE, fittedStyle } from '../ui/text';
 import { type ColorName, type Theme, themedStyles, useTheme } from '../ui/theme';
-import { type Side, coinLabel, trendOf, wideCoinLabel } from './cardSpeech';
+import { type Side, trendOf } from './cardSpeech';
+import {
+  ARROW_WIDTH,
+  type Price,
+  type SideTexts,
+  WIDE_ROOM,
+  coinTexts,
+  wideTexts,
+} from './cardTexts';
 import { formatLastUpdate } from './lastUpdateText';
-
-/** A price as a card receives it; anything that holds no number prints "0". */
-export type Price = Decimal | null | undefined;
 
 // Bundled pictures are handed out by Metro through require().
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -105,57 +108,50 @@ function CoinBlockBody({
   const colours = coinColours(theme);
   const color = gold ? colours.goldText : colours.lightText;
   const background = coinBackgrounds(theme)[isCoinType(type) ? type : COIN_TYPE.BLACK];
-  const valueText = showNumberSeparators(value);
-  const preText = showNumberSeparators(preValue);
-  const percentText = formatPercent(percent);
-  const sign = symbol ? oneLine(symbol) : '';
+  const texts = coinTexts({ title, symbol, side, value, preValue, percent, status });
   return (
-    <PlainView
-      testID="coin-block"
-      style={[card.box, background]}
-      {...readAs(coinLabel({ title, symbol: sign, side, value, percent, status }))}
-    >
+    <PlainView testID="coin-block" style={[card.box, background]} {...readAs(texts.label)}>
       <PlainView testID="coin-top" style={[card.top, gold ? colours.goldLine : colours.lightLine]}>
         {/* One line: a long name must not push the price out of the fixed-height card. */}
         <PlainText testID="coin-title" numberOfLines={1} style={[card.title, color]}>
-          {title}
+          {texts.title}
         </PlainText>
-        {sign ? (
+        {texts.sign ? (
           <PlainText
             testID="coin-symbol"
             numberOfLines={1}
-            style={[card.symbol, signFont(sign), color]}
+            style={[card.symbol, faceFont(texts.signFace), color]}
           >
-            {sign}
+            {texts.sign}
           </PlainText>
         ) : null}
       </PlainView>
       <PlainText
         testID="coin-value"
         {...NUMBER_LINE}
-        style={[card.value, color, fitNumber(valueText, 26, COIN_WIDTHS.value)]}
+        style={[card.value, color, fittedStyle(texts.value)]}
       >
-        {valueText}
+        {texts.value.text}
       </PlainText>
       <PlainView testID="coin-bottom" style={[card.bottom, colours.bottom]}>
         <PlainText
           testID="coin-pre-value"
           {...NUMBER_LINE}
-          style={[card.preValue, color, fitNumber(preText, 16, COIN_WIDTHS.preValue)]}
+          style={[card.preValue, color, fittedStyle(texts.preValue)]}
         >
-          {preText}
+          {texts.preValue.text}
         </PlainText>
         <PlainView style={card.bottomContent}>
           <PlainText
             testID="coin-percent"
             {...NUMBER_LINE}
-            style={[card.percent, color, fitNumber(percentText, 14, COIN_WIDTHS.percent)]}
+            style={[card.percent, color, fittedStyle(texts.percent)]}
           >
-            {percentText}
+            {texts.percent.text}
           </PlainText>
           <PlainImage
             testID="coin-arrow"
-            source={trendArrow(status)}
+            source={ARROWS[texts.trend]}
             style={card.arrow}
             resizeMode="contain"
           />
@@ -170,17 +166,6 @@ function CoinBlockBody({
  * primitives, so a reload that leaves a price unchanged leaves its card untouched.
  */
 export const CoinBlock = memo(CoinBlockBody);
-
-// The room of each number on the card: the price across it, and the previous price and the
-// percent sharing the bottom strip beside the 20 px arrow. A long value shrinks into its room
-// rather than running over the card's edge or its neighbour.
-const ARROW_WIDTH = 20;
-const BOTTOM_ROOM = REGULAR_CARD.width - 2 - 2 - ARROW_WIDTH - 4;
-const COIN_WIDTHS = {
-  value: REGULAR_CARD.width - 8,
-  preValue: Math.floor(BOTTOM_ROOM * 0.55),
-  percent: BOTTOM_ROOM - Math.floor(BOTTOM_ROOM * 0.55),
-};
 
 const card = StyleSheet.create({
   box: { ...REGULAR_CARD, overflow: 'hidden' },
@@ -230,21 +215,11 @@ export type WideCoinBlockProps = {
   statusSell?: ValueStatus | number;
 };
 
-type SideProps = {
-  side: 'buy' | 'sell';
-  label: string;
-  value: Price;
-  preValue: Price;
-  percent: Price;
-  status: ValueStatus | number | undefined;
-};
+type RowProps = { side: Side; label: string; texts: SideTexts };
 
-function WideRow({ side, label, value, preValue, percent, status }: SideProps) {
+function WideRow({ side, label, texts }: RowProps) {
   const colours = wideColours(useTheme());
   const color = colours.text;
-  const valueText = showNumberSeparators(value);
-  const preText = showNumberSeparators(preValue);
-  const percentText = formatPercent(percent);
   return (
     <Row
       testID={`wide-row-${side}`}
@@ -254,21 +229,21 @@ function WideRow({ side, label, value, preValue, percent, status }: SideProps) {
         <PlainText
           testID="wide-pre-value"
           {...NUMBER_LINE}
-          style={[wide.preValue, color, fitNumber(preText, bySize(16, 14), WIDE_WIDTHS.preValue)]}
+          style={[wide.preValue, color, fittedStyle(texts.preValue)]}
         >
-          {preText}
+          {texts.preValue.text}
         </PlainText>
         <PlainText
           testID="wide-percent"
           {...NUMBER_LINE}
-          style={[wide.percent, color, fitNumber(percentText, 14, WIDE_WIDTHS.percent)]}
+          style={[wide.percent, color, fittedStyle(texts.percent)]}
         >
-          {percentText}
+          {texts.percent.text}
         </PlainText>
       </PlainView>
       <PlainImage
         testID="wide-arrow"
-        source={trendArrow(status)}
+        source={ARROWS[texts.trend]}
         style={wide.arrow}
         resizeMode="contain"
       />
@@ -276,9 +251,9 @@ function WideRow({ side, label, value, preValue, percent, status }: SideProps) {
         <PlainText
           testID="wide-value"
           {...NUMBER_LINE}
-          style={[wide.value, color, fitNumber(valueText, bySize(21, 16), WIDE_WIDTHS.value)]}
+          style={[wide.value, color, fittedStyle(texts.value)]}
         >
-          {valueText}
+          {texts.value.text}
         </PlainText>
       </PlainView>
       <PlainText testID="wide-label" style={[wide.label, color]}>
@@ -288,30 +263,14 @@ function WideRow({ side, label, value, preValue, percent, status }: SideProps) {
   );
 }
 
-function WideCoinBlockBody({
-  title,
-  imageUrl,
-  buy,
-  sell,
-  preBuy,
-  preSell,
-  percentBuy,
-  percentSell,
-  statusBuy,
-  statusSell,
-}: WideCoinBlockProps) {
+function WideCoinBlockBody({ imageUrl, ...prices }: WideCoinBlockProps) {
   if (process.env.EXPO_PUBLIC_BENCH === '1') countBenchRender();
   const theme = useTheme();
   const colours = wideColours(theme);
   const color = colours.text;
+  const texts = wideTexts(prices);
   return (
-    <PlainView
-      testID="wide-coin-block"
-      style={[wide.box, colours.body]}
-      {...readAs(
-        wideCoinLabel({ title, buy, sell, percentBuy, percentSell, statusBuy, statusSell }),
-      )}
-    >
+    <PlainView testID="wide-coin-block" style={[wide.box, colours.body]} {...readAs(texts.label)}>
       <PlainView style={[wide.flag, colours.flag]}>
         {imageUrl ? (
           <PlainImage testID="wide-coin-image" source={{ uri: imageUrl }} style={flagImageStyle} />
@@ -319,26 +278,12 @@ function WideCoinBlockBody({
           <PlainView style={flagImageStyle} />
         )}
         <PlainText testID="wide-coin-title" numberOfLines={2} style={[wide.title, color]}>
-          {title}
+          {texts.title}
         </PlainText>
       </PlainView>
       <PlainView style={wide.details}>
-        <WideRow
-          side="buy"
-          label="شراء"
-          value={buy}
-          preValue={preBuy}
-          percent={percentBuy}
-          status={statusBuy}
-        />
-        <WideRow
-          side="sell"
-          label="مبيع"
-          value={sell}
-          preValue={preSell}
-          percent={percentSell}
-          status={statusSell}
-        />
+        <WideRow side="buy" label="شراء" texts={texts.buy} />
+        <WideRow side="sell" label="مبيع" texts={texts.sell} />
       </PlainView>
     </PlainView>
   );
@@ -353,13 +298,6 @@ export const WideCoinBlock = memo(WideCoinBlockBody);
 export const flagImageStyle = { width: 60, height: 60 } as const;
 
 const ROW_HEIGHT = 70;
-const ROW_CONTENT_WIDTH = bySize(90, 70);
-const VALUE_BOX_WIDTH = bySize(100, 90);
-const WIDE_WIDTHS = {
-  preValue: ROW_CONTENT_WIDTH - 20,
-  percent: ROW_CONTENT_WIDTH,
-  value: VALUE_BOX_WIDTH - 4,
-};
 
 // The details column clips its rows, and a row's last item is its label: a row wider than
 // the column loses the label's end, as 250 px rows in the 220 px column of a narrow screen
@@ -405,7 +343,7 @@ const wide = StyleSheet.create({
   },
   rowContent: {
     alignSelf: 'stretch',
-    width: ROW_CONTENT_WIDTH,
+    width: WIDE_ROOM.rowContent,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -413,7 +351,7 @@ const wide = StyleSheet.create({
   percent: { ...digitFont('light'), textAlign: 'center', marginTop: 10 },
   arrow: { width: 20, height: 30, alignSelf: 'flex-start', marginTop: 20, marginRight: 4 },
   valueBox: {
-    width: VALUE_BOX_WIDTH,
+    width: WIDE_ROOM.valueBox,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: bySize(0, 1),
@@ -432,20 +370,32 @@ export function prepareCards(theme: Theme): void {
   coinColours(theme);
   coinBackgrounds(theme);
   wideColours(theme);
-  // An empty text fits at the full size, as most prices do.
-  fitNumber('', 26, COIN_WIDTHS.value);
-  fitNumber('', 16, COIN_WIDTHS.preValue);
-  fitNumber('', 14, COIN_WIDTHS.percent);
-  fitNumber('', bySize(16, 14), WIDE_WIDTHS.preValue);
-  fitNumber('', 14, WIDE_WIDTHS.percent);
-  fitNumber('', bySize(21, 16), WIDE_WIDTHS.value);
   for (const arrow of Object.values(ARROWS)) preparePicture(arrow, 'contain');
-  // The texts' code runs once too: a pattern is compiled on its first use and the clock's
-  // time zone read on the first local date, which would otherwise fall in that render.
-  const price = showNumberSeparators('1234.5');
-  formatPercent('-0.125');
-  // The wide card's label is made of the same parts.
-  coinLabel({ title: price, symbol: '$', side: 'sell', value: 1, percent: 1, status: 1 });
-  signFont('$');
+  // The texts' code runs once too (a pattern is compiled on its first use, the clock's time
+  // zone read on the first local date), and the numbers' styles at their full size, which
+  // most prices fit: all of it would otherwise fall in the render that brings them.
+  const coin = coinTexts({
+    title: 'x',
+    symbol: '$',
+    side: 'sell',
+    value: '1234.5',
+    preValue: 1,
+    percent: '-0.125',
+    status: 1,
+  });
+  for (const number of [coin.value, coin.preValue, coin.percent]) fittedStyle(number);
+  const { buy } = wideTexts({
+    title: 'x',
+    buy: 1,
+    sell: 1,
+    preBuy: 1,
+    preSell: 1,
+    percentBuy: 1,
+    percentSell: 1,
+    statusBuy: 1,
+    statusSell: 1,
+  });
+  for (const number of [buy.value, buy.preValue, buy.percent]) fittedStyle(number);
+  faceFont(coin.signFace);
   formatLastUpdate('2000-01-01 00:00');
 }

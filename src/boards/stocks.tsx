@@ -12,6 +12,7 @@ import { CONTENT_URL } from '../model/config';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { useContent } from '../ui/ContentProvider';
 import type { LastUpdateValue, StockRecord } from '../model/feeds';
+import { fitText } from '../model/fit';
 import { arabicFont, digitFont } from '../ui/fonts';
 import { formatPercent, getStatusByPercent, showNumberSeparators } from '../model/format';
 import { MainHeader, sectionHeader } from '../ui/header';
@@ -19,10 +20,11 @@ import { Column, ContentBox, ListBlocks, PageContainer, readingColumn } from '..
 import { BLOCK_SIZE, VALUE_STATUS, type ValueStatus } from '../model/vocabulary';
 import { bySize } from '../model/screen';
 import { GET_SYRIAN_STOCKS } from '../model/store';
-import { AppText, NUMBER_LINE, fitNumber } from '../ui/text';
+import { AppText, NUMBER_LINE, fittedStyle } from '../ui/text';
 import { type ColorName, themedStyles, useTheme } from '../ui/theme';
 import { UpDownIcon } from '../icons';
-import { type Price, trendArrow } from './cards';
+import { trendArrow } from './cards';
+import type { Price } from './cardTexts';
 import { stockLabel } from './cardSpeech';
 import { LoadingCurrencies } from './Loading';
 import { BannerSlot, type BoardScreenProps } from './screens';
@@ -105,7 +107,11 @@ function Block2Body({ title, code, imageUrl, price, percent, status }: Block2Pro
             <AppText
               testID="stock-value"
               {...NUMBER_LINE}
-              style={[row.value, colours.text, fitNumber(priceText, PRICE_SIZE, PRICE_WIDTH)]}
+              style={[
+                row.value,
+                colours.text,
+                fittedStyle(fitText(priceText, PRICE_SIZE, PRICE_WIDTH)),
+              ]}
             >
               {priceText}
             </AppText>
@@ -119,7 +125,11 @@ function Block2Body({ title, code, imageUrl, price, percent, status }: Block2Pro
           <AppText
             testID="stock-percent"
             {...NUMBER_LINE}
-            style={[row.percent, colours.text, fitNumber(percentText, 14, PERCENT_WIDTH)]}
+            style={[
+              row.percent,
+              colours.text,
+              fittedStyle(fitText(percentText, 14, PERCENT_WIDTH)),
+            ]}
           >
             {percentText}
           </AppText>

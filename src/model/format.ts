@@ -163,6 +163,20 @@ export function oneLine(text: string): string {
   return text.replace(/\s+/g, ' ').trim();
 }
 
+// The Arabic blocks: letters, their presentation forms and the Arabic-Indic digits.
+const ARABIC_SCRIPT = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
+
+export type SignFace = 'arabic' | 'digits';
+
+/**
+ * The face a currency sign is set in. The Roboto files have no Arabic letters, so a sign
+ * such as "ل.س" drawn in them would fall to whatever face the device has; signs in Arabic
+ * letters take the Kufi face, every other sign (Latin letters, symbols) the digits' face.
+ */
+export function signFace(sign: string): SignFace {
+  return ARABIC_SCRIPT.test(sign) ? 'arabic' : 'digits';
+}
+
 /** A currency sign spelled as a word; a sign without one is said as it is written. */
 export function spellSign(sign: string): string {
   const trimmed = sign.trim();

@@ -2,8 +2,8 @@ import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 import { Platform } from 'react-native';
 
-import { type FontStyle, arabicFont, digitFont, signFace, signFont } from './fonts';
-import { CURRENCY_SIGN_LIST, extractSymbol } from '../model/format';
+import { type FontStyle, arabicFont, digitFont, signFont } from './fonts';
+import { CURRENCY_SIGN_LIST, extractSymbol, signFace } from '../model/format';
 
 const FONT_DIR = join(__dirname, '../assets/fonts');
 

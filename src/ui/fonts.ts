@@ -1,5 +1,6 @@
 import { Platform, type TextStyle } from 'react-native';
 
+import { type SignFace, signFace } from '../model/format';
 import { familyStack, loadWebFonts } from './webFonts';
 
 // Arabic text and digits are set in different faces. Android finds an embedded font by its
@@ -60,23 +61,14 @@ export function digitFont(weight: DigitWeight): FontStyle {
   return DIGITS[weight];
 }
 
-// The Arabic blocks: letters, their presentation forms and the Arabic-Indic digits.
-const ARABIC_SCRIPT = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
-
-export type SignFace = 'arabic' | 'digits';
-
-/**
- * The face a currency sign is set in. The Roboto files have no Arabic letters, so a sign
- * such as "ل.س" drawn in them would fall to whatever face the device has; signs in Arabic
- * letters take the Kufi face, every other sign (Latin letters, symbols) the digits' face.
- */
-export function signFace(sign: string): SignFace {
-  return ARABIC_SCRIPT.test(sign) ? 'arabic' : 'digits';
+/** The font style of a currency sign set in `face`, regular or bold. */
+export function faceFont(face: SignFace, weight: 'regular' | 'bold' = 'regular'): FontStyle {
+  return face === 'arabic' ? arabicFont(weight) : digitFont(weight);
 }
 
-/** The font style of a currency sign, regular or bold. */
+/** The font style of a currency sign, in the face of its script. */
 export function signFont(sign: string, weight: 'regular' | 'bold' = 'regular'): FontStyle {
-  return signFace(sign) === 'arabic' ? arabicFont(weight) : digitFont(weight);
+  return faceFont(signFace(sign), weight);
 }
 
 // Declared by the module that names the families, so no text can ask for a face the page

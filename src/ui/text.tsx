@@ -5,7 +5,7 @@ import { forwardRef } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
 import type { TextInputInstance } from 'react-native';
 
-import { fittedFontSize } from '../model/fit';
+import type { FittedText } from '../model/fit';
 
 export function AppText(props: TextProps) {
   return <Text {...props} allowFontScaling={false} />;
@@ -20,11 +20,10 @@ export const AppTextInput = forwardRef<TextInputInstance, TextInputProps>(
 export type { TextProps, TextInputProps };
 
 /**
- * The style of a printed number that never leaves its box: at most `width` wide, its font
- * shrunk to fit a long value. Goes with `NUMBER_LINE`, so it is never wrapped either.
+ * The style of a printed number that never leaves its box: at most its room wide, set at the
+ * size that fits it there (`fitText`). Goes with `NUMBER_LINE`, so it is never wrapped either.
  */
-export function fitNumber(text: string, fontSize: number, width: number) {
-  const size = fittedFontSize(text, fontSize, width);
+export function fittedStyle({ size, width }: FittedText) {
   const key = `${size}/${width}`;
   let style = fittedStyles.get(key);
   if (style === undefined) {

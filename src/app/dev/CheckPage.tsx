@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { IconGallery } from './IconGallery';
-import { arabicFont, digitFont, signFace, signFont } from '../../ui/fonts';
-import { CURRENCY_SIGN_LIST } from '../../model/format';
+import { arabicFont, digitFont, signFont } from '../../ui/fonts';
+import { CURRENCY_SIGN_LIST, signFace } from '../../model/format';
 import { AppText } from '../../ui/text';
 import { ThemeContext, defaultTheme } from '../../ui/theme';
 

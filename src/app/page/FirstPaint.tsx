@@ -3,24 +3,27 @@
  * when the web export is made, from the same components the app draws, and filled with the
  * prices by the page's own script (fill.ts). React replaces it on its first commit.
  *
- * It shows the placeholders until the filler has prices; then one card of each kind stands
- * as the pattern the filler copies for every card, and the bar waits for its date.
+ * It shows the placeholders until the filler has prices; then one card of each side and sign
+ * face stands as the pattern the filler copies for every card, and the bar waits for its date.
  */
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CURRENCY_BOARDS } from '../../boards/boardModel';
 import { CoinBlock } from '../../boards/cards';
 import { LAST_UPDATE_TITLE } from '../../boards/cardModel';
+import type { CurrencyRecord } from '../../model/feeds';
+import type { SignFace } from '../../model/format';
 import { LastUpdate } from '../../boards/LastUpdate';
 import { LoadingCurrencies } from '../../boards/Loading';
 import { MainHeader, sectionHeader } from '../../ui/header';
 import { MAIN_BOTTOM_PADDING, PageContainer } from '../../ui/layout';
-import { BLOCK_SIZE, COIN_TYPE, Tabs, TabsNames, VALUE_STATUS } from '../../model/vocabulary';
+import { BLOCK_SIZE, Tabs, TabsNames, VALUE_STATUS } from '../../model/vocabulary';
 import { AppText } from '../../ui/text';
 import { ThemeContext, defaultTheme } from '../../ui/theme';
 import { tabBarLook } from '../../navigation/tabBarLook';
 import { TAB_PAGES } from '../sectionScreens';
-import { PART } from './parts';
+import { PART, patternPart } from './parts';
 
 const part = (name: string) => ({ dataSet: { firstPaint: name } }) as object;
 
@@ -33,17 +36,33 @@ const NO_INSETS = {
 
 const pattern = { value: 0, preValue: 0, percent: 0, status: VALUE_STATUS.NONE };
 
+// A sign of each script, so that each face has a card whose classes set it.
+const PATTERN_SIGNS: Readonly<Record<SignFace, string>> = { digits: '$', arabic: 'ل.س' };
+const FACES = Object.keys(PATTERN_SIGNS) as SignFace[];
+
+// The dollar tab's cards of one record, as the board table makes them: one of each side.
+const PATTERN_RECORD: CurrencyRecord = { id: 0, title: '', siteLocation: 0 };
+const PATTERN_CARDS = CURRENCY_BOARDS.DOLLAR.cards.make([PATTERN_RECORD]);
+
 function Board() {
   return (
     <View style={[styles.fill, styles.hidden]} {...part(PART.board)}>
       <View style={[styles.fill, { backgroundColor: defaultTheme.darkBg2 }]}>
         <View style={styles.grid} {...part(PART.cards)}>
-          <View {...part(PART.sellCard)}>
-            <CoinBlock title="" type={COIN_TYPE.BLUE} symbol="$" {...pattern} />
-          </View>
-          <View {...part(PART.buyCard)}>
-            <CoinBlock title="" type={COIN_TYPE.RED} symbol="$" {...pattern} />
-          </View>
+          {PATTERN_CARDS.flatMap((card) =>
+            card.kind === 'coin'
+              ? FACES.map((face) => (
+                  <View key={`${card.side}-${face}`} {...part(patternPart(card.side, face))}>
+                    <CoinBlock
+                      title=""
+                      type={card.type}
+                      symbol={PATTERN_SIGNS[face]}
+                      {...pattern}
+                    />
+                  </View>
+                ))
+              : [],
+          )}
         </View>
       </View>
       <LastUpdate title={LAST_UPDATE_TITLE} date="-" />

@@ -1,8 +1,9 @@
 /**
  * The page's own script that fills the first paint (FirstPaint.tsx) with the prices of the
  * early updates.json answer, before the app's bundle has run. Built from the app's own
- * modules (reading the feed, choosing and ordering the dollar tab's records, the card texts,
- * the number and date formats), so what it prints is what the app prints.
+ * modules (reading the feed, the board table's choice of the dollar tab's records and cards,
+ * the card texts with their fitted sizes and sign faces, the date format), so what it prints
+ * is what the app prints, as large as the app prints it.
  *
  * Any other address, a narrow window (the pattern holds the wide sizes) or a page left by
  * React already leaves it alone: the template goes and the app starts as without it.
@@ -11,17 +12,19 @@
  * early answer has been drawn and that frame painted, anywhere else at once.
  */
 import { CURRENCY_BOARDS } from '../../boards/boardModel';
-import { type Card, LAST_UPDATE_TITLE } from '../../boards/cardModel';
-import { coinLabel, lastUpdateSentence, trendOf } from '../../boards/cardSpeech';
+import { LAST_UPDATE_TITLE } from '../../boards/cardModel';
+import { lastUpdateSentence } from '../../boards/cardSpeech';
+import { type CoinTexts, coinTexts } from '../../boards/cardTexts';
 import { formatLastUpdate } from '../../boards/lastUpdateText';
 import { readUpdatesFeed, sortCurrencies } from '../../model/feeds';
-import { formatPercent, getStatusValue, oneLine, showNumberSeparators } from '../../model/format';
+import type { FittedText } from '../../model/fit';
+import { getStatusValue } from '../../model/format';
 import { isWideScreen } from '../../model/screen';
 import { CARD_BOXES, cellOf, gridColumns } from '../../ui/sizes';
 import { EARLY_UPDATES_GLOBAL } from '../../platform/pageStart.web';
 import type { EarlyAnswer } from '../../platform/types';
 import { afterNextPaint, handOverWhen } from './handOver';
-import { PART } from './parts';
+import { PART, patternPart } from './parts';
 
 /** The trend pictures' addresses in the export, written in when the script is built. */
 declare const FIRST_PAINT_ARROWS: Record<'up' | 'down' | 'none', string>;
@@ -36,27 +39,32 @@ function setText(id: string, within: ParentNode, text: string) {
   if (node) node.textContent = text;
 }
 
-function drawCard(patternNode: HTMLElement, card: Extract<Card, { kind: 'coin' }>): Node {
+// At the size that fits it into its room, as the card sets it.
+function setNumber(id: string, within: ParentNode, { text, size }: FittedText) {
+  const node = byTestId(id, within);
+  if (!node) return;
+  node.textContent = text;
+  node.style.fontSize = `${size}px`;
+}
+
+function drawCard(patternNode: HTMLElement, texts: CoinTexts): Node {
   const node = patternNode.cloneNode(true) as HTMLElement;
   delete node.dataset.firstPaint;
   const block = node.querySelector<HTMLElement>('[data-pattern-testid]');
-  const status = getStatusValue(card.preValue, card.value);
-  // As the card draws it: one line.
-  const sign = card.symbol ? oneLine(card.symbol) : '';
   if (block) {
     block.dataset.testid = block.dataset.patternTestid;
     delete block.dataset.patternTestid;
-    block.setAttribute('aria-label', coinLabel({ ...card, symbol: sign, status }));
+    block.setAttribute('aria-label', texts.label);
   }
-  setText('coin-title', node, card.title);
-  if (sign) setText('coin-symbol', node, sign);
+  setText('coin-title', node, texts.title);
+  if (texts.sign) setText('coin-symbol', node, texts.sign);
   else byTestId('coin-symbol', node)?.remove();
-  setText('coin-value', node, showNumberSeparators(card.value));
-  setText('coin-pre-value', node, showNumberSeparators(card.preValue));
-  setText('coin-percent', node, formatPercent(card.percent));
+  setNumber('coin-value', node, texts.value);
+  setNumber('coin-pre-value', node, texts.preValue);
+  setNumber('coin-percent', node, texts.percent);
   // The trend picture is the arrow's own background, as the card draws it.
   const arrow = byTestId('coin-arrow', node);
-  if (arrow) arrow.style.backgroundImage = `url("${FIRST_PAINT_ARROWS[trendOf(status)]}")`;
+  if (arrow) arrow.style.backgroundImage = `url("${FIRST_PAINT_ARROWS[texts.trend]}")`;
   return node;
 }
 
@@ -68,10 +76,8 @@ function drawBoard(root: HTMLElement, answer: EarlyAnswer) {
   if (!feed || feed.currencies.length === 0) return;
   const board = find(PART.board, root);
   const grid = find(PART.cards, root);
-  const sell = find(PART.sellCard, root);
-  const buy = find(PART.buyCard, root);
   const loading = find(PART.loading, root);
-  if (!board || !grid || !sell || !buy || !loading) return;
+  if (!board || !grid || !loading) return;
 
   const dollar = CURRENCY_BOARDS.DOLLAR;
   const records = sortCurrencies(feed.currencies).filter(dollar.filter);
@@ -85,7 +91,10 @@ function drawBoard(root: HTMLElement, answer: EarlyAnswer) {
   const cards = dollar.cards.make(records).slice(0, room);
   const fragment = document.createDocumentFragment();
   for (const card of cards) {
-    if (card.kind === 'coin') fragment.append(drawCard(card.side === 'sell' ? sell : buy, card));
+    if (card.kind !== 'coin') continue;
+    const texts = coinTexts({ ...card, status: getStatusValue(card.preValue, card.value) });
+    const pattern = find(patternPart(card.side, texts.signFace), grid);
+    if (pattern) fragment.append(drawCard(pattern, texts));
   }
   grid.replaceChildren(fragment);
 
