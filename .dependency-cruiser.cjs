@@ -55,6 +55,17 @@ module.exports = {
       to: { path: [`^src/(ui|icons|assets|${FEATURES})/`, VIEW_PACKAGES] },
     },
     {
+      name: 'links-open-through-openLink',
+      severity: 'error',
+      comment:
+        'Every link the app opens goes through model/openLink, which reports the ones the opener refuses; routes.ts only listens for the links that open the app.',
+      from: {
+        path: '^src/',
+        pathNot: ['^src/model/openLink\\.ts$', '^src/app/routes\\.ts$', '\\.test\\.tsx?$'],
+      },
+      to: { path: '^src/platform/links(\\.web)?\\.ts$' },
+    },
+    {
       name: 'platform-at-the-bottom',
       severity: 'error',
       comment: 'The seam to outside services depends on nothing of the app.',

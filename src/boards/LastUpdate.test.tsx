@@ -10,7 +10,8 @@ import {
 } from '../../test/tree';
 import { type Theme, ThemeContext } from '../ui/theme';
 import { oddPalette } from '../../test/palette';
-import { LastUpdate, formatLastUpdate } from './LastUpdate';
+import { LastUpdate } from './LastUpdate';
+import { formatLastUpdate } from './lastUpdateText';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -8,8 +8,6 @@ import { PlainText, PlainView } from '../ui/plain';
 import { themedStyles, useTheme } from '../ui/theme';
 import { lastUpdateSentence } from './cardSpeech';
 
-export { formatLastUpdate } from './lastUpdateText';
-
 export type LastUpdateProps = {
   title: string;
   /** Shown after the title; the title stands alone without it. */

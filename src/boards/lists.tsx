@@ -21,7 +21,8 @@ import {
 } from './boardModel';
 import { type Card, LAST_UPDATE_TITLE } from './cardModel';
 import { CoinBlock, WideCoinBlock } from './cards';
-import { LAST_UPDATE_HEIGHT, LastUpdate, formatLastUpdate } from './LastUpdate';
+import { LAST_UPDATE_HEIGHT, LastUpdate } from './LastUpdate';
+import { formatLastUpdate } from './lastUpdateText';
 import { useMarketStatus } from './market';
 
 export interface ListProps {
@@ -42,8 +43,6 @@ const CELLS: Readonly<Record<CardBoxName, CardCell>> = {
   regular: cellOf(CARD_BOXES.regular),
   wide: cellOf(CARD_BOXES.wide),
 };
-
-export { LAST_UPDATE_TITLE };
 
 const renderCard: ListRenderItem<Card> = ({ item }) =>
   item.kind === 'wide' ? (

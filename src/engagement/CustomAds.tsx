@@ -3,6 +3,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { Animated, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { trackEvent } from '../model/analytics';
+import { openLink } from '../model/openLink';
 import { useBackLayer } from '../ui/backLayer';
 import { arabicFont } from '../ui/fonts';
 import { ButtonIcon, T4 } from '../ui/layout';
@@ -10,7 +11,6 @@ import { adsSettingVar, showAdsVar } from '../model/store';
 import { AppText } from '../ui/text';
 import { useTheme } from '../ui/theme';
 import { CloseIcon } from '../icons';
-import { links } from '../platform/links';
 import { readCustomAd } from './customAd';
 import { floatingShadow, useSlideIn } from './motion';
 
@@ -44,7 +44,7 @@ export function Content({ settings, hide }: { settings: unknown; hide: () => voi
 
   const open = () => {
     void trackEvent('click_custom_ads', { targetUrl: ad.targetUrl, content: ad.content });
-    links.openURL(link).catch(() => undefined);
+    void openLink(link);
     hide();
   };
   return (

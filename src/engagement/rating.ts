@@ -2,8 +2,8 @@
 import { Platform } from 'react-native';
 
 import { LINKS, STORAGE_KEYS } from '../model/config';
+import { openLink } from '../model/openLink';
 import { alert } from '../platform/alert';
-import { links } from '../platform/links';
 import { storage } from '../platform/storage';
 
 export const OPEN_COUNT_KEY = STORAGE_KEYS.openCount;
@@ -23,12 +23,9 @@ export function readCount(stored: string): number {
 
 const markAnswered = () => storage.setItem(DID_RATE_KEY, 'true').catch(() => undefined);
 
+// The answer counts whether or not the store could be reached.
 async function openStorePage() {
-  try {
-    if (await links.canOpenURL(LINKS.storePage)) await links.openURL(LINKS.storePage);
-  } catch {
-    // The store cannot be reached; the answer still counts.
-  }
+  await openLink(LINKS.storePage, { askFirst: true });
   await markAnswered();
 }
 

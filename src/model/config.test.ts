@@ -1,4 +1,4 @@
-import { parseContentUrl } from './config';
+import { parseContentUrl } from './contentUrl';
 
 describe('parseContentUrl', () => {
   it.each([

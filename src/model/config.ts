@@ -1,8 +1,6 @@
 import { developmentServerOrigin } from '../platform/devServer';
 import { parseContentUrl } from './contentUrl';
 
-export { parseContentUrl };
-
 const development = typeof __DEV__ !== 'undefined' && __DEV__;
 
 /**

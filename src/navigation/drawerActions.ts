@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { trackEvent } from '../model/analytics';
 import { APP_CONFIG, APP_NAME, LINKS, STORAGE_KEYS } from '../model/config';
-import { links } from '../platform/links';
+import { openLink } from '../model/openLink';
 import { messaging } from '../platform/messaging';
 import { share } from '../platform/share';
 import { storage } from '../platform/storage';
@@ -50,13 +50,7 @@ export function shareScreen(closeDrawer: () => void): void {
 
 /** Opens the news website when the system can; the panel closes only then. */
 export async function openNews(closeDrawer: () => void): Promise<void> {
-  try {
-    if (!(await links.canOpenURL(LINKS.newsWebsite))) return;
-    await links.openURL(LINKS.newsWebsite);
-    closeDrawer();
-  } catch {
-    // The site cannot be shown; the panel stays as it is.
-  }
+  if (await openLink(LINKS.newsWebsite, { askFirst: true })) closeDrawer();
 }
 
 export const NOTIFY_KEY = STORAGE_KEYS.allowNotify;

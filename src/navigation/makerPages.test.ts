@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { fakeWorld, platformLog } from '../../test/doubles';
 import { links } from '../platform/links';
 import { LINKS } from '../model/config';
-import { LINK_REFUSED_EVENT, openFBPage, openLink, openTelgramPage } from './makerPages';
+import { openFBPage, openTelgramPage } from './makerPages';
 
 // In the browser the real link opener runs, the one a visitor's page has: it knows no app
 // schemes, so what it refuses is part of what is tested there.
@@ -97,31 +97,5 @@ describe('openTelgramPage', () => {
     const openURL = jest.spyOn(links, 'openURL').mockRejectedValue(new Error('no browser'));
     await expect(openTelgramPage()).resolves.toBeUndefined();
     expect(openURL).toHaveBeenCalledWith(telegramUrl);
-  });
-});
-
-describe('openLink', () => {
-  it.each(['https://news.velunar.app/', 'mailto:news@example.com'])('opens %s', async (url) => {
-    await expect(openLink(url)).resolves.toBe(true);
-    expect(opened()).toEqual([url]);
-    expect(platformLog.events).toEqual([]);
-  });
-
-  it.each([
-    ['javascript:alert(1)', 'javascript:'],
-    ['intent://x#Intent;end', 'intent:'],
-    ['images/ad.png', 'none'],
-  ])('reports %s as refused for its scheme and opens nothing', async (url, scheme) => {
-    await expect(openLink(url)).resolves.toBe(false);
-    expect(opened()).toEqual([]);
-    expect(platformLog.events).toEqual([
-      { name: LINK_REFUSED_EVENT, params: { os: TEST_PLATFORM, scheme } },
-    ]);
-  });
-
-  it('reports nothing when an allowed link fails to open', async () => {
-    jest.spyOn(links, 'openURL').mockRejectedValue(new Error('no browser'));
-    await expect(openLink('https://news.velunar.app/')).resolves.toBe(false);
-    expect(platformLog.events).toEqual([]);
   });
 });

@@ -14,8 +14,6 @@ import { Image, View } from 'react-native';
 import type { PlainImageProps, PlainTextProps, PlainViewProps } from './plainProps';
 import { AppText } from './text';
 
-export type { PlainImageProps, PlainTextProps, PlainViewProps } from './plainProps';
-
 export const PlainView: ComponentType<PlainViewProps> = View;
 export const PlainText: ComponentType<PlainTextProps> = AppText;
 export const PlainImage: ComponentType<PlainImageProps> = Image;

@@ -12,8 +12,6 @@ import { StyleSheet as WebStyleSheet } from 'react-native-web';
 
 import type { PlainImageProps, PlainTextProps, PlainViewProps } from './plainProps';
 
-export type { PlainImageProps, PlainTextProps, PlainViewProps } from './plainProps';
-
 type Resolved = { className?: string; style?: Record<string, unknown> };
 
 // One level for each style object met at its place in a style; the combination's result sits

@@ -17,7 +17,7 @@ export const AppTextInput = forwardRef<TextInputInstance, TextInputProps>(
   },
 );
 
-export type { TextProps, TextInputProps };
+export type { TextProps };
 
 /**
  * The style of a printed number that never leaves its box: at most its room wide, set at the
