@@ -5,6 +5,13 @@
  * style objects in it, which a card repeats for every price: the objects are made once
  * (style sheets, fitted number sizes), and, as everywhere in React Native, never changed
  * after.
+ *
+ * The props are the native elements' (plainProps.ts); what these do not read, and why:
+ * - `ellipsizeMode`: a text of one line that overflows ends in an ellipsis, whatever the mode.
+ *   The numbers that ask to be clipped are set at a size that fits their room (`fitText`), so
+ *   none overflows to be cut or ended.
+ * - `accessible`: a view is one element for a screen reader by its role and label, which
+ *   `readAs` gives in a browser instead.
  */
 import { type ReactNode, createElement } from 'react';
 import { Image, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
