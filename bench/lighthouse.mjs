@@ -8,7 +8,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
-import { count, kB, renderTable, row, summarize } from './report.mjs';
+import { count, kB, row, summarize } from './report.mjs';
 
 export const LIGHTHOUSE_TARGET = {
   performance: 95,
@@ -153,6 +153,3 @@ export function lighthouseRows(lh) {
 export const lighthouseHeader = (lh) =>
   `Lighthouse ${lh.version}: mobile preset (simulated slow 4G, 4× CPU), ` +
   `performance and accessibility, ${lh.runs} cold runs (median, min, max)`;
-
-export const lighthouseTable = (lh) =>
-  `${lighthouseHeader(lh)}\n\n${renderTable(lighthouseRows(lh))}`;

@@ -1,0 +1,90 @@
+// First price on screen, on the loopback and on a mobile network: the first painted frame
+// with a price, the frame React committed, the layout shift until settled and the fonts a
+// first visit fetches.
+import { measureFirstPrice } from '../browser.mjs';
+import { kB, ms, row, shift } from '../report.mjs';
+import { RUNS, SAMPLE, paired } from '../runner.mjs';
+
+const TARGET = { layoutShift: 0.01, webFontBytes: 150_000 };
+
+const pickStart = ({ firstCard, reactCard, layoutShift, fonts }) => ({
+  firstCard,
+  reactCard,
+  layoutShift,
+  fonts,
+});
+
+/** The layout shift and the fonts, the same figures on either network: told once. */
+function settledRows(series, side) {
+  return [
+    row({
+      figure: 'Layout shift from the start until settled (met: max)',
+      stats: series[side].layoutShift,
+      floor: series.floor.layoutShift,
+      format: shift,
+      target: `< ${TARGET.layoutShift}`,
+      met: series[side].layoutShift.max < TARGET.layoutShift,
+    }),
+    row({
+      figure: 'Web fonts fetched on a first visit',
+      stats: series[side].fonts,
+      format: kB,
+      target: `≤ ${kB(TARGET.webFontBytes)}`,
+      met: series[side].fonts.median <= TARGET.webFontBytes,
+    }),
+  ];
+}
+
+/**
+ * A start-up series on `network` (none: the loopback), its first price held to `vsFloor`.
+ * The settled figures follow the last start-up series of a run, from the first one's runs.
+ */
+export function startSeries({ name, order, where, network, vsFloor, settled }) {
+  return {
+    name,
+    order,
+    phase: 'browser',
+    async measure({ browser, targets, sides, setContent, options }) {
+      setContent(SAMPLE);
+      return paired(
+        `first price${network ? `, ${where}` : ''}`,
+        RUNS,
+        (who) => measureFirstPrice(browser, targets[who], { ...options, network }),
+        sides,
+        pickStart,
+      );
+    },
+    rows(series, side, all) {
+      const app = series[side];
+      const floor = series.floor;
+      return [
+        row({
+          figure: `First price on screen, ${where}: first painted frame`,
+          stats: app.firstCard,
+          floor: floor.firstCard,
+          format: ms,
+          target: `≤ ${vsFloor}× floor`,
+          met: app.firstCard.median / floor.firstCard.median <= vsFloor,
+        }),
+        row({
+          figure: `First price on screen, ${where}: frame React committed`,
+          stats: app.reactCard,
+          floor: floor.firstCard,
+          format: ms,
+        }),
+        ...settled(series, side, all),
+      ];
+    },
+  };
+}
+
+export default startSeries({
+  name: 'start',
+  order: 10,
+  where: 'loopback',
+  vsFloor: 3,
+  settled: (series, side, all) => (all.mobile ? [] : settledRows(series, side)),
+});
+
+/** For the mobile network's series, which tells them after its own rows. */
+export const settledAfterMobile = (series, side, all) => settledRows(all.start ?? series, side);
