@@ -13,8 +13,9 @@ import {
 const BUNDLE = '**/_expo/static/js/**';
 
 /**
- * The texts of the price cards and of the bar inside the window, in the page's order, each
- * with what a screen reader says for it.
+ * The price cards and the bar inside the window, in the page's order. Each card's texts with
+ * the size, face and width each is drawn at, what a screen reader says for it, and the numbers
+ * that do not fit where they stand (cut by their box, or out of their card).
  */
 const shownPrices = (page) =>
   page.evaluate(() => {
@@ -25,12 +26,31 @@ const shownPrices = (page) =>
         r.width > 0 && r.left >= 0 && r.right <= window.innerWidth && r.top < window.innerHeight
       );
     };
-    const cards = [...document.querySelectorAll('[data-testid="coin-block"]')].filter(inWindow);
+    const drawn = (card) => {
+      const box = card.getBoundingClientRect();
+      const cut = [];
+      const texts = ids.map((id) => {
+        const el = card.querySelector(`[data-testid="${id}"]`);
+        if (!el) return null;
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const ink = range.getBoundingClientRect();
+        const inCard =
+          ink.left >= box.left - 0.5 &&
+          ink.right <= box.right + 0.5 &&
+          ink.top >= box.top - 0.5 &&
+          ink.bottom <= box.bottom + 0.5;
+        const number = !['coin-title', 'coin-symbol'].includes(id);
+        if (number && (el.scrollWidth > el.clientWidth || !inCard)) cut.push(id);
+        const { fontSize, fontFamily, fontWeight } = getComputedStyle(el);
+        return [el.textContent, fontSize, fontFamily, fontWeight, Math.round(ink.width)];
+      });
+      return { texts, label: card.getAttribute('aria-label'), cut };
+    };
     return {
-      cards: cards.map((card) => [
-        ...ids.map((id) => card.querySelector(`[data-testid="${id}"]`)?.textContent ?? null),
-        card.getAttribute('aria-label'),
-      ]),
+      cards: [...document.querySelectorAll('[data-testid="coin-block"]')]
+        .filter(inWindow)
+        .map(drawn),
       bar: [...document.querySelectorAll('[data-testid="last-update"]')]
         .filter(inWindow)
         .map((bar) => [bar.textContent, bar.getAttribute('aria-label')]),
@@ -59,6 +79,19 @@ async function settled(page) {
   await waitForStillLayout(page, 'coin-block');
 }
 
+/** Opens the app's own frame and waits until it stands: React's cards, settled. */
+async function reactFrame(app) {
+  await app.goto('/');
+  await expect
+    .poll(() => app.evaluate(() => typeof window.__velunar?.currentRoute))
+    .toBe('function');
+  // The notice of the first load stands over the board for a while; it is no part of what
+  // the page paints before the bundle.
+  await app.getByTestId('toast-message').waitFor({ state: 'attached' });
+  await app.getByTestId('toast-message').waitFor({ state: 'detached', timeout: 10_000 });
+  await settled(app);
+}
+
 test('paints the dollar prices before the bundle runs, as the app then draws them', async ({
   page,
   browser,
@@ -72,15 +105,7 @@ test('paints the dollar prices before the bundle runs, as the app then draws the
   const firstShot = await screenshot(page, 'first-paint-390');
 
   const app = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'ar' });
-  await app.goto('/');
-  await expect
-    .poll(() => app.evaluate(() => typeof window.__velunar?.currentRoute))
-    .toBe('function');
-  // The notice of the first load stands over the board for a while; it is no part of what
-  // the page paints before the bundle.
-  await app.getByTestId('toast-message').waitFor({ state: 'attached' });
-  await app.getByTestId('toast-message').waitFor({ state: 'detached', timeout: 10_000 });
-  await settled(app);
+  await reactFrame(app);
   const second = await shownPrices(app);
   const secondShot = await screenshot(app, 'react-frame-390');
   await app.close();
@@ -111,44 +136,6 @@ const withLongest = async (route) => {
   await route.fulfill({ response, json: feed });
 };
 
-/**
- * Each card in the window: its texts with the size, face and width each is drawn at, and the
- * numbers that do not fit where they stand (cut by their box, or out of their card).
- */
-const drawnCards = (page) =>
-  page.evaluate(() => {
-    const ids = ['coin-title', 'coin-symbol', 'coin-value', 'coin-pre-value', 'coin-percent'];
-    const inWindow = (el) => {
-      const r = el.getBoundingClientRect();
-      return (
-        r.width > 0 && r.left >= 0 && r.right <= window.innerWidth && r.top < window.innerHeight
-      );
-    };
-    return [...document.querySelectorAll('[data-testid="coin-block"]')]
-      .filter(inWindow)
-      .map((card) => {
-        const box = card.getBoundingClientRect();
-        const cut = [];
-        const texts = ids.map((id) => {
-          const el = card.querySelector(`[data-testid="${id}"]`);
-          if (!el) return null;
-          const range = document.createRange();
-          range.selectNodeContents(el);
-          const drawn = range.getBoundingClientRect();
-          const inCard =
-            drawn.left >= box.left - 0.5 &&
-            drawn.right <= box.right + 0.5 &&
-            drawn.top >= box.top - 0.5 &&
-            drawn.bottom <= box.bottom + 0.5;
-          const number = !['coin-title', 'coin-symbol'].includes(id);
-          if (number && (el.scrollWidth > el.clientWidth || !inCard)) cut.push(id);
-          const { fontSize, fontFamily, fontWeight } = getComputedStyle(el);
-          return [el.textContent, fontSize, fontFamily, fontWeight, Math.round(drawn.width)];
-        });
-        return { texts, label: card.getAttribute('aria-label'), cut };
-      });
-  });
-
 for (const width of [390, 359]) {
   test(`prints the longest prices whole before the bundle and in the app alike at ${width} px`, async ({
     browser,
@@ -166,7 +153,7 @@ for (const width of [390, 359]) {
     if (width > 359) {
       await early.getByTestId('coin-block').first().waitFor();
       await settled(early);
-      first = await drawnCards(early);
+      first = await shownPrices(early);
       await screenshot(early, `first-paint-longest-${width}`);
     } else {
       // A narrow window gets no first paint (its template holds the wide sizes).
@@ -176,19 +163,13 @@ for (const width of [390, 359]) {
     await early.close();
 
     const app = await open(true);
-    await app.goto('/');
-    await expect
-      .poll(() => app.evaluate(() => typeof window.__velunar?.currentRoute))
-      .toBe('function');
-    await app.getByTestId('toast-message').waitFor({ state: 'attached' });
-    await app.getByTestId('toast-message').waitFor({ state: 'detached', timeout: 10_000 });
-    await settled(app);
-    const second = await drawnCards(app);
+    await reactFrame(app);
+    const second = await shownPrices(app);
     await screenshot(app, `react-frame-longest-${width}`);
     await app.close();
 
-    expect(second.length).toBe(8);
-    for (const card of second) {
+    expect(second.cards.length).toBe(8);
+    for (const card of second.cards) {
       expect(card.cut, `cut in "${card.label}"`).toEqual([]);
       const [, , value, preValue, percent] = card.texts.map((text) => text?.[0]);
       expect([value, preValue, percent]).toEqual([
@@ -199,7 +180,7 @@ for (const width of [390, 359]) {
     }
     // Each sign in the face of its script.
     const signFaces = Object.fromEntries(
-      second.flatMap(({ texts: [, sign] }) => (sign ? [[sign[0], sign[2]]] : [])),
+      second.cards.flatMap(({ texts: [, sign] }) => (sign ? [[sign[0], sign[2]]] : [])),
     );
     expect(signFaces[ARABIC_SIGN]).toMatch(/^"?Droid Arabic Kufi/);
     expect(signFaces.$).toMatch(/^"?Roboto/);

@@ -24,7 +24,7 @@ export type Card =
     }
   | { key: string; kind: 'wide'; record: CurrencyRecord };
 
-export const sellCard = (r: CurrencyRecord, type: CoinType, title: string): Card => ({
+const sellCard = (r: CurrencyRecord, type: CoinType, title: string): Card => ({
   key: `${r.id}-sell`,
   kind: 'coin',
   side: 'sell',
@@ -36,7 +36,7 @@ export const sellCard = (r: CurrencyRecord, type: CoinType, title: string): Card
   percent: r.percentSell,
 });
 
-export const buyCard = (r: CurrencyRecord, type: CoinType, title: string): Card => ({
+const buyCard = (r: CurrencyRecord, type: CoinType, title: string): Card => ({
   key: `${r.id}-buy`,
   kind: 'coin',
   side: 'buy',
@@ -52,7 +52,7 @@ export const buyCard = (r: CurrencyRecord, type: CoinType, title: string): Card 
  * Cards keyed apart: a feed may repeat an id, and two cards of one key would be drawn as one
  * (or shuffled) by the list. A repeated key gets the count of its earlier uses.
  */
-export function uniqueKeys(cards: Card[]): Card[] {
+function uniqueKeys(cards: Card[]): Card[] {
   const seen = new Map<string, number>();
   for (const card of cards) {
     const uses = seen.get(card.key) ?? 0;

@@ -17,6 +17,7 @@ import {
   type Price,
   type SideTexts,
   WIDE_ROOM,
+  type WideTextsInput,
   coinTexts,
   wideTexts,
 } from './cardTexts';
@@ -201,18 +202,9 @@ const card = StyleSheet.create({
   arrow: { width: ARROW_WIDTH, height: 30 },
 });
 
-export type WideCoinBlockProps = {
-  title: string;
+export type WideCoinBlockProps = WideTextsInput & {
   /** Full address of the record's picture; without one the panel shows the title alone. */
   imageUrl?: string;
-  buy?: Price;
-  sell?: Price;
-  preBuy?: Price;
-  preSell?: Price;
-  percentBuy?: Price;
-  percentSell?: Price;
-  statusBuy?: ValueStatus | number;
-  statusSell?: ValueStatus | number;
 };
 
 type RowProps = { side: Side; label: string; texts: SideTexts };

@@ -232,36 +232,31 @@ const Board = memo(function Board({
   );
 });
 
+type BarText = { title: string; date?: string };
+
+// What the bar under a board's cards says: the time of its prices, or, for the exchanges,
+// whether the market is open, kept true to the clock while it is on screen.
+const BARS: Readonly<Record<CurrencyBoard['bar'], (lastUpdate: LastUpdateValue) => BarText>> = {
+  update: (lastUpdate) => ({ title: LAST_UPDATE_TITLE, date: formatLastUpdate(lastUpdate) }),
+  market: function useMarketBar() {
+    return { title: useMarketStatus() };
+  },
+};
+
 /** The list of one board, from its row of the table. */
 function makeList({ cards: set, bar }: CurrencyBoard): ComponentType<ListProps> {
   const cell = CELLS[set.box];
-  if (bar === 'market') {
-    // Whether the market is open instead of the update time, kept true to the clock while it
-    // is on screen.
-    return function MarketList({ data, extraBottom, roomHeight }: ListProps) {
-      const status = useMarketStatus();
-      const cards = useCards(set.make, data);
-      return (
-        <Board
-          cards={cards}
-          cell={cell}
-          perRecord={set.perRecord}
-          barTitle={status}
-          extraBottom={extraBottom}
-          roomHeight={roomHeight}
-        />
-      );
-    };
-  }
-  return function UpdateList({ data, lastUpdate, extraBottom, roomHeight }: ListProps) {
+  const useBar = BARS[bar];
+  return function BoardList({ data, lastUpdate, extraBottom, roomHeight }: ListProps) {
     const cards = useCards(set.make, data);
+    const { title, date } = useBar(lastUpdate);
     return (
       <Board
         cards={cards}
         cell={cell}
         perRecord={set.perRecord}
-        barTitle={LAST_UPDATE_TITLE}
-        barDate={formatLastUpdate(lastUpdate)}
+        barTitle={title}
+        barDate={date}
         extraBottom={extraBottom}
         roomHeight={roomHeight}
       />

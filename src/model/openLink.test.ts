@@ -1,4 +1,5 @@
 import { platformLog } from '../../test/doubles';
+import { recordOpenedLinks } from '../../test/openedLinks';
 import { links } from '../platform/links';
 import { LINK_REFUSED_EVENT, openLink } from './openLink';
 
@@ -10,17 +11,9 @@ jest.mock('../platform/links', () => {
     : { links: jest.requireActual('../../test/doubles').links };
 });
 
-const onWeb = TEST_PLATFORM === 'web';
-
-/** The addresses the system (or the browser) was asked to open, in order. */
 let opened: () => string[];
 beforeEach(() => {
-  if (onWeb) {
-    const open = jest.spyOn(window, 'open').mockImplementation(() => null);
-    opened = () => open.mock.calls.map(([url]) => String(url));
-  } else {
-    opened = () => platformLog.openedUrls;
-  }
+  opened = recordOpenedLinks();
 });
 afterEach(() => {
   jest.restoreAllMocks();

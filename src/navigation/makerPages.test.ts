@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { fakeWorld, platformLog } from '../../test/doubles';
+import { recordOpenedLinks } from '../../test/openedLinks';
 import { links } from '../platform/links';
 import { LINKS } from '../model/config';
 import { openFBPage, openTelgramPage } from './makerPages';
@@ -22,15 +23,9 @@ const appUrl = {
 const webUrl = `https://www.facebook.com/${LINKS.facebookUserName}`;
 const telegramUrl = `https://t.me/${LINKS.telegramHandle}`;
 
-/** The addresses the system (or the browser) was asked to open, in order. */
 let opened: () => string[];
 beforeEach(() => {
-  if (onWeb) {
-    const open = jest.spyOn(window, 'open').mockImplementation(() => null);
-    opened = () => open.mock.calls.map(([url]) => String(url));
-  } else {
-    opened = () => platformLog.openedUrls;
-  }
+  opened = recordOpenedLinks();
 });
 afterEach(() => {
   jest.restoreAllMocks();
