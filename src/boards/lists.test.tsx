@@ -64,6 +64,22 @@ describe.each([
     expect(values(view)).toEqual(before);
     expect(gridCards(view)).toBe(cardsBefore);
   });
+
+  it('compares a reload with the cards it shows now, not with the first ones', async () => {
+    const changed = () => {
+      const records = feed();
+      records[1].sell = 5000;
+      return records;
+    };
+    const view = await render(show(feed()));
+    await view.rerender(show(changed()));
+    const cardsShown = gridCards(view);
+
+    await view.rerender(show(changed()));
+
+    expect(gridCards(view)).toBe(cardsShown);
+    expect(values(view)).toEqual(values(await render(show(changed()))));
+  });
 });
 
 it('changes a wide card picture when only its address changed', async () => {

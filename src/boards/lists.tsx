@@ -1,4 +1,4 @@
-import { type ComponentType, memo, useEffect, useMemo, useRef } from 'react';
+import { type ComponentType, memo, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -89,21 +89,23 @@ const identical = <T,>(a: T, b: T) => a === b;
  * so the grid below is left alone, rows and all, and one copy of them is kept. The store
  * keeps each unchanged record as it was, so an unchanged board is most often recognised by
  * its records' identity alone, before any card is built.
+ *
+ * The cards last drawn are kept as state and set anew, while drawing, when other records
+ * come: React then draws this list again straight away, before anything below it, so the
+ * grid is still drawn once per load.
  */
 function useCards(
   build: (records: readonly CurrencyRecord[]) => Card[],
   data: readonly CurrencyRecord[],
 ): readonly Card[] {
-  const shown = useRef<{ data: readonly CurrencyRecord[]; cards: readonly Card[] } | null>(null);
-  const cards = useMemo(() => {
-    const held = shown.current;
-    if (held !== null && sameItems(held.data, data, identical)) return held.cards;
+  const [shown, setShown] = useState(() => ({ data, cards: build(data) }));
+  if (shown.data === data) return shown.cards;
+  let cards = shown.cards;
+  if (!sameItems(shown.data, data, identical)) {
     const next = build(data);
-    return held !== null && sameItems(held.cards, next, sameCard) ? held.cards : next;
-  }, [build, data]);
-  useEffect(() => {
-    shown.current = { data, cards };
-  }, [data, cards]);
+    if (!sameItems(shown.cards, next, sameCard)) cards = next;
+  }
+  setShown({ data, cards });
   return cards;
 }
 
