@@ -1,5 +1,5 @@
 /** What a board shows while the store holds no prices yet: pulsing blocks the size of its cards. */
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
@@ -164,8 +164,14 @@ export type LoadingCurrenciesProps = {
   onLayout?: (event: LayoutChangeEvent) => void;
 };
 
-/** A board's whole content while its data is missing, loading bar at the very bottom. */
-export function LoadingCurrencies({ type, onLayout }: LoadingCurrenciesProps) {
+/**
+ * A board's whole content while its data is missing, loading bar at the very bottom. Its
+ * board draws again when told the room it takes; the blocks stay as they are.
+ */
+export const LoadingCurrencies = memo(function LoadingCurrencies({
+  type,
+  onLayout,
+}: LoadingCurrenciesProps) {
   const theme = useTheme();
   const { count, width, height, borderRadius } =
     PLACEHOLDERS[type] ?? PLACEHOLDERS[BLOCK_SIZE.REGULAR];
@@ -182,6 +188,6 @@ export function LoadingCurrencies({ type, onLayout }: LoadingCurrenciesProps) {
       <LastUpdate title={LOADING_TITLE} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

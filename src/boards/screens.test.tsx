@@ -143,6 +143,23 @@ describe('drawer boards', () => {
     expect((rows - 1) * cell.height).toBeLessThan(shown);
   });
 
+  // The board keeps the room the placeholders report; a report that drew them all again would
+  // add a render of every block to the start, while the first prices are on their way.
+  it('leaves the placeholders as they are drawn when they report their room', async () => {
+    const { view } = await renderScreen(DollarTab as ComponentType<never>, 'B', []);
+    const blocks = () => findAllByTestId(view, 'loading-block').map((block) => block.props);
+    const drawn = blocks();
+    expect(drawn.length).toBeGreaterThan(0);
+
+    await fireEvent(getByTestId(view, 'loading-currencies').host(view), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
+    });
+
+    const after = blocks();
+    expect(after).toHaveLength(drawn.length);
+    after.forEach((props, i) => expect(props).toBe(drawn[i]));
+  });
+
   it('shows only the eight regular placeholders while the store holds no prices', async () => {
     const { view, content } = await renderScreen(
       ForeignCurrenciesScreen as ComponentType<never>,

@@ -4,8 +4,8 @@
  * until the store holds any prices. What differs between them is given as inputs.
  */
 import { useAtomValue } from 'jotai';
-import { type RefObject, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { trackEvent, trackScreen } from '../model/analytics';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
@@ -60,7 +60,15 @@ export function makeBoard({ board, placeholder, focusEvent, screenView }: BoardI
   const { filter } = CURRENCY_BOARDS[board];
   const List = BOARD_LISTS[board];
 
-  function Contents({ navigation, route, room }: BoardScreenProps & { room: RefObject<number> }) {
+  function Contents({
+    navigation,
+    route,
+    room,
+    measureRoom,
+  }: BoardScreenProps & {
+    room: number;
+    measureRoom: (event: LayoutChangeEvent) => void;
+  }) {
     const { currencies, lastUpdate } = useAtomValue(GET_CURRENCIES);
     const data = useMemo(() => currencies.filter(filter), [currencies]);
     const theme = useTheme();
@@ -71,21 +79,14 @@ export function makeBoard({ board, placeholder, focusEvent, screenView }: BoardI
     );
 
     if (waiting) {
-      return (
-        <LoadingCurrencies
-          type={placeholder}
-          onLayout={(event) => {
-            room.current = event.nativeEvent.layout.height;
-          }}
-        />
-      );
+      return <LoadingCurrencies type={placeholder} onLayout={measureRoom} />;
     }
-    if (!screenView) return <List data={data} lastUpdate={lastUpdate} roomHeight={room.current} />;
+    if (!screenView) return <List data={data} lastUpdate={lastUpdate} roomHeight={room} />;
     return (
       <PageContainer>
         <MainHeader {...sectionHeader(route.name, navigation)} />
         <View style={styles.body}>
-          <List data={data} lastUpdate={lastUpdate} roomHeight={room.current} extraBottom />
+          <List data={data} lastUpdate={lastUpdate} roomHeight={room} extraBottom />
           <View style={styles.bannerDock}>
             <BannerSlot />
           </View>
@@ -98,8 +99,13 @@ export function makeBoard({ board, placeholder, focusEvent, screenView }: BoardI
     const { navigation } = props;
     const { currencies } = useAtomValue(GET_CURRENCIES);
     // The height the placeholders took, once laid out: the first prices then draw just the
-    // rows that fill it. 0 until known.
-    const room = useRef(0);
+    // rows that fill it. 0 until known. Kept here, above the fault boundary, so a board drawn
+    // again after a fault still knows it.
+    const [room, setRoom] = useState(0);
+    const measureRoom = useCallback(
+      (event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.height),
+      [],
+    );
 
     useEffect(() => {
       if (screenView) void trackScreen(screenView);
@@ -115,7 +121,7 @@ export function makeBoard({ board, placeholder, focusEvent, screenView }: BoardI
         resetKey={currencies}
         fallback={<LoadingCurrencies type={placeholder} />}
       >
-        <Contents {...props} room={room} />
+        <Contents {...props} room={room} measureRoom={measureRoom} />
       </ErrorBoundary>
     );
   };
