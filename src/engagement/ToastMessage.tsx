@@ -3,14 +3,14 @@
  * in, stays two seconds, fades out, and the cell is emptied for the next one.
  */
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useDeferredValue, useEffect, useRef } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { arabicFont } from '../ui/fonts';
 import { toastMessageVar } from '../model/store';
 import { AppText } from '../ui/text';
 import { useTheme } from '../ui/theme';
-import { tween } from './motion';
+import { tween, useProgress } from './motion';
 
 export const TOAST_HOLD_MS = 2000;
 const ENTRY_MS = 400;
@@ -50,7 +50,7 @@ export function ToastMessage() {
   // theirs, so the prices reach the screen without waiting for it.
   const message = useDeferredValue(useAtomValue(toastMessageVar), '');
   const setMessage = useSetAtom(toastMessageVar);
-  const progress = useRef(new Animated.Value(0)).current;
+  const progress = useProgress();
 
   useEffect(() => {
     if (message === '') return undefined;

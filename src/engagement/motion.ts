@@ -1,5 +1,5 @@
-/** What the overlays share: their easing, where their tweens run, and their floating box. */
-import { useEffect, useRef } from 'react';
+/** What the overlays share: their animation value, its easing, where its tweens run, and their floating box. */
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, type ViewStyle } from 'react-native';
 
 import { trackEvent } from '../model/analytics';
@@ -16,6 +16,16 @@ export function tween(value: Animated.Value, toValue: number, duration: number) 
   return Animated.timing(value, { toValue, duration, easing: EASE_IN_OUT, useNativeDriver });
 }
 
+/**
+ * An overlay's animation value, made once for its life and starting out of sight. React
+ * Native's useAnimatedValue does the same, but react-native-web has no such hook, and the
+ * overlays show in the browser too.
+ */
+export function useProgress(): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(0));
+  return progress;
+}
+
 /** The soft shadow under the banner and the advertisement. */
 export const floatingShadow = (theme: Theme): ViewStyle => ({
   boxShadow: `0px 0px 10px ${theme.darkShadow}`,
@@ -27,7 +37,7 @@ export const floatingShadow = (theme: Theme): ViewStyle => ({
  * then winds back out of sight over 600 ms, so the next showing enters from the start.
  */
 export function useSlideIn(shown: boolean, shownEvent: string): Animated.Value {
-  const progress = useRef(new Animated.Value(0)).current;
+  const progress = useProgress();
   const hasShown = useRef(false);
   useEffect(() => {
     if (shown) {
