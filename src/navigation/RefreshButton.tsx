@@ -1,7 +1,15 @@
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import { useAtomValue } from 'jotai';
-import { type ReactNode, memo, useContext, useEffect, useMemo, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ReactNode, memo, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type ViewStyle,
+  useAnimatedValue,
+} from 'react-native';
 
 import { RefreshIcon, SpinnerIcon } from '../icons';
 import { trackEvent } from '../model/analytics';
@@ -81,8 +89,11 @@ function CssSpinIcons({ loading, fill }: { loading: boolean; fill: string }) {
 }
 
 function AnimatedSpin({ loading, children }: { loading: boolean; children: ReactNode }) {
-  const progress = useRef(new Animated.Value(0)).current;
-  const spin = useRef(
+  // The browser turns its icon with CSS and never draws this one, so React Native's hook
+  // serves here, though react-native-web has none.
+  const progress = useAnimatedValue(0);
+  // Made once, for the button's life: each load starts the same loop again.
+  const [spin] = useState(() =>
     Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
@@ -91,7 +102,7 @@ function AnimatedSpin({ loading, children }: { loading: boolean; children: React
         useNativeDriver: true,
       }),
     ),
-  ).current;
+  );
 
   useEffect(() => {
     if (loading) {
