@@ -7,7 +7,7 @@ import {
 import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { type ComponentType, useEffect, useRef } from 'react';
+import { type ComponentType, useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { trackScreen } from '../model/analytics';
@@ -90,13 +90,14 @@ export function Main({ sections }: { sections: SectionScreens }) {
     if (landingRoute) openRoute(landingRoute, navigation);
   }, [landingRoute, navigation, openRoute]);
 
+  // The handle may be new on every render; only a new settings result asks again, through
+  // the handle of the latest render.
   const { requestAds } = useAds();
-  const requestAdsRef = useRef(requestAds);
-  requestAdsRef.current = requestAds;
+  const askForAd = useEffectEvent((settings: SettingsResult) => requestAds?.(settings));
   // Every change of the settings result, the empty start value included, asks for an ad;
   // a result without a single field carries nothing to decide by.
   useEffect(() => {
-    if (Object.keys(adsData).length > 0) requestAdsRef.current?.(adsData);
+    if (Object.keys(adsData).length > 0) askForAd(adsData);
   }, [adsData]);
 
   // The drawer measures its frame on its first render and renders again, before anything is

@@ -1,0 +1,44 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import { atom, useAtomValue } from 'jotai';
+
+import { ContentProvider } from '../ui/ContentProvider';
+import { EMPTY_SLOTS, SlotsContext } from '../ui/slots';
+import { type SettingsResult, adsSettingVar } from '../model/store';
+import { createFakeServer, createTestContent } from '../../test/content';
+import { Main } from './Main';
+
+// The advertising logic hands out a new handle whenever it draws again; this one numbers them.
+const handleNumber = atom(0);
+
+it('asks for an ad on each new settings result, through the latest handle, and not on a new handle', async () => {
+  const requests: { handle: number; settings: SettingsResult }[] = [];
+  function useAds() {
+    const handle = useAtomValue(handleNumber);
+    return { requestAds: (settings: SettingsResult) => void requests.push({ handle, settings }) };
+  }
+  const content = createTestContent(createFakeServer());
+  const Stack = createStackNavigator();
+  await render(
+    <ContentProvider content={content}>
+      <SlotsContext.Provider value={{ ...EMPTY_SLOTS, useAds }}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Main">{() => <Main sections={{}} />}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SlotsContext.Provider>
+    </ContentProvider>,
+  );
+  expect(requests).toEqual([{ handle: 0, settings: { adsSettings: {} } }]);
+
+  await act(() => content.store.set(handleNumber, 1));
+  expect(requests).toHaveLength(1);
+
+  await act(() => content.store.set(adsSettingVar, { x: 1 }));
+  expect(requests).toEqual([
+    { handle: 0, settings: { adsSettings: {} } },
+    { handle: 1, settings: { adsSettings: { x: 1 } } },
+  ]);
+});
