@@ -219,8 +219,9 @@ const FRAMES: readonly FrameName[] = ['tabs', 'board', 'stocks', 'calculator', '
 /**
  * The page's rules that show one screen of the template: the parts of the frame and the
  * screen the head script marked on the page's root element, the chosen tab's label in the
- * active colour with the indicator under it. A narrow window (whose cards are smaller than
- * the template's) keeps the frame and its dark body, and waits for the app's own cards.
+ * active colour with the indicator under it. A narrow window (whose cards and blocks are
+ * smaller than the template's) keeps the frame, the board's ground and its bar, and waits for
+ * the app's own blocks and cards.
  */
 export function earlyFrameStyle(): string {
   const look = tabBarLook(defaultTheme);
@@ -242,7 +243,7 @@ export function earlyFrameStyle(): string {
     `html [${PRESSED_MARK}]{opacity:0.6}`,
     // The about page stands over the whole window, the drawer's strip at its foot included.
     `${frame('about')} [data-first-paint="${PART.root}"]{border-bottom-width:0}`,
-    `@media (max-width:${COMPACT_WIDTH}px){[data-first-paint="${PART.loading}"],[data-first-paint="${PART.board}"]{visibility:hidden}}`,
+    `@media (max-width:${COMPACT_WIDTH}px){[data-first-paint="${PART.loading}"] [data-testid="loading-block"]{visibility:hidden}}`,
   ];
   return rules.join('');
 }
