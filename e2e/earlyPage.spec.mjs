@@ -294,3 +294,36 @@ for (const address of ['/', '/currencies', '/governorates', '/gold-prices', '/st
     expect(shifts).toEqual([]);
   });
 }
+
+test('draws the trend pictures with the prices from the page itself, as the app draws them', async ({
+  page,
+  request,
+}) => {
+  await page.route(BUNDLE, (route) => route.abort());
+  // The pictures' own files never arrive: the page's cards need none of them.
+  await page.route('**/*_arrow.*.png', (route) => route.abort());
+  await page.goto('/governorates');
+  await page.getByTestId('coin-block').first().waitFor();
+  const drawn = await page.evaluate(() => [
+    ...new Set(
+      [...document.querySelectorAll('[data-testid="coin-block"] [data-testid="coin-arrow"]')].map(
+        (el) => getComputedStyle(el).backgroundImage,
+      ),
+    ),
+  ]);
+  // The head asks for the files the app's own cards will draw, without waiting for them.
+  const preloaded = await page.evaluate(() =>
+    [...document.querySelectorAll('link[rel="preload"][as="image"]')]
+      .map((link) => link.href)
+      .filter((href) => href.includes('_arrow.')),
+  );
+  expect(preloaded).toHaveLength(3);
+  const exported = await Promise.all(
+    preloaded.map(async (href) => {
+      const body = await (await request.get(href)).body();
+      return `url("data:image/png;base64,${body.toString('base64')}")`;
+    }),
+  );
+  expect(drawn.length).toBeGreaterThan(1);
+  for (const picture of drawn) expect(exported).toContain(picture);
+});
