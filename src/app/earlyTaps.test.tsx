@@ -48,6 +48,7 @@ describe('taps made on the page before the app ran', () => {
     ],
     // Nothing of these is on the main screen's tab bar or a header of it.
     ['a section name', { tab: 'GOVERNORATE_CURRENCIES' }, { route: 'DOLLAR', drawer: false }],
+    ['a name from the prototype', { tab: 'toString' }, { route: 'DOLLAR', drawer: false }],
     [
       'the about page closed while not on it',
       { press: 'close' },

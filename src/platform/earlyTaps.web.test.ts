@@ -25,8 +25,7 @@ describe('the taps the page keeps for the app', () => {
   // The global is the page's, which any script on it may have written.
   it.each<[string, unknown, unknown]>([
     ['not an object', 'menu', null],
-    ['no tab of the tab bar', { tab: 'CALCULATOR' }, null],
-    ['a name from the prototype', { tab: 'toString', press: '__proto__' }, null],
+    ['a button from the prototype', { press: '__proto__' }, null],
     ['a button the page has not', { tab: 'GOLD', press: 'share' }, { tab: 'GOLD' }],
     ['a tab that is no name', { tab: 7, press: 'home' }, { press: 'home' }],
   ])('takes only what the page would keep: %s', (_case, written, taken) => {

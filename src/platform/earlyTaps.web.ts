@@ -8,7 +8,6 @@ export const EARLY_TAPS_GLOBAL = '__velunarEarlyTaps';
 
 type PageGlobals = { [EARLY_TAPS_GLOBAL]?: EarlyTaps };
 
-const TAB_ROUTES = new Set(['DOLLAR', 'CURRENCIES', 'GOLD', 'MATERIALS']);
 const PRESSES = new Set<unknown>(['menu', 'calculator', 'home', 'close'] satisfies EarlyPress[]);
 
 /** Notes a tap; a later one of the same kind takes the place of the earlier. */
@@ -23,10 +22,11 @@ export const earlyTaps: EarlyTapsService = {
     const kept: unknown = globals[EARLY_TAPS_GLOBAL];
     delete globals[EARLY_TAPS_GLOBAL];
     if (typeof kept !== 'object' || kept === null) return null;
-    // A global anyone on the page can write: only what the page itself would keep is taken.
+    // A global anyone on the page can write: only taps of the kinds the page keeps are taken
+    // (a name that is no tab's the app passes over).
     const { tab, press } = kept as Record<string, unknown>;
     const taps: EarlyTaps = {};
-    if (typeof tab === 'string' && TAB_ROUTES.has(tab)) taps.tab = tab;
+    if (typeof tab === 'string') taps.tab = tab;
     if (PRESSES.has(press)) taps.press = press as EarlyPress;
     return taps.tab === undefined && taps.press === undefined ? null : taps;
   },

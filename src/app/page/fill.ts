@@ -253,11 +253,9 @@ function fill(): Promise<unknown> {
   const early = (globalThis as { [EARLY_UPDATES_GLOBAL]?: Promise<EarlyAnswer> })[
     EARLY_UPDATES_GLOBAL
   ];
-  // A screen without prices of the early answer waits for nothing.
-  if (!early || !page.screen().board || !isWideScreen) {
-    early?.then((answer) => root.isConnected && page.answered(answer)).catch(() => undefined);
-    return Promise.resolve();
-  }
+  // A screen without prices of the early answer waits for nothing; its frame has no tab bar,
+  // so no tap on it asks for them either.
+  if (!early || !page.screen().board || !isWideScreen) return Promise.resolve();
   // A failed answer leaves the placeholders, as the app would.
   return early
     .then((answer) => root.isConnected && page.answered(answer))
