@@ -3,7 +3,7 @@
  * each stands in, the board it shows and the placeholders it waits with. Read by the page's
  * template (FirstPaint.tsx), by the head script that picks the frame before the body is
  * painted, and by the filler. Plain data with no view and no navigation kit in it, since the
- * page's scripts carry all they import; routes.test.tsx holds it to the app's own addresses.
+ * page's scripts carry all they import; its test holds it to the app's own addresses.
  */
 import type { CurrencyBoardName } from '../../boards/boardModel';
 import { BLOCK_SIZE, type BlockSize, Tabs } from '../../model/vocabulary';
