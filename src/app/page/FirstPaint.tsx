@@ -33,6 +33,7 @@ import {
   type EarlyScreen,
   FRAME_ATTRIBUTE,
   type FrameName,
+  PARSED_ATTRIBUTE,
   SCREEN_ATTRIBUTE,
 } from './screens';
 
@@ -228,6 +229,9 @@ export function earlyFrameStyle(): string {
   const frame = (name: string) => `html[${FRAME_ATTRIBUTE}="${name}"]`;
   const screen = (key: string) => `html[${SCREEN_ATTRIBUTE}="${key}"]`;
   const rules = [
+    // A long page is painted while it is still being read: a frame painted before its tab bar
+    // or its header's second button had been read would move once they come.
+    `html[${FRAME_ATTRIBUTE}]:not([${PARSED_ATTRIBUTE}]) [data-first-paint="${PART.root}"]{visibility:hidden}`,
     ...FRAMES.map(
       (name) => `${frame(name)} [${MARK.frames}]:not([${MARK.frames}~="${name}"]){display:none}`,
     ),

@@ -45,6 +45,7 @@ import { MARK, PART, PRESSED_MARK, patternPart } from './parts';
 import {
   EARLY_TABS,
   type EarlyScreen,
+  PARSED_ATTRIBUTE,
   SCREEN_ATTRIBUTE,
   TAB_PATHS,
   earlyScreenOf,
@@ -243,6 +244,8 @@ function frame(root: HTMLElement) {
 
 /** Fills the template; the promise settles when the page may hand over to the bundle. */
 function fill(): Promise<unknown> {
+  // This script stands after the template: all of it has been read.
+  document.documentElement.setAttribute(PARSED_ATTRIBUTE, '');
   const root = find(PART.root);
   if (!root) return Promise.resolve();
   if (location.hash !== '') {

@@ -100,3 +100,5 @@ export function earlyScreenOf(pathname: string): EarlyScreen {
 /** The marks on the page's root element that the page's style sheet shows the frames by. */
 export const SCREEN_ATTRIBUTE = 'data-early-screen';
 export const FRAME_ATTRIBUTE = 'data-early-frame';
+/** Set once the whole template has been read: the frame shows no part before the rest. */
+export const PARSED_ATTRIBUTE = 'data-early-parsed';
