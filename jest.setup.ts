@@ -46,6 +46,9 @@ jest.mock('./src/platform/updates', () => ({
 jest.mock('./src/platform/pageStart', () => ({
   pageStart: jest.requireActual('./test/doubles').pageStart,
 }));
+jest.mock('./src/platform/earlyTaps', () => ({
+  earlyTaps: jest.requireActual('./test/doubles').earlyTaps,
+}));
 
 // The test renderer cannot draw into a DOM portal; on the web a modal's content is drawn in
 // place instead, with the rest of the web modal (its animation, Escape to close) as shipped.

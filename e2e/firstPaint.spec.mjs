@@ -156,9 +156,10 @@ for (const width of [390, 359]) {
       first = await shownPrices(early);
       await screenshot(early, `first-paint-longest-${width}`);
     } else {
-      // A narrow window gets no first paint (its template holds the wide sizes).
-      await early.waitForLoadState('load');
-      await expect(early.locator('[data-first-paint]')).toHaveCount(0);
+      // A narrow window gets the frame without prices (its template holds the wide sizes).
+      await early.getByTestId('header').first().waitFor();
+      await early.getByTestId('last-update').first().waitFor();
+      expect(await countOnScreen(early, 'coin-block')).toBe(0);
     }
     await early.close();
 
@@ -204,8 +205,9 @@ test('paints the placeholders before the bundle when the early answer fails', as
   expect(await pulsing(page)).toBe(8);
 });
 
-// Another screen's address (or a page of the app's own) must not show the main screen first.
-for (const address of ['/#check', '/gold-prices', '/currencies', '/no-such-screen']) {
+// A page of the app's own must not show the main screen first. (Every screen's address gets
+// its own frame: earlyPage.spec.mjs.)
+for (const address of ['/#check']) {
   test(`leaves ${address} to the app alone`, async ({ page }) => {
     await page.route(BUNDLE, (route) => route.abort());
     await page.goto(address);

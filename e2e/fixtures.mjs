@@ -27,8 +27,8 @@ export const test = base.extend({
 
 /**
  * Opens the app (or one of its `#` pages) and waits for the first price card that React drew:
- * the page paints the main screen itself before its bundle runs, and that first paint has no
- * buttons that work.
+ * the page paints the main screen itself before its bundle runs, and the buttons of that first
+ * paint only keep what they were tapped for until the app runs.
  */
 export async function openApp(page, hash = '') {
   await page.goto(`/${hash}`);

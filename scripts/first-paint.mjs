@@ -34,6 +34,22 @@ function exportedAssetUrl(outDir, file) {
   return url;
 }
 
+const ARROWS = { up: 'up_arrow', down: 'down_arrow', none: 'none_arrow' };
+const arrowFile = (name) => path.join(ROOT, `src/assets/images/${name}.png`);
+
+/**
+ * A trend picture as the page carries it: written into the page, so that it is there with the
+ * prices it stands beside rather than a request behind them. The web build's drawing.
+ */
+function inlinePicture(file) {
+  const { dir, name, ext } = path.parse(file);
+  const webSibling = path.join(dir, `${name}.web${ext}`);
+  const content = readFileSync(existsSync(webSibling) ? webSibling : file);
+  return `data:image/png;base64,${content.toString('base64')}`;
+}
+
+const isArrow = (file) => Object.values(ARROWS).some((name) => file === arrowFile(name));
+
 /** Bundled pictures as react-native-web takes them from a require(): `{ uri }`. */
 const assetsAt = (outDir, used) => ({
   name: 'exported-assets',
@@ -42,6 +58,10 @@ const assetsAt = (outDir, used) => ({
       // Libraries' own pictures (navigation icons) are not on the first screen.
       if (!args.path.startsWith(path.join(ROOT, 'src'))) {
         return { contents: 'module.exports = { uri: "" };', loader: 'js' };
+      }
+      // The patterns' arrows are no arrows on screen: the filler gives each card its own.
+      if (isArrow(args.path)) {
+        return { contents: 'module.exports = { uri: "data:," };', loader: 'js' };
       }
       const uri = exportedAssetUrl(outDir, args.path);
       used.add(uri);
@@ -76,7 +96,7 @@ async function renderTemplate(outDir, contentUrl) {
     import { renderToStaticMarkup } from 'react-dom/server';
     import { StyleSheet } from 'react-native';
     import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
-    import { FirstPaint } from './src/app/page/FirstPaint';
+    import { FirstPaint, earlyFrameStyle } from './src/app/page/FirstPaint';
     export {
       WEB_FONT_FACES,
       WEB_FONTS_STYLE_ID,
@@ -86,13 +106,13 @@ async function renderTemplate(outDir, contentUrl) {
     export function render(loaded) {
       // The pictures draw as the app draws them once loaded; the page preloads them.
       for (const uri of loaded) ImageUriCache.add(uri);
-      // The two pattern cards are no cards on screen: they carry their mark under another
-      // name, which the filler gives back to each copy it makes.
-      const html = renderToStaticMarkup(createElement(FirstPaint)).replaceAll(
-        'data-testid="coin-block"',
-        'data-pattern-testid="coin-block"',
+      // The pattern cards are no cards on screen: they carry their mark under another name,
+      // which the filler gives back to each copy it makes.
+      const html = renderToStaticMarkup(createElement(FirstPaint)).replace(
+        /data-testid="(coin-block|wide-coin-block)"/g,
+        'data-pattern-testid="$1"',
       );
-      return { html, css: StyleSheet.getSheet().textContent };
+      return { html, css: StyleSheet.getSheet().textContent + earlyFrameStyle() };
     }`;
   const result = await build({
     ...shared(contentUrl),
@@ -148,10 +168,8 @@ const withoutTouchSound = {
   },
 };
 
-/** The filler, a small script of its own, with the trend pictures' addresses written in. */
-async function buildFiller(outDir, contentUrl) {
-  const arrow = (name) =>
-    exportedAssetUrl(outDir, path.join(ROOT, `src/assets/images/${name}.png`));
+/** The filler, a small script of its own, with the trend pictures written in. */
+async function buildFiller(contentUrl) {
   const options = shared(contentUrl);
   const result = await build({
     ...options,
@@ -165,11 +183,11 @@ async function buildFiller(outDir, contentUrl) {
     define: {
       ...options.define,
       'process.env': '{}',
-      FIRST_PAINT_ARROWS: JSON.stringify({
-        up: arrow('up_arrow'),
-        down: arrow('down_arrow'),
-        none: arrow('none_arrow'),
-      }),
+      FIRST_PAINT_ARROWS: JSON.stringify(
+        Object.fromEntries(
+          Object.entries(ARROWS).map(([trend, name]) => [trend, inlinePicture(arrowFile(name))]),
+        ),
+      ),
     },
   });
   return result.outputFiles[0].text.replace(/<\/script/gi, '<\\/script').trim();
@@ -177,12 +195,12 @@ async function buildFiller(outDir, contentUrl) {
 
 /**
  * What the page gets: the style sheet and the pictures' preloads for its head, the
- * template with its filler for the app's root element, and the fonts to preload.
+ * template with its filler for the app's root element, and the fonts and pictures to preload.
  */
 export async function buildFirstPaint(outDir, { contentUrl }) {
   // react-dom writes the pictures' preloads into the markup itself.
   const { html, css, fonts } = await renderTemplate(outDir, contentUrl);
-  const filler = await buildFiller(outDir, contentUrl);
+  const filler = await buildFiller(contentUrl);
   const webFonts = await addWebFonts(outDir, fonts);
   return {
     // react-native-web takes this sheet over when the app starts, by its id; the app finds
@@ -190,5 +208,7 @@ export async function buildFirstPaint(outDir, { contentUrl }) {
     head: `${webFonts.head}\n    <style id="react-native-stylesheet">${css}</style>`,
     root: `${html}<script>${filler}</script>`,
     fontUrls: webFonts.urls,
+    // The app's own cards ask for the trend pictures by their exported addresses.
+    pictureUrls: Object.values(ARROWS).map((name) => exportedAssetUrl(outDir, arrowFile(name))),
   };
 }

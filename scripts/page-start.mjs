@@ -132,7 +132,10 @@ export async function addPageStart(outDir, { contentUrl }) {
   const firstPaint = await buildFirstPaint(outDir, { contentUrl });
   const head = await buildPageScript('src/app/page/head.ts', {
     contentUrl,
-    define: { PAGE_FONTS: JSON.stringify(firstPaint.fontUrls) },
+    define: {
+      PAGE_FONTS: JSON.stringify(firstPaint.fontUrls),
+      PAGE_PICTURES: JSON.stringify(firstPaint.pictureUrls),
+    },
   });
   const manifest = await writeManifest(outDir, { contentUrl });
   // The page reads right to left, for the browser and for assistive software. The app draws

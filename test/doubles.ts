@@ -13,6 +13,8 @@ import type {
   AlertService,
   AnalyticsService,
   AppShellService,
+  EarlyTaps,
+  EarlyTapsService,
   BackLayersService,
   EventParams,
   LinksService,
@@ -82,6 +84,8 @@ export const fakeWorld = {
   /** A browser's history of the page, entries oldest first; null plays a phone. */
   page: null as { entries: string[]; index: number } | null,
   moveListeners: new Set<() => void>(),
+  /** What the page's own frame was tapped for before the app ran; null plays no tap. */
+  earlyTaps: null as EarlyTaps | null,
 };
 
 /** Delivers a push message as if it arrived while the app is in the foreground. */
@@ -131,6 +135,7 @@ export function resetPlatformDoubles() {
   fakeWorld.openedListeners.clear();
   fakeWorld.urlListeners.clear();
   fakeWorld.page = null;
+  fakeWorld.earlyTaps = null;
   openLayers.length = 0;
   fakeWorld.moveListeners.clear();
 }
@@ -315,3 +320,12 @@ export const updates: UpdatesService = { withUpdates: (Root) => Root };
 
 // The app under test starts its own requests, as it does on a phone.
 export const pageStart: PageStartService = { takeEarlyUpdates: () => null };
+
+// Taken once, as the page's global is.
+export const earlyTaps: EarlyTapsService = {
+  take() {
+    const taps = fakeWorld.earlyTaps;
+    fakeWorld.earlyTaps = null;
+    return taps;
+  },
+};

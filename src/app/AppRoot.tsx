@@ -2,7 +2,7 @@ import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
 import { useAtomValue } from 'jotai';
-import type { ComponentType } from 'react';
+import { type ComponentType, useCallback } from 'react';
 
 import { ContentProvider } from '../ui/ContentProvider';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
@@ -12,8 +12,10 @@ import { ThemeContext, defaultTheme } from '../ui/theme';
 import * as engagement from '../engagement';
 import { Aboutus } from '../navigation/Aboutus';
 import { Main } from '../navigation/Main';
+import { earlyTaps } from '../platform/earlyTaps';
 import { toast } from '../platform/toast';
 import { useAddressing } from './addresses';
+import { replayEarlyTaps } from './earlyTaps';
 import { useRootEvents } from './rootEvents';
 import { INNER_MAIN, ROOT_ABOUT, ROOT_MAIN, rootNavigation, screenTitle } from './routes';
 import { SECTION_SCREENS } from './sectionScreens';
@@ -87,6 +89,12 @@ const StatusBar: ComponentType<{ style: 'light' }> = ExpoStatusBar;
 function RootTree({ content }: { content: ContentStore }) {
   useRootEvents(content);
   const addressing = useAddressing(rootNavigation);
+  const { onReady } = addressing;
+  // What was tapped on the page's own frame is done once, as the app stands ready.
+  const ready = useCallback(() => {
+    onReady?.();
+    replayEarlyTaps(rootNavigation, earlyTaps.take());
+  }, [onReady]);
   return (
     <>
       <StatusBar style="light" />
@@ -95,6 +103,7 @@ function RootTree({ content }: { content: ContentStore }) {
         theme={navigationTheme}
         documentTitle={documentTitle}
         {...addressing}
+        onReady={ready}
       >
         <RootStack.Navigator
           initialRouteName={ROOT_MAIN}

@@ -109,6 +109,15 @@ export function routePath(name: string): string | null {
   return null;
 }
 
+/** The path of one of the main screen's tabs by its route name, or null for any other name. */
+export function tabPath(name: string): string | null {
+  const main = ADDRESSES[ROOT_MAIN] as NestedAddress;
+  const inner = main.screens[INNER_MAIN] as NestedAddress;
+  const tabs = (inner.screens[Tabs.MAIN] as NestedAddress).screens;
+  const path = own(tabs, name);
+  return typeof path === 'string' ? `/${path}` : null;
+}
+
 export function isKnownRoute(name: string): boolean {
   return routePath(name) !== null;
 }

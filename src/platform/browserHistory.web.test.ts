@@ -1,4 +1,8 @@
-import { type HistoryWindow, createBrowserHistory } from './browserHistory.web';
+import {
+  type HistoryWindow,
+  createBrowserHistory,
+  pushScreenBeforeApp,
+} from './browserHistory.web';
 
 /**
  * A browser tab's history list: entries with their state and path, pushes that drop what lies
@@ -136,5 +140,32 @@ describe("the browser's history of screens and layers", () => {
     await tab.press(-1);
     expect(tab.at().index).toBe(0);
     expect(moves).toEqual(['/']);
+  });
+
+  it('reads the entries the page wrote before the app ran as its own', async () => {
+    const tab = fakeTab('/');
+    // The page's own tab bar, twice, before the app's history exists.
+    pushScreenBeforeApp(tab.win, '/gold');
+    pushScreenBeforeApp(tab.win, '/currencies');
+    const history = createBrowserHistory(tab.win);
+    const moves: string[] = [];
+    history.onScreenMove(() => moves.push(history.current()));
+    expect(tab.at()).toEqual({ path: '/currencies', index: 2 });
+
+    // A layer opened over it, then back: the layer closes and the screen stays.
+    const panel = layer(history, 1);
+    await tab.press(-1);
+    expect(panel.open).toBe(false);
+    expect(tab.at().path).toBe('/currencies');
+    // Back over the page's entries walks its screens, as over the app's.
+    await tab.press(-1);
+    await tab.press(-1);
+    expect(moves).toEqual(['/currencies', '/gold', '/']);
+    // Forward passes over the layer's entry, which stands for nothing open now.
+    await tab.press(1);
+    await tab.press(1);
+    await tab.press(1);
+    expect(tab.at().path).toBe('/currencies');
+    expect(panel.open).toBe(false);
   });
 });

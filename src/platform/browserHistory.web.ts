@@ -35,33 +35,58 @@ function markOf(state: unknown): Mark['velunar'] | null {
 
 const mark = (pos: number, layer: boolean): Mark => ({ velunar: { pos, layer } });
 
+/** The places entries are given, the highest written kept for the tab's life. */
+function positionsOf(win: HistoryWindow) {
+  let last = 0;
+  try {
+    last = Number(win.sessionStorage?.getItem(LAST_KEY)) || 0;
+  } catch {
+    // No storage: the list starts afresh.
+  }
+  return {
+    /** The highest place written so far. */
+    last: () => last,
+    /** At least `pos`, which an entry on display already has. */
+    reach(pos: number) {
+      last = Math.max(last, pos);
+    },
+    next() {
+      last += 1;
+      try {
+        win.sessionStorage?.setItem(LAST_KEY, String(last));
+      } catch {
+        // A tab without storage forgets where its list ends on a reload; no more than that.
+      }
+      return last;
+    },
+  };
+}
+
+/**
+ * A screen's entry added by the page before the app runs (its own tab bar), marked as the
+ * app marks one, so that the app's history, made later, reads it and the one under it as
+ * its own. It leaves no listener behind.
+ */
+export function pushScreenBeforeApp(win: HistoryWindow, path: string): void {
+  const { history } = win;
+  const positions = positionsOf(win);
+  const initial = markOf(history.state);
+  if (initial && !initial.layer) positions.reach(initial.pos);
+  else history.replaceState(mark(positions.next(), false), '');
+  history.pushState(mark(positions.next(), false), '', path);
+}
+
 export function createBrowserHistory(win: HistoryWindow) {
   const { history } = win;
   const here = () => `${win.location.pathname}${win.location.search}`;
-
-  const readLast = () => {
-    try {
-      return Number(win.sessionStorage?.getItem(LAST_KEY)) || 0;
-    } catch {
-      return 0;
-    }
-  };
-  let last = readLast();
-  const nextPos = () => {
-    last += 1;
-    try {
-      win.sessionStorage?.setItem(LAST_KEY, String(last));
-    } catch {
-      // A tab without storage forgets where its list ends on a reload; no more than that.
-    }
-    return last;
-  };
+  const positions = positionsOf(win);
+  const nextPos = positions.next;
 
   // The entry on display when the page loads. One that stood for a layer stands for nothing
   // now (nothing is open after a load), so it becomes the screen's.
   const initial = markOf(history.state);
   let current = initial?.pos ?? nextPos();
-  last = Math.max(last, current);
+  positions.reach(current);
   if (!initial || initial.layer) history.replaceState(mark(current, false), '');
 
   /** Layers open, in the order they opened. */
@@ -112,7 +137,7 @@ export function createBrowserHistory(win: HistoryWindow) {
       }
       // An entry that stands for nothing open: on to the next in the same direction, or back
       // from the last one. The move it leads to is the user's, told as any other.
-      history.go(forward && pos < last ? 1 : -1);
+      history.go(forward && pos < positions.last() ? 1 : -1);
       return;
     }
     closeDownTo(0);

@@ -140,6 +140,22 @@ export interface EarlyAnswer {
   text: string;
 }
 
+/** A header button the page's own frame was tapped on before the app ran. */
+export type EarlyPress = 'menu' | 'calculator' | 'home' | 'close';
+
+/** What was asked of the page before the app ran, to be done once the app is there. */
+export interface EarlyTaps {
+  /** The main screen's tab last chosen, by route name. */
+  tab?: string;
+  /** The header button last tapped. */
+  press?: EarlyPress;
+}
+
+export interface EarlyTapsService {
+  /** What the page kept, or null when nothing was tapped; handed out once. */
+  take(): EarlyTaps | null;
+}
+
 export interface PageStartService {
   /**
    * The answer to the updates.json request the page sent before the app's code loaded, or

@@ -15,7 +15,8 @@ export function Header({
   rightSide,
 }: {
   leftSide?: ReactNode;
-  text: string;
+  /** Text, or the page's first paint's titles of every screen, one shown at a time. */
+  text: ReactNode;
   rightSide?: ReactNode;
 }) {
   const theme = useTheme();
@@ -63,19 +64,20 @@ export interface HeaderNavigation {
   openDrawer?(): void;
 }
 
-export type MainHeaderProps =
-  | {
-      title: string;
-      /** The switch leads home (on the calculator) or to the calculator (everywhere else). */
-      switchTo: 'home' | 'calculator';
-      onSwitch: () => void;
-      onMenu: () => void;
-      onClose?: undefined;
-    }
-  | { onClose: () => void };
+/** The header of a section: its title, the switch and the menu. */
+export interface SectionHeaderProps {
+  title: ReactNode;
+  /** The switch leads home (on the calculator) or to the calculator (everywhere else). */
+  switchTo: 'home' | 'calculator';
+  onSwitch: () => void;
+  onMenu: () => void;
+  onClose?: undefined;
+}
+
+export type MainHeaderProps = SectionHeaderProps | { onClose: () => void };
 
 /** The header of a section screen, from the route it stands on and the navigator it is in. */
-export function sectionHeader(route: string, navigation: HeaderNavigation): MainHeaderProps {
+export function sectionHeader(route: string, navigation: HeaderNavigation): SectionHeaderProps {
   const onCalculator = route === Tabs.CALCULATOR;
   return {
     title: headerTitle(route),

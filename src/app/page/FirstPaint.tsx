@@ -1,33 +1,52 @@
 /**
- * The main screen as the web page draws it before the app's bundle has run: rendered to HTML
+ * Every screen as the web page draws it before the app's bundle has run: rendered to HTML
  * when the web export is made, from the same components the app draws, and filled with the
  * prices by the page's own script (fill.ts). React replaces it on its first commit.
  *
- * It shows the placeholders until the filler has prices; then one card of each side and sign
- * face stands as the pattern the filler copies for every card, and the bar waits for its date.
+ * Hosts answer every address with this one page, so it holds the parts of every frame once:
+ * three headers (a section's, the calculator's, the about page's) with every screen's title,
+ * the three kinds of placeholders, one board of prices, the tab bar. The page's style sheet
+ * (`earlyFrameStyle`) shows those of the screen that the head script read from the address,
+ * before anything is painted. The board holds no cards: one of each colour scheme and sign
+ * face, and one wide card, stand apart as the patterns the filler copies for every card.
  */
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CURRENCY_BOARDS } from '../../boards/boardModel';
-import { CoinBlock } from '../../boards/cards';
+import { CoinBlock, WideCoinBlock } from '../../boards/cards';
 import { LAST_UPDATE_TITLE } from '../../boards/cardModel';
-import type { CurrencyRecord } from '../../model/feeds';
-import type { SignFace } from '../../model/format';
 import { LastUpdate } from '../../boards/LastUpdate';
 import { LoadingCurrencies } from '../../boards/Loading';
-import { MainHeader, sectionHeader } from '../../ui/header';
+import { BannerSlot } from '../../boards/screens';
+import type { SignFace } from '../../model/format';
+import { COMPACT_WIDTH } from '../../model/screen';
+import { COIN_TYPE, Tabs, TabsNames, VALUE_STATUS } from '../../model/vocabulary';
+import { MainHeader, headerTitle, sectionHeader } from '../../ui/header';
 import { MAIN_BOTTOM_PADDING, PageContainer } from '../../ui/layout';
-import { BLOCK_SIZE, Tabs, TabsNames, VALUE_STATUS } from '../../model/vocabulary';
 import { AppText } from '../../ui/text';
 import { ThemeContext, defaultTheme } from '../../ui/theme';
 import { tabBarLook } from '../../navigation/tabBarLook';
-import { TAB_PAGES } from '../sectionScreens';
-import { PART, patternPart } from './parts';
+import { DATASET, MARK, PART, PRESSED_MARK, patternPart } from './parts';
+import {
+  EARLY_SCREEN_LIST,
+  EARLY_TABS,
+  type EarlyScreen,
+  FRAME_ATTRIBUTE,
+  type FrameName,
+  PARSED_ATTRIBUTE,
+  SCREEN_ATTRIBUTE,
+} from './screens';
 
-const part = (name: string) => ({ dataSet: { firstPaint: name } }) as object;
+// react-native-web writes a `dataSet` as data attributes; React Native's types have none.
+const marked = (marks: Record<string, string>) => ({ dataSet: marks }) as object;
+const part = (name: string, frames: readonly FrameName[] = []) =>
+  marked(
+    frames.length ? { firstPaint: name, [DATASET.frames]: frames.join(' ') } : { firstPaint: name },
+  );
+const inFrames = (...frames: FrameName[]) => marked({ [DATASET.frames]: frames.join(' ') });
+const onScreens = (keys: readonly string[]) => marked({ [DATASET.screens]: keys.join(' ') });
 
-// The header's buttons have nothing to do until the app is there.
+// The header's buttons do nothing here: the filler keeps what they are tapped for.
 const inert = { navigate: () => undefined };
 const NO_INSETS = {
   frame: { x: 0, y: 0, width: 0, height: 0 },
@@ -39,66 +58,137 @@ const pattern = { value: 0, preValue: 0, percent: 0, status: VALUE_STATUS.NONE }
 // A sign of each script, so that each face has a card whose classes set it.
 const PATTERN_SIGNS: Readonly<Record<SignFace, string>> = { digits: '$', arabic: 'ل.س' };
 const FACES = Object.keys(PATTERN_SIGNS) as SignFace[];
+const COIN_TYPES = Object.values(COIN_TYPE);
 
-// The dollar tab's cards of one record, as the board table makes them: one of each side.
-const PATTERN_RECORD: CurrencyRecord = { id: 0, title: '', siteLocation: 0 };
-const PATTERN_CARDS = CURRENCY_BOARDS.DOLLAR.cards.make([PATTERN_RECORD]);
+// An address that loads nothing, for the wide card's picture, which the filler sets.
+const NO_PICTURE = 'data:,';
 
-function Board() {
+/** Keys of the screens that stand in the given frames, grouped by what `of` gives each. */
+function screensBy<T>(of: (screen: EarlyScreen) => T, frames: readonly FrameName[]) {
+  const groups = new Map<T, string[]>();
+  for (const screen of EARLY_SCREEN_LIST) {
+    if (!frames.includes(screen.frame)) continue;
+    const value = of(screen);
+    groups.set(value, [...(groups.get(value) ?? []), screen.key]);
+  }
+  return [...groups];
+}
+
+// The main screen's title stands over all its tabs.
+const titleOf = ({ frame, route }: EarlyScreen) =>
+  headerTitle(frame === 'tabs' ? Tabs.MAIN : route);
+
+/** Each screen's title, one shown at a time, inside the header's one title line. */
+function Titles() {
   return (
-    <View style={[styles.fill, styles.hidden]} {...part(PART.board)}>
-      <View style={[styles.fill, { backgroundColor: defaultTheme.darkBg2 }]}>
-        <View style={styles.grid} {...part(PART.cards)}>
-          {PATTERN_CARDS.flatMap((card) =>
-            card.kind === 'coin'
-              ? FACES.map((face) => (
-                  <View key={`${card.side}-${face}`} {...part(patternPart(card.side, face))}>
-                    <CoinBlock
-                      title=""
-                      type={card.type}
-                      symbol={PATTERN_SIGNS[face]}
-                      {...pattern}
-                    />
-                  </View>
-                ))
-              : [],
-          )}
-        </View>
+    <>
+      {screensBy(titleOf, ['tabs', 'board', 'stocks']).map(([title, keys]) => (
+        <AppText key={title} {...onScreens(keys)}>
+          {title}
+        </AppText>
+      ))}
+    </>
+  );
+}
+
+function Headers() {
+  return (
+    <>
+      <View {...inFrames('tabs', 'board', 'stocks')}>
+        <MainHeader {...sectionHeader(Tabs.MAIN, inert)} title={<Titles />} />
       </View>
-      <LastUpdate title={LAST_UPDATE_TITLE} date="-" />
+      <View {...inFrames('calculator')}>
+        <MainHeader {...sectionHeader(Tabs.CALCULATOR, inert)} />
+      </View>
+      <View {...inFrames('about')}>
+        <MainHeader onClose={() => undefined} />
+      </View>
+    </>
+  );
+}
+
+/** The placeholders of each screen that waits with them. */
+function Placeholders() {
+  const frames = ['tabs', 'board', 'stocks'] as const;
+  return (
+    <View style={styles.fill} {...part(PART.loading, frames)}>
+      {screensBy((screen) => screen.placeholder, frames).map(([kind, keys]) => (
+        <View key={kind} style={styles.fill} {...onScreens(keys)}>
+          <LoadingCurrencies type={kind} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The cards the filler copies, out of sight. */
+function Patterns() {
+  return (
+    <View style={styles.hidden} {...part(PART.patterns)}>
+      {COIN_TYPES.flatMap((type) =>
+        FACES.map((face) => (
+          <View key={`${type}-${face}`} {...part(patternPart(type, face))}>
+            <CoinBlock title="" type={type} symbol={PATTERN_SIGNS[face]} {...pattern} />
+          </View>
+        )),
+      )}
+      <View {...part(PART.wide)}>
+        <WideCoinBlock title="" imageUrl={NO_PICTURE} />
+      </View>
     </View>
   );
 }
 
 /**
- * The pager's tab bar as it stands once laid out: four equal tabs, the dollar's selected,
- * its label in the active colour and the indicator under it.
+ * A board of prices, shown once the filler has drawn it: its bar at the foot of a tab, or
+ * over the banner's strip in a section.
  */
+function Board() {
+  return (
+    <View style={[styles.fill, styles.hidden]} {...part(PART.board, ['tabs', 'board'])}>
+      <View style={[styles.fill, styles.clip, { backgroundColor: defaultTheme.darkBg2 }]}>
+        <View style={styles.grid} {...part(PART.cards)} />
+      </View>
+      <View style={styles.overlay} pointerEvents="box-none" {...inFrames('tabs')}>
+        <LastUpdate title={LAST_UPDATE_TITLE} date="-" />
+      </View>
+      <View style={styles.overlay} pointerEvents="box-none" {...inFrames('board')}>
+        <LastUpdate title={LAST_UPDATE_TITLE} date="-" extraBottom />
+        <View style={styles.bannerDock}>
+          <BannerSlot />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** What the calculator and the about page show under their headers, without content. */
+function EmptyBodies() {
+  return (
+    <>
+      <View style={styles.fill} {...inFrames('calculator')} />
+      <View style={[styles.fill, styles.aboutBody]} {...inFrames('about')}>
+        <View style={styles.aboutBand} />
+      </View>
+    </>
+  );
+}
+
+/** The pager's tab bar as it stands once laid out: four equal tabs, the chosen one marked. */
 function TabBar() {
   const look = tabBarLook(defaultTheme);
-  const inactive = 'rgba(255, 255, 255, 0.5)';
-  const selected = TAB_PAGES.findIndex(([name]) => name === Tabs.DOLLAR);
   return (
-    <View style={[styles.tabBar, look.barStyle]}>
-      {TAB_PAGES.map(([name], index) => (
-        <View key={name} style={styles.tab}>
-          <AppText
-            style={[
-              styles.label,
-              look.labelStyle,
-              { color: index === selected ? look.activeTintColor : inactive },
-            ]}
-          >
-            {TabsNames[name]}
+    <View style={[styles.tabBar, look.barStyle]} {...inFrames('tabs')}>
+      {EARLY_TABS.map(({ key, route }) => (
+        <View key={key} style={styles.tab} {...marked({ [DATASET.tab]: key })}>
+          <AppText style={[styles.label, look.labelStyle, styles.inactiveLabel]}>
+            {TabsNames[route as keyof typeof TabsNames]}
           </AppText>
         </View>
       ))}
       <View
-        style={[
-          styles.indicator,
-          look.indicatorStyle,
-          { left: `${(100 * selected) / TAB_PAGES.length}%`, width: `${100 / TAB_PAGES.length}%` },
-        ]}
+        style={[styles.indicator, look.indicatorStyle]}
+        {...marked({ [DATASET.indicator]: '' })}
       />
     </View>
   );
@@ -110,24 +200,62 @@ export function FirstPaint() {
       <ThemeContext.Provider value={defaultTheme}>
         <View style={[styles.fill, styles.main]} {...part(PART.root)}>
           <PageContainer>
-            <MainHeader {...sectionHeader(Tabs.MAIN, inert)} />
+            <Headers />
             <View style={styles.fill}>
-              <View style={styles.fill} {...part(PART.loading)}>
-                <LoadingCurrencies type={BLOCK_SIZE.REGULAR} />
-              </View>
+              <Placeholders />
               <Board />
+              <EmptyBodies />
             </View>
             <TabBar />
           </PageContainer>
+          <Patterns />
         </View>
       </ThemeContext.Provider>
     </SafeAreaProvider>
   );
 }
 
+const FRAMES: readonly FrameName[] = ['tabs', 'board', 'stocks', 'calculator', 'about'];
+
+/**
+ * The page's rules that show one screen of the template: the parts of the frame and the
+ * screen the head script marked on the page's root element, the chosen tab's label in the
+ * active colour with the indicator under it. A narrow window (whose cards and blocks are
+ * smaller than the template's) keeps the frame, the board's ground and its bar, and waits for
+ * the app's own blocks and cards.
+ */
+export function earlyFrameStyle(): string {
+  const look = tabBarLook(defaultTheme);
+  const frame = (name: string) => `html[${FRAME_ATTRIBUTE}="${name}"]`;
+  const screen = (key: string) => `html[${SCREEN_ATTRIBUTE}="${key}"]`;
+  const rules = [
+    // A long page is painted while it is still being read: a frame painted before its tab bar
+    // or its header's second button had been read would move once they come.
+    `html[${FRAME_ATTRIBUTE}]:not([${PARSED_ATTRIBUTE}]) [data-first-paint="${PART.root}"]{visibility:hidden}`,
+    ...FRAMES.map(
+      (name) => `${frame(name)} [${MARK.frames}]:not([${MARK.frames}~="${name}"]){display:none}`,
+    ),
+    ...EARLY_SCREEN_LIST.map(
+      ({ key }) =>
+        `${screen(key)} [${MARK.screens}]:not([${MARK.screens}~="${key}"]){display:none}`,
+    ),
+    ...EARLY_TABS.flatMap(({ key }, index) => [
+      `${screen(key)} [${MARK.tab}="${key}"]>*{color:${look.activeTintColor}}`,
+      `${screen(key)} [${MARK.indicator}]{left:${(100 * index) / EARLY_TABS.length}%}`,
+    ]),
+    // A header button tapped before the app ran keeps its pressed look until the app answers.
+    `html [${PRESSED_MARK}]{opacity:0.6}`,
+    // The about page stands over the whole window, the drawer's strip at its foot included.
+    `${frame('about')} [data-first-paint="${PART.root}"]{border-bottom-width:0}`,
+    `@media (max-width:${COMPACT_WIDTH}px){[data-first-paint="${PART.loading}"] [data-testid="loading-block"]{visibility:hidden}}`,
+  ];
+  return rules.join('');
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
+  clip: { overflow: 'hidden' },
   main: {
     backgroundColor: defaultTheme.black,
     borderBottomWidth: MAIN_BOTTOM_PADDING,
@@ -142,9 +270,15 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     overflow: 'hidden',
   },
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  bannerDock: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // The about page's scroll area and the band its title stands in.
+  aboutBody: { backgroundColor: defaultTheme.darkBg3, paddingTop: 10 },
+  aboutBand: { height: 80, backgroundColor: defaultTheme.darkBg },
   // The pager's tab bar and tab items.
   tabBar: { flexDirection: 'row', zIndex: 1, boxShadow: '0 1px 1px rgba(0, 0, 0, 0.1)' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10, minHeight: 48 },
   label: { textAlign: 'center', margin: 4, backgroundColor: 'transparent' },
-  indicator: { position: 'absolute', bottom: 0, height: 2 },
+  inactiveLabel: { color: 'rgba(255, 255, 255, 0.5)' },
+  indicator: { position: 'absolute', bottom: 0, height: 2, width: `${100 / EARLY_TABS.length}%` },
 });

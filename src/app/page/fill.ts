@@ -1,32 +1,57 @@
 /**
  * The page's own script that fills the first paint (FirstPaint.tsx) with the prices of the
  * early updates.json answer, before the app's bundle has run. Built from the app's own
- * modules (reading the feed, the board table's choice of the dollar tab's records and cards,
- * the card texts with their fitted sizes and sign faces, the date format), so what it prints
- * is what the app prints, as large as the app prints it.
+ * modules (reading the feed, the board table's choice of each board's records and cards, the
+ * card texts with their fitted sizes and sign faces, the date format, the market's hours), so
+ * what it prints is what the app prints, as large as the app prints it.
  *
- * Any other address, a narrow window (the pattern holds the wide sizes) or a page left by
- * React already leaves it alone: the template goes and the app starts as without it.
+ * It answers taps on the frame too, which the app would otherwise only hear of once it runs,
+ * seconds later on a slow line: a tab of the tab bar is shown at once (its prices where the
+ * answer holds them, else its placeholders) and its address written as the app writes it; a
+ * header button takes its pressed look and keeps it. What was tapped is kept for the app
+ * (platform/earlyTaps), which does it once it runs.
  *
- * It also says when the app's bundle starts (handOver.ts): on the main address once the
- * early answer has been drawn and that frame painted, anywhere else at once.
+ * A page of the app's own (`#check`) or a page left by React already leaves it alone: the
+ * template goes and the app starts as without it. A narrow window keeps the frame without
+ * prices, since the template holds the wide sizes.
+ *
+ * It also says when the app's bundle starts (handOver.ts): on a board once the early answer
+ * has been drawn and that frame painted, anywhere else at once.
  */
 import { CURRENCY_BOARDS } from '../../boards/boardModel';
-import { LAST_UPDATE_TITLE } from '../../boards/cardModel';
+import { type Card, LAST_UPDATE_TITLE } from '../../boards/cardModel';
 import { lastUpdateSentence } from '../../boards/cardSpeech';
-import { type CoinTexts, coinTexts } from '../../boards/cardTexts';
+import { type CoinTexts, type SideTexts, coinTexts, wideTexts } from '../../boards/cardTexts';
 import { formatLastUpdate } from '../../boards/lastUpdateText';
-import { readUpdatesFeed, sortCurrencies } from '../../model/feeds';
+import { marketStatusText } from '../../boards/marketStatus';
+import {
+  type CurrencyRecord,
+  type UpdatesFeed,
+  pictureUrl,
+  readUpdatesFeed,
+  sortCurrencies,
+} from '../../model/feeds';
 import type { FittedText } from '../../model/fit';
 import { getStatusValue } from '../../model/format';
 import { isWideScreen } from '../../model/screen';
+import { COIN_TYPE } from '../../model/vocabulary';
 import { CARD_BOXES, cellOf, gridColumns } from '../../ui/sizes';
+import { pushScreenBeforeApp } from '../../platform/browserHistory.web';
+import { keepEarlyTap } from '../../platform/earlyTaps.web';
 import { EARLY_UPDATES_GLOBAL } from '../../platform/pageStart.web';
-import type { EarlyAnswer } from '../../platform/types';
+import type { EarlyAnswer, EarlyPress } from '../../platform/types';
 import { afterNextPaint, handOverWhen } from './handOver';
-import { PART, patternPart } from './parts';
+import { MARK, PART, PRESSED_MARK, patternPart } from './parts';
+import {
+  EARLY_TABS,
+  type EarlyScreen,
+  PARSED_ATTRIBUTE,
+  SCREEN_ATTRIBUTE,
+  TAB_PATHS,
+  earlyScreenOf,
+} from './screens';
 
-/** The trend pictures' addresses in the export, written in when the script is built. */
+/** The trend pictures, written in when the script is built. */
 declare const FIRST_PAINT_ARROWS: Record<'up' | 'down' | 'none', string>;
 
 const find = (name: string, within: ParentNode = document) =>
@@ -47,85 +72,196 @@ function setNumber(id: string, within: ParentNode, { text, size }: FittedText) {
   node.style.fontSize = `${size}px`;
 }
 
-function drawCard(patternNode: HTMLElement, texts: CoinTexts): Node {
+// The trend picture is the arrow's own background, as the card draws it.
+function setArrow(id: string, within: ParentNode, trend: SideTexts['trend']) {
+  const arrow = byTestId(id, within);
+  if (arrow) arrow.style.backgroundImage = `url("${FIRST_PAINT_ARROWS[trend]}")`;
+}
+
+/** A copy of a pattern, its block given back its mark and the sentence a screen reader says. */
+function copyOf(patternNode: HTMLElement, label: string): HTMLElement {
   const node = patternNode.cloneNode(true) as HTMLElement;
   delete node.dataset.firstPaint;
   const block = node.querySelector<HTMLElement>('[data-pattern-testid]');
   if (block) {
     block.dataset.testid = block.dataset.patternTestid;
     delete block.dataset.patternTestid;
-    block.setAttribute('aria-label', texts.label);
+    block.setAttribute('aria-label', label);
   }
+  return node;
+}
+
+function drawCoin(patternNode: HTMLElement, texts: CoinTexts): Node {
+  const node = copyOf(patternNode, texts.label);
   setText('coin-title', node, texts.title);
   if (texts.sign) setText('coin-symbol', node, texts.sign);
   else byTestId('coin-symbol', node)?.remove();
   setNumber('coin-value', node, texts.value);
   setNumber('coin-pre-value', node, texts.preValue);
   setNumber('coin-percent', node, texts.percent);
-  // The trend picture is the arrow's own background, as the card draws it.
-  const arrow = byTestId('coin-arrow', node);
-  if (arrow) arrow.style.backgroundImage = `url("${FIRST_PAINT_ARROWS[texts.trend]}")`;
+  setArrow('coin-arrow', node, texts.trend);
   return node;
 }
 
-/** The dollar tab as the app first draws it, from the body of updates.json. */
-function drawBoard(root: HTMLElement, answer: EarlyAnswer) {
-  if (answer.status < 200 || answer.status > 299) return;
-  const feed = readUpdatesFeed(JSON.parse(answer.text));
-  // With no prices at all the app keeps its placeholders.
-  if (!feed || feed.currencies.length === 0) return;
-  const board = find(PART.board, root);
-  const grid = find(PART.cards, root);
-  const loading = find(PART.loading, root);
-  if (!board || !grid || !loading) return;
+function drawWide(patternNode: HTMLElement, record: CurrencyRecord): Node {
+  const texts = wideTexts({
+    ...record,
+    statusBuy: getStatusValue(record.preBuy, record.buy),
+    statusSell: getStatusValue(record.preSell, record.sell),
+  });
+  const node = copyOf(patternNode, texts.label);
+  setText('wide-coin-title', node, texts.title);
+  const picture = byTestId('wide-coin-image', node);
+  const url = pictureUrl(record.appImage);
+  if (picture && url) picture.style.backgroundImage = `url("${url.replace(/"/g, '%22')}")`;
+  else if (picture) {
+    // The card without a picture keeps its room, empty.
+    picture.style.backgroundImage = 'none';
+    delete picture.dataset.testid;
+  }
+  for (const side of ['buy', 'sell'] as const) {
+    const row = byTestId(`wide-row-${side}`, node);
+    if (!row) continue;
+    setNumber('wide-pre-value', row, texts[side].preValue);
+    setNumber('wide-percent', row, texts[side].percent);
+    setNumber('wide-value', row, texts[side].value);
+    setArrow('wide-arrow', row, texts[side].trend);
+  }
+  return node;
+}
 
-  const dollar = CURRENCY_BOARDS.DOLLAR;
-  const records = sortCurrencies(feed.currencies).filter(dollar.filter);
+function drawCard(root: HTMLElement, card: Card): Node | null {
+  if (card.kind === 'wide') {
+    const pattern = find(PART.wide, root);
+    return pattern && drawWide(pattern, card.record);
+  }
+  const texts = coinTexts({ ...card, status: getStatusValue(card.preValue, card.value) });
+  const type = Object.values(COIN_TYPE).includes(card.type) ? card.type : COIN_TYPE.BLACK;
+  const pattern = find(patternPart(type, texts.signFace), root);
+  return pattern && drawCoin(pattern, texts);
+}
+
+/** A board as the app first draws it; false where the page keeps the placeholders. */
+function drawBoard(root: HTMLElement, feed: UpdatesFeed, screen: EarlyScreen): boolean {
+  // With no prices at all the app keeps its placeholders; so does a narrow window here.
+  if (!screen.board || feed.currencies.length === 0 || !isWideScreen) return false;
+  const boardNode = find(PART.board, root);
+  const grid = find(PART.cards, root);
+  if (!boardNode || !grid) return false;
+
+  const board = CURRENCY_BOARDS[screen.board];
+  const records = sortCurrencies(feed.currencies).filter(board.filter);
   // As many as the list draws before its first paint: a screenful of rows.
-  const cell = cellOf(CARD_BOXES[dollar.cards.box]);
-  const columns = gridColumns(innerWidth, cell, dollar.cards.perRecord);
+  const cell = cellOf(CARD_BOXES[board.cards.box]);
+  const columns = gridColumns(innerWidth, cell, board.cards.perRecord);
   const room = columns * Math.ceil(innerHeight / cell.height);
   // Whole pairs a row, as the app's grid lays them out.
   grid.style.maxWidth = `${columns * cell.width}px`;
   grid.style.marginInline = 'auto';
-  const cards = dollar.cards.make(records).slice(0, room);
   const fragment = document.createDocumentFragment();
-  for (const card of cards) {
-    if (card.kind !== 'coin') continue;
-    const texts = coinTexts({ ...card, status: getStatusValue(card.preValue, card.value) });
-    const pattern = find(patternPart(card.side, texts.signFace), grid);
-    if (pattern) fragment.append(drawCard(pattern, texts));
+  for (const card of board.cards.make(records).slice(0, room)) {
+    const node = drawCard(root, card);
+    if (node) fragment.append(node);
   }
   grid.replaceChildren(fragment);
 
-  const date = formatLastUpdate(feed.lastUpdate);
-  const bar = byTestId('last-update-date', board);
-  if (date === undefined) bar?.remove();
-  else if (bar) bar.textContent = date;
-  byTestId('last-update', board)?.setAttribute(
-    'aria-label',
-    lastUpdateSentence(LAST_UPDATE_TITLE, date),
-  );
-  board.style.display = 'flex';
-  loading.style.display = 'none';
+  const title = board.bar === 'market' ? marketStatusText(new Date()) : LAST_UPDATE_TITLE;
+  const date = board.bar === 'market' ? undefined : formatLastUpdate(feed.lastUpdate);
+  for (const bar of Array.from(boardNode.querySelectorAll('[data-testid="last-update"]'))) {
+    setText('last-update-title', bar, title);
+    const dateNode = byTestId('last-update-date', bar);
+    if (date === undefined) dateNode?.remove();
+    else if (dateNode) dateNode.textContent = date;
+    bar.setAttribute('aria-label', lastUpdateSentence(title, date));
+  }
+  return true;
+}
+
+/** The early answer's feed, or null when it failed or holds none. */
+function feedOf(answer: EarlyAnswer): UpdatesFeed | null {
+  if (answer.status < 200 || answer.status > 299) return null;
+  return readUpdatesFeed(JSON.parse(answer.text)) ?? null;
+}
+
+const HEADER_BUTTONS: Readonly<Record<string, EarlyPress>> = {
+  'header-menu': 'menu',
+  'header-calculator': 'calculator',
+  'header-home': 'home',
+  'header-close': 'close',
+};
+
+/** The page's frame: what it shows, and what a tap on it does. */
+function frame(root: HTMLElement) {
+  let screen = earlyScreenOf(location.pathname);
+  let feed: UpdatesFeed | null = null;
+
+  const show = () => {
+    const drawn = feed !== null && drawBoard(root, feed, screen);
+    const board = find(PART.board, root);
+    const loading = find(PART.loading, root);
+    if (board) board.style.display = drawn ? 'flex' : '';
+    if (loading) loading.style.display = drawn ? 'none' : '';
+    return drawn;
+  };
+
+  const chooseTab = (key: string) => {
+    const tab = EARLY_TABS.find((candidate) => candidate.key === key);
+    if (!tab || tab === screen || screen.frame !== 'tabs') return;
+    screen = tab;
+    document.documentElement.setAttribute(SCREEN_ATTRIBUTE, tab.key);
+    pushScreenBeforeApp(window, TAB_PATHS[tab.key]);
+    keepEarlyTap({ tab: tab.route });
+    show();
+  };
+
+  const press = (button: HTMLElement, what: EarlyPress) => {
+    // Held down until the app, which answers it, takes the page over.
+    for (const other of Array.from(root.querySelectorAll(`[${PRESSED_MARK}]`))) {
+      other.removeAttribute(PRESSED_MARK);
+    }
+    button.setAttribute(PRESSED_MARK, '');
+    keepEarlyTap({ press: what });
+  };
+
+  root.addEventListener('click', (event) => {
+    const target = event.target instanceof Element ? event.target : null;
+    const tab = target?.closest<HTMLElement>(`[${MARK.tab}]`);
+    if (tab) chooseTab(tab.getAttribute(MARK.tab) ?? '');
+    const button = target?.closest<HTMLElement>('[data-testid^="header-"]');
+    const what = button && HEADER_BUTTONS[button.dataset.testid ?? ''];
+    if (button && what) press(button, what);
+  });
+
+  return {
+    screen: () => screen,
+    /** Draws the board from the early answer; true when prices were drawn. */
+    answered(answer: EarlyAnswer) {
+      feed = feedOf(answer);
+      return show();
+    },
+  };
 }
 
 /** Fills the template; the promise settles when the page may hand over to the bundle. */
 function fill(): Promise<unknown> {
+  // This script stands after the template: all of it has been read.
+  document.documentElement.setAttribute(PARSED_ATTRIBUTE, '');
   const root = find(PART.root);
   if (!root) return Promise.resolve();
-  const mainAddress = location.pathname === '/' && location.hash === '';
-  if (!mainAddress || !isWideScreen) {
+  if (location.hash !== '') {
     root.remove();
     return Promise.resolve();
   }
+  const page = frame(root);
   const early = (globalThis as { [EARLY_UPDATES_GLOBAL]?: Promise<EarlyAnswer> })[
     EARLY_UPDATES_GLOBAL
   ];
-  if (!early) return Promise.resolve();
+  // A screen without prices of the early answer waits for nothing; its frame has no tab bar,
+  // so no tap on it asks for them either.
+  if (!early || !page.screen().board || !isWideScreen) return Promise.resolve();
   // A failed answer leaves the placeholders, as the app would.
   return early
-    .then((answer) => root.isConnected && drawBoard(root, answer))
+    .then((answer) => root.isConnected && page.answered(answer))
     .catch(() => undefined)
     .then(afterNextPaint);
 }

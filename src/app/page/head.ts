@@ -3,25 +3,41 @@
  * start-up's updates.json request while the browser is still fetching the app's bundle. The
  * app takes the answer for its first load instead of asking again.
  *
- * Then it preloads the fonts. As link tags, the browser's preload scanner would ask for them
- * before this script has even run; on a host that speaks HTTP/1.1 the five of them and a
- * picture take all six connections the browser opens to it, and the prices' request waits
- * for one of them to end, half a second and more on a mobile network.
+ * It marks the page with the screen of its address, before the body is even read: the page's
+ * style sheet shows that screen's frame of the first paint (FirstPaint.tsx) and no other, so
+ * the first frame painted is the right one.
+ *
+ * Then it preloads the fonts, and the trend pictures the app's cards will ask for. As link
+ * tags, the browser's preload scanner would ask for them before this script has even run; on a
+ * host that speaks HTTP/1.1 the five fonts and a picture take all six connections the browser
+ * opens to it, and the prices' request waits for one of them to end, half a second and more on
+ * a mobile network. The page's own cards carry the pictures within the page.
  */
 import { feedAddress } from '../../model/config';
 import { startEarlyUpdates } from '../../platform/pageStart.web';
+import { FRAME_ATTRIBUTE, SCREEN_ATTRIBUTE, earlyScreenOf } from './screens';
 
-/** The addresses of the page's font files, written in when the script is built. */
+/** The addresses of the page's font files and pictures, written in when the script is built. */
 declare const PAGE_FONTS: readonly string[];
+declare const PAGE_PICTURES: readonly string[];
 
 startEarlyUpdates(feedAddress('updates.json', Date.now()));
 
-for (const href of PAGE_FONTS) {
+const screen = earlyScreenOf(location.pathname);
+document.documentElement.setAttribute(SCREEN_ATTRIBUTE, screen.key);
+document.documentElement.setAttribute(FRAME_ATTRIBUTE, screen.frame);
+
+function preload(href: string, as: 'font' | 'image') {
   const link = document.createElement('link');
   link.rel = 'preload';
-  link.as = 'font';
-  link.type = 'font/woff2';
-  link.crossOrigin = 'anonymous';
+  link.as = as;
+  if (as === 'font') {
+    link.type = 'font/woff2';
+    link.crossOrigin = 'anonymous';
+  }
   link.href = href;
   document.head.append(link);
 }
+
+for (const href of PAGE_FONTS) preload(href, 'font');
+for (const href of PAGE_PICTURES) preload(href, 'image');

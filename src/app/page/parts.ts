@@ -1,5 +1,5 @@
-import type { Side } from '../../boards/cardSpeech';
 import type { SignFace } from '../../model/format';
+import type { CoinType } from '../../model/vocabulary';
 
 /** The parts of the first paint that its filler fills or shows, marked `data-first-paint`. */
 export const PART = {
@@ -7,10 +7,37 @@ export const PART = {
   loading: 'loading',
   board: 'board',
   cards: 'cards',
+  patterns: 'patterns',
+  wide: 'wide-card',
 } as const;
 
 /**
- * The card the filler copies for one side of a price whose sign is set in `face`: the card's
- * own classes then give the sign the face of its script, as the app's cards do.
+ * The card the filler copies for a price card of one colour scheme whose sign is set in
+ * `face`: the card's own classes then give it its colours, and the sign the face of its
+ * script, as the app's cards do.
  */
-export const patternPart = (side: Side, face: SignFace) => `${side}-card-${face}`;
+export const patternPart = (type: CoinType, face: SignFace) => `card-${type}-${face}`;
+
+/**
+ * The marks of the template's parts that stand in some frames or screens only, each a list of
+ * frame names or screen keys (screens.ts); the page's style sheet shows what matches the
+ * marks the head script set on the page's root element. A tab of the tab bar carries its
+ * screen's key.
+ */
+export const MARK = {
+  frames: 'data-fp-frames',
+  screens: 'data-fp-screens',
+  tab: 'data-fp-tab',
+  indicator: 'data-fp-indicator',
+} as const;
+
+/** The same marks as react-native-web's `dataSet` spells them. */
+export const DATASET = {
+  frames: 'fpFrames',
+  screens: 'fpScreens',
+  tab: 'fpTab',
+  indicator: 'fpIndicator',
+} as const;
+
+/** The mark of a header button tapped on the page's frame, which the app is yet to answer. */
+export const PRESSED_MARK = 'data-fp-pressed';
