@@ -23,7 +23,7 @@ import { isWideScreen } from '../../model/screen';
 import { CARD_BOXES, cellOf, gridColumns } from '../../ui/sizes';
 import { EARLY_UPDATES_GLOBAL } from '../../platform/pageStart.web';
 import type { EarlyAnswer } from '../../platform/types';
-import { afterNextPaint, handOverWhen } from './handOver';
+import { afterNextPaint, afterPaintReported, handOverWhen } from './handOver';
 import { PART, patternPart } from './parts';
 
 /** The trend pictures' addresses in the export, written in when the script is built. */
@@ -68,16 +68,40 @@ function drawCard(patternNode: HTMLElement, texts: CoinTexts): Node {
   return node;
 }
 
-/** The dollar tab as the app first draws it, from the body of updates.json. */
-function drawBoard(root: HTMLElement, answer: EarlyAnswer) {
-  if (answer.status < 200 || answer.status > 299) return;
+/**
+ * Draws the cards again, as they stand, once the page's faces have arrived, when they were
+ * drawn before: the browser reads the largest paint of a page from each element's first
+ * paint, in whatever face it had then, and a swap of face makes no new one. Cards first shown
+ * in a fallback face would leave React's cards, drawn in the app's faces and a little larger,
+ * to become the page's largest paint long after the prices were on screen.
+ */
+function redrawWhenFacesArrive(grid: HTMLElement) {
+  const faces: FontFace[] = [];
+  document.fonts.forEach((face) => {
+    if (face.status !== 'loaded') faces.push(face);
+  });
+  if (faces.length === 0) return;
+  Promise.all(faces.map((face) => face.load())).then(
+    () => {
+      if (grid.isConnected) {
+        grid.replaceChildren(...Array.from(grid.childNodes, (node) => node.cloneNode(true)));
+      }
+    },
+    // A face that fails leaves the fallback, as it leaves it in the app.
+    () => undefined,
+  );
+}
+
+/** The dollar tab as the app first draws it, from the body of updates.json; false if not. */
+function drawBoard(root: HTMLElement, answer: EarlyAnswer): boolean {
+  if (answer.status < 200 || answer.status > 299) return false;
   const feed = readUpdatesFeed(JSON.parse(answer.text));
   // With no prices at all the app keeps its placeholders.
-  if (!feed || feed.currencies.length === 0) return;
+  if (!feed || feed.currencies.length === 0) return false;
   const board = find(PART.board, root);
   const grid = find(PART.cards, root);
   const loading = find(PART.loading, root);
-  if (!board || !grid || !loading) return;
+  if (!board || !grid || !loading) return false;
 
   const dollar = CURRENCY_BOARDS.DOLLAR;
   const records = sortCurrencies(feed.currencies).filter(dollar.filter);
@@ -97,6 +121,7 @@ function drawBoard(root: HTMLElement, answer: EarlyAnswer) {
     if (pattern) fragment.append(drawCard(pattern, texts));
   }
   grid.replaceChildren(fragment);
+  redrawWhenFacesArrive(grid);
 
   const date = formatLastUpdate(feed.lastUpdate);
   const bar = byTestId('last-update-date', board);
@@ -108,6 +133,7 @@ function drawBoard(root: HTMLElement, answer: EarlyAnswer) {
   );
   board.style.display = 'flex';
   loading.style.display = 'none';
+  return true;
 }
 
 /** Fills the template; the promise settles when the page may hand over to the bundle. */
@@ -125,9 +151,14 @@ function fill(): Promise<unknown> {
   if (!early) return Promise.resolve();
   // A failed answer leaves the placeholders, as the app would.
   return early
-    .then((answer) => root.isConnected && drawBoard(root, answer))
-    .catch(() => undefined)
-    .then(afterNextPaint);
+    .then((answer) => {
+      const drawnAt = performance.now();
+      // The prices' paint is awaited until the browser has reported it, so that it counts.
+      return root.isConnected && drawBoard(root, answer)
+        ? afterPaintReported(drawnAt)
+        : afterNextPaint();
+    })
+    .catch(afterNextPaint);
 }
 
 // Whatever goes wrong here, the app still starts.
