@@ -93,8 +93,32 @@ export async function paired(label, runs, measure, sides, pick = (value) => ({ v
   for (const side of sides) {
     summary[side] = {};
     for (const key of Object.keys(values[side][0])) {
-      summary[side][key] = summarize(values[side].map((v) => v[key]));
+      summary[side][key] = summarizeFigure(values[side].map((v) => v[key]));
     }
   }
   return summary;
 }
+
+/**
+ * A figure's runs summed up: numbers as median, min and max (a run with none, null, left
+ * out: a tap never answered has no time), words as how many runs gave each.
+ */
+function summarizeFigure(values) {
+  if (values.every((value) => typeof value === 'string')) {
+    const tally = {};
+    for (const value of values) tally[value] = (tally[value] ?? 0) + 1;
+    return { tally, count: values.length };
+  }
+  const numbers = values.filter((value) => value !== null);
+  if (numbers.some((value) => typeof value !== 'number' || !Number.isFinite(value))) {
+    throw new Error(`a figure that is no number: ${numbers.find((v) => !Number.isFinite(v))}`);
+  }
+  return summarize(numbers);
+}
+
+/** `early price (coin-title) 7/7, …`: the words of a tallied figure, most runs first. */
+export const tallied = ({ tally, count }) =>
+  Object.entries(tally)
+    .sort((a, b) => b[1] - a[1])
+    .map(([value, runs]) => `${value} ${runs}/${count}`)
+    .join(', ');
