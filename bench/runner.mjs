@@ -8,7 +8,7 @@ import { pathToFileURL } from 'node:url';
 
 import { ROOT } from '../scripts/export-web.mjs';
 import { writeContentDir } from './feeds.mjs';
-import { summarize } from './report.mjs';
+import { summarize, tally } from './report.mjs';
 
 export const OUT = path.join(ROOT, 'bench', 'out');
 export const SAMPLE = path.join(ROOT, 'content');
@@ -104,21 +104,9 @@ export async function paired(label, runs, measure, sides, pick = (value) => ({ v
  * out: a tap never answered has no time), words as how many runs gave each.
  */
 function summarizeFigure(values) {
-  if (values.every((value) => typeof value === 'string')) {
-    const tally = {};
-    for (const value of values) tally[value] = (tally[value] ?? 0) + 1;
-    return { tally, count: values.length };
-  }
+  if (values.every((value) => typeof value === 'string')) return tally(values);
   const numbers = values.filter((value) => value !== null);
-  if (numbers.some((value) => typeof value !== 'number' || !Number.isFinite(value))) {
-    throw new Error(`a figure that is no number: ${numbers.find((v) => !Number.isFinite(v))}`);
-  }
+  const wrong = numbers.find((value) => typeof value !== 'number' || !Number.isFinite(value));
+  if (wrong !== undefined) throw new Error(`a figure that is no number: ${wrong}`);
   return summarize(numbers);
 }
-
-/** `early price (coin-title) 7/7, …`: the words of a tallied figure, most runs first. */
-export const tallied = ({ tally, count }) =>
-  Object.entries(tally)
-    .sort((a, b) => b[1] - a[1])
-    .map(([value, runs]) => `${value} ${runs}/${count}`)
-    .join(', ');

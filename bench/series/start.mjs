@@ -2,8 +2,8 @@
 // with a price, the frame React committed, the largest contentful paint beside them, the
 // layout shift until settled and the fonts a first visit fetches.
 import { measureFirstPrice } from '../browser.mjs';
-import { kB, ms, row, shift } from '../report.mjs';
-import { RUNS, SAMPLE, paired, tallied } from '../runner.mjs';
+import { kB, ms, row, shift, tallied } from '../report.mjs';
+import { RUNS, SAMPLE, paired } from '../runner.mjs';
 
 const TARGET = { layoutShift: 0.01, webFontBytes: 150_000 };
 
