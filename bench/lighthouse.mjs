@@ -27,7 +27,7 @@ const BUNDLE_SCRIPT = /\/_expo\/static\/js\/[^?]*\.js/;
 /**
  * What the page's largest contentful paint was in the run's trace: its element, told by its
  * test id when Lighthouse could still find it after the load (React has replaced the early
- * page's by then) or else by its tag and classes, its kind, and whether it was painted before
+ * page's by then) or else by its tag, its kind and size, and whether it was painted before
  * the bundle ran, by the page's own script.
  */
 function largestPaintIn(artifacts) {
@@ -42,13 +42,7 @@ function largestPaintIn(artifacts) {
     .filter((e) => e.name === 'EvaluateScript' && BUNDLE_SCRIPT.test(e.args?.data?.url ?? ''))
     .map((e) => e.ts);
   if (bundleRuns.length === 0) throw new Error('Lighthouse: the trace shows no run of the bundle');
-  const kind = events.some(
-    (e) =>
-      e.name === 'LargestImagePaint::Candidate' &&
-      e.args?.data?.candidateIndex === last.args.data.candidateIndex,
-  )
-    ? 'picture'
-    : 'text';
+  const { type: kind = '?', size = 0 } = last.args.data;
   const element = artifacts.TraceElements?.find(
     (one) => one.traceEventType === 'largest-contentful-paint',
   );
@@ -59,7 +53,10 @@ function largestPaintIn(artifacts) {
     String(last.args.data.nodeName ?? '?')
       .split(' ')[0]
       .toLowerCase();
-  return { lcpElement: `${early ? 'early' : 'React'} ${kind} ${name}`, lcpEarly: early ? 1 : 0 };
+  return {
+    lcpElement: `${early ? 'early' : 'React'} ${kind} ${name}, ${size} px²`,
+    lcpEarly: early ? 1 : 0,
+  };
 }
 
 const CATEGORIES = ['performance', 'accessibility'];

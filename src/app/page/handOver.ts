@@ -41,17 +41,17 @@ export function afterNextPaint(): Promise<void> {
 
 /**
  * The longest the page waits for the browser to report the paint of what it has drawn, for
- * a paint it holds back (text waiting for its face) or does not report (nothing larger).
+ * a paint it reports late (text while faces are loading) or not at all (nothing larger).
  */
 export const PAINT_TIMING_LIMIT_MS = 400;
 
 /**
  * Once the browser has reported a largest paint drawn since `since` (performance.now()), or
  * after {@link PAINT_TIMING_LIMIT_MS}. The browser takes an element's largest-paint record
- * when the frame is shown, and reports a text only once the faces it waits for are in; it
- * keeps none for an element gone by then. Started at once, the bundle's long task would let
- * React replace the page's prices before they were ever recorded, and leave React's frame
- * as the page's largest paint.
+ * once the frame has been shown, later still while faces are loading, and keeps none for an
+ * element gone by then. Started at once, the bundle's long task would let React replace the
+ * page's prices before they were ever recorded, and leave React's frame as the page's
+ * largest paint.
  */
 export function afterPaintReported(since: number): Promise<void> {
   const observes =
