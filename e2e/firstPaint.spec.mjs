@@ -345,7 +345,8 @@ for (const { name, throttle, holdFaces } of LARGEST_PAINT_CASES) {
         await route.continue();
       });
     }
-    await page.goto('/');
+    // The page's load waits for the faces held here.
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
     if (holdFaces) {
       const earlyPrice = (paints) => paints.some((paint) => paint.early && paint.price);
       await expect.poll(async () => earlyPrice(await largestPaints(page))).toBe(true);
