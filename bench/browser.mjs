@@ -20,8 +20,25 @@ const CARD = '[data-testid="coin-block"]';
  * been painted (the card exists, a frame has been drawn, and the task after it has begun).
  */
 function instrument(cardSelector) {
-  const marks = { firstCard: null, reactCard: null, layoutShift: 0 };
+  const marks = { firstCard: null, reactCard: null, layoutShift: 0, largest: [] };
   window.__bench = marks;
+  // Each largest-contentful-paint candidate, with what its element was when it was reported:
+  // the page's own early elements are replaced by React's, and a replaced one is still a
+  // candidate but can no longer be asked where it stood.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const el = entry.element;
+      marks.largest.push({
+        time: entry.startTime,
+        size: entry.size,
+        early: Boolean(el?.closest('[data-first-paint]')),
+        price: Boolean(el?.closest(cardSelector)),
+        testId: el?.closest('[data-testid]')?.dataset.testid ?? null,
+        tag: el ? el.tagName.toLowerCase() : null,
+        url: entry.url,
+      });
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   // Shifts the user did not cause, summed as the cumulative layout shift is.
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
@@ -40,6 +57,8 @@ function instrument(cardSelector) {
     observer.disconnect();
     afterPaint((time) => {
       marks.firstCard = time;
+      // For a measurement that acts at that very moment, in this task.
+      marks.onFirstCard?.(time);
     });
   });
   observer.observe(document, { childList: true, subtree: true });
@@ -70,8 +89,8 @@ export const MOBILE_NETWORK = {
 };
 
 /** A fresh context (so nothing is cached) and page, throttled before it loads anything. */
-export async function openPage(browser, { throttle, network }) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ar' });
+export async function openPage(browser, { throttle, network, hasTouch = false }) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ar', hasTouch });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
@@ -151,11 +170,28 @@ const fontBytes = (page) =>
   );
 
 /**
+ * What a page's largest contentful paint was, once it has settled: its time, and its
+ * element told as `early price`, `React price` or the test id (or tag, or picture) of what
+ * it was. A page with no candidate at all cannot be measured.
+ */
+async function largestPaint(tab, target) {
+  const entries = await tab.page.evaluate(() => window.__bench.largest);
+  const last = entries.at(-1);
+  if (!last) throw new Error(`${target.name}: the browser reported no largest contentful paint`);
+  const what = last.price
+    ? `${last.early ? 'early' : 'React'} price (${last.testId})`
+    : last.tag === null
+      ? 'an element removed before it was reported'
+      : `${last.early ? 'early ' : ''}${last.url ? `picture ${last.url.split('/').pop()}` : (last.testId ?? last.tag)}`;
+  return { lcp: last.time, lcpEarlyPrice: last.price && last.early ? 1 : 0, lcpElement: what };
+}
+
+/**
  * Navigation start to the first price card painted, cold cache: `firstCard` is the first
  * painted frame with a price in it, whoever drew it (the page before its bundle, or React),
  * `reactCard` the first such frame committed by React (null for a page without React).
- * Once the page has settled, the cumulative layout shift since the start and the bytes of
- * font files fetched.
+ * Once the page has settled, the cumulative layout shift since the start, the bytes of
+ * font files fetched, and the largest contentful paint (`largestPaint`).
  */
 export async function measureFirstPrice(browser, target, { throttle, network }) {
   const tab = await openPage(browser, { throttle, network });
@@ -167,8 +203,15 @@ export async function measureFirstPrice(browser, target, { throttle, network }) 
     await waitSettled(tab.page);
     const { reactCard, layoutShift } = await tab.page.evaluate(() => window.__bench);
     const fonts = await fontBytes(tab.page);
+    const largest = await largestPaint(tab, target);
     assertClean(tab, target);
-    return { firstCard, reactCard: reactCard > 0 ? reactCard : firstCard, layoutShift, fonts };
+    return {
+      firstCard,
+      reactCard: reactCard > 0 ? reactCard : firstCard,
+      layoutShift,
+      fonts,
+      ...largest,
+    };
   } finally {
     await tab.close();
   }
@@ -383,6 +426,171 @@ export async function measureSelectorOpening(browser, target, { throttle, rowNam
     const ms = await page.evaluate(() => window.__selectorOpening);
     assertClean(tab, target);
     return ms;
+  } finally {
+    await tab.close();
+  }
+}
+
+/**
+ * Runs in every document before its own scripts: notes the first painted frame (as the
+ * first-card mark counts it) in which an element matching `selector` is drawn and visible.
+ */
+function watchFirstContent(selector) {
+  const marks = (window.__benchContent = { content: null });
+  const visible = () =>
+    [...document.querySelectorAll(selector)].some((el) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.top < window.innerHeight && el.checkVisibility();
+    });
+  const frame = () => {
+    if (!visible()) return requestAnimationFrame(frame);
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      marks.content = performance.now();
+    };
+    channel.port2.postMessage(null);
+  };
+  requestAnimationFrame(frame);
+}
+
+/**
+ * An address of the app opened directly, cold cache: navigation start to the first
+ * contentful paint (the page's first text) and to the first painted frame with `selector`
+ * drawn in view (the address's own content: its prices, or the calculator).
+ */
+export async function measureDeepLink(browser, target, { throttle, network, path, selector }) {
+  const tab = await openPage(browser, { throttle, network });
+  try {
+    await tab.page.addInitScript(watchFirstContent, selector);
+    await tab.page.goto(new URL(path, target.url).href);
+    await tab.page.waitForFunction(() => window.__benchContent.content !== null, null, {
+      timeout: WAIT_MS,
+    });
+    const { content, firstText } = await tab.page.evaluate(() => ({
+      content: window.__benchContent.content,
+      firstText: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    }));
+    if (firstText === null) throw new Error(`${target.name} ${path}: no first contentful paint`);
+    assertClean(tab, target);
+    return { firstText, content };
+  } finally {
+    await tab.close();
+  }
+}
+
+/**
+ * Runs in every document before its own scripts, after `instrument`: at the moment the first
+ * price has been painted, in the same task, finds the tab labelled `label` lowest in view
+ * (the tab bar's, below the board), starts watching for the tap's answer and hands the
+ * tab's centre to `window.__benchTap`, which sends the touch. Resolves `window.__tapAnswer`
+ * with the time of the first painted frame that shows the answer, whoever draws it: that
+ * tab's label shown in the colour the selected tab's label had at the tap, the selected
+ * one's no longer shown in it, and one of `titles` (its board's cards) drawn in view. A tab
+ * bar may draw each label twice, in both colours, and fade one into the other: a label is
+ * shown in a colour once that copy is fully opaque, and no longer once it is transparent.
+ */
+function tapAtFirstPrice({ label, selectedLabel, titles }) {
+  const inView = (r) => r.width > 0 && r.left >= 0 && r.right <= window.innerWidth;
+  // Labels in view: the drawer's entries of the same names stand off screen.
+  const labels = (text) =>
+    [...document.querySelectorAll('body *')]
+      .filter((el) => el.childElementCount === 0 && el.textContent.trim() === text)
+      .map((el) => ({ el, r: el.getBoundingClientRect() }))
+      .filter(({ el, r }) => inView(r) && el.checkVisibility())
+      .sort((a, b) => a.r.top - b.r.top);
+  const colour = ({ el }) => getComputedStyle(el).color;
+  const opacity = ({ el }) => {
+    let value = 1;
+    for (let node = el; node; node = node.parentElement) {
+      value *= Number(getComputedStyle(node).opacity);
+    }
+    return value;
+  };
+  const shownIn = (text, active) =>
+    labels(text)
+      .filter((one) => colour(one) === active)
+      .reduce((most, one) => Math.max(most, opacity(one)), 0);
+  window.__tappedAt = null;
+  window.addEventListener('touchstart', (event) => (window.__tappedAt ??= event.timeStamp), {
+    capture: true,
+  });
+  window.__bench.onFirstCard = () => {
+    const tab = labels(label).at(-1);
+    const selected = labels(selectedLabel).at(-1);
+    if (!tab || !selected) {
+      window.__tapAnswer = Promise.reject(new Error(`no tab labelled ${label} on screen`));
+      return;
+    }
+    const active = labels(selectedLabel)
+      .map((one) => ({ one, shown: opacity(one) }))
+      .sort((a, b) => b.shown - a.shown)
+      .map(({ one }) => colour(one))[0];
+    const answered = () =>
+      shownIn(label, active) > 0.99 &&
+      shownIn(selectedLabel, active) < 0.01 &&
+      [...document.querySelectorAll('[data-testid="coin-title"]')].some((el) => {
+        if (!titles.some((title) => el.textContent.includes(title))) return false;
+        const r = el.getBoundingClientRect();
+        return inView(r) && r.top < window.innerHeight && r.bottom > 0;
+      });
+    window.__tapAnswer = new Promise((resolve) => {
+      const frame = () => {
+        if (!answered()) return requestAnimationFrame(frame);
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(null);
+      };
+      requestAnimationFrame(frame);
+    });
+    void window.__benchTap({ x: tab.r.left + tab.r.width / 2, y: tab.r.top + tab.r.height / 2 });
+  };
+}
+
+/**
+ * A touch on the tab labelled `label` of the main screen's tab bar, sent the moment the
+ * first price has been painted (whoever drew it), and the frame that shows its answer
+ * (`tapAtFirstPrice`). The touch goes to the browser as a finger's would, whether or not the
+ * page's main thread is free to take it. `answered` is null for a tap the page never
+ * answered: nothing had come by the time React's frame was drawn, the page had settled and
+ * `graceMs` more had passed. `tappedAt` is the touch's own time, `firstCard` the price's.
+ */
+export async function measureFirstTap(
+  browser,
+  target,
+  { throttle, network, label, selectedLabel, titles, graceMs = 3000 },
+) {
+  const tab = await openPage(browser, { throttle, network, hasTouch: true });
+  const { page, cdp } = tab;
+  try {
+    let sent = null;
+    await page.exposeBinding('__benchTap', (source, { x, y }) => {
+      const touch = (type, touchPoints) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+      // Both at once, as a finger's touch and lift reach the browser without waiting on the
+      // page.
+      sent = Promise.all([touch('touchStart', [{ x, y }]), touch('touchEnd', [])]);
+    });
+    await page.addInitScript(tapAtFirstPrice, { label, selectedLabel, titles });
+    await page.goto(target.url);
+    const firstCard = await firstCardTime(page);
+    await page.waitForFunction(() => window.__tapAnswer !== undefined, null, { timeout: WAIT_MS });
+    if (sent === null) throw new Error(`${target.name}: the tap was never sent`);
+    await sent;
+    const answered = await Promise.race([
+      page.evaluate(() => window.__tapAnswer),
+      (async () => {
+        await page.waitForFunction(() => window.__bench.reactCard > 0, null, {
+          timeout: WAIT_MS,
+        });
+        await waitSettled(page);
+        await page.waitForTimeout(graceMs);
+        return null;
+      })(),
+    ]);
+    const tappedAt = await page.evaluate(() => window.__tappedAt);
+    if (tappedAt === null) throw new Error(`${target.name}: the touch never reached the page`);
+    assertClean(tab, target);
+    return { firstCard, tappedAt, answered };
   } finally {
     await tab.close();
   }

@@ -8,15 +8,56 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
-import { count, kB, row, summarize } from './report.mjs';
+import { count, kB, row, summarize, tallied, tally, times } from './report.mjs';
 
 export const LIGHTHOUSE_TARGET = {
   performance: 95,
   lcpMs: 2500,
   tbtMs: 200,
   cls: 0.1,
-  transferBytes: 400_000,
+  transferBytes: 350_000,
+  // The largest paint is the early page's prices, shown with the page's first text or
+  // hardly after it.
+  lcpVsFcp: 1.1,
 };
+
+// The app's bundle, whose first evaluation parts what the page drew before it from React's.
+const BUNDLE_SCRIPT = /\/_expo\/static\/js\/[^?]*\.js/;
+
+/**
+ * What the page's largest contentful paint was in the run's trace: its element, told by its
+ * test id when Lighthouse could still find it after the load (React has replaced the early
+ * page's by then) or else by its tag, its kind and size, and whether it was painted before
+ * the bundle ran, by the page's own script.
+ */
+function largestPaintIn(artifacts) {
+  const events = artifacts.Trace?.traceEvents;
+  if (!events) throw new Error('Lighthouse kept no trace of the run');
+  const inMainFrame = (event) => event.args?.data?.isOutermostMainFrame !== false;
+  const last = events
+    .filter((e) => e.name === 'largestContentfulPaint::Candidate' && inMainFrame(e))
+    .at(-1);
+  if (!last) throw new Error('Lighthouse: no largest contentful paint candidate in the trace');
+  const bundleRuns = events
+    .filter((e) => e.name === 'EvaluateScript' && BUNDLE_SCRIPT.test(e.args?.data?.url ?? ''))
+    .map((e) => e.ts);
+  if (bundleRuns.length === 0) throw new Error('Lighthouse: the trace shows no run of the bundle');
+  const { type: kind = '?', size = 0 } = last.args.data;
+  const element = artifacts.TraceElements?.find(
+    (one) => one.traceEventType === 'largest-contentful-paint',
+  );
+  const testId = /data-testid="([^"]+)"/.exec(element?.snippet ?? '')?.[1];
+  const early = last.ts < Math.min(...bundleRuns);
+  const name =
+    testId ??
+    String(last.args.data.nodeName ?? '?')
+      .split(' ')[0]
+      .toLowerCase();
+  return {
+    lcpElement: `${early ? 'early' : 'React'} ${kind} ${name}, ${size} px²`,
+    lcpEarly: early ? 1 : 0,
+  };
+}
 
 const CATEGORIES = ['performance', 'accessibility'];
 
@@ -46,7 +87,7 @@ async function runOnce(url, reportFile) {
     });
     if (!result) throw new Error('Lighthouse returned no result');
     writeFileSync(reportFile, result.report);
-    const { lhr } = result;
+    const { lhr, artifacts } = result;
     if (lhr.runtimeError) {
       throw new Error(`Lighthouse: ${lhr.runtimeError.code}: ${lhr.runtimeError.message}`);
     }
@@ -62,10 +103,18 @@ async function runOnce(url, reportFile) {
       }
       return value;
     };
+    const observed = lhr.audits.metrics?.details?.items?.[0];
+    if (typeof observed?.observedLargestContentfulPaint !== 'number') {
+      throw new Error('Lighthouse gave no observed largest contentful paint');
+    }
     return {
       performance: score('performance'),
       fcp: audit('first-contentful-paint'),
       lcp: audit('largest-contentful-paint'),
+      lcpVsFcp: audit('largest-contentful-paint') / audit('first-contentful-paint'),
+      observedFcp: observed.observedFirstContentfulPaint,
+      observedLcp: observed.observedLargestContentfulPaint,
+      ...largestPaintIn(artifacts),
       tbt: audit('total-blocking-time'),
       cls: audit('cumulative-layout-shift'),
       transfer: audit('total-byte-weight'),
@@ -94,6 +143,11 @@ export async function measureLighthouse(url, { runs, outDir, log = () => {} }) {
     performance: figure('performance'),
     fcp: figure('fcp'),
     lcp: figure('lcp'),
+    lcpVsFcp: figure('lcpVsFcp'),
+    observedFcp: figure('observedFcp'),
+    observedLcp: figure('observedLcp'),
+    lcpElement: tally(all.map((r) => r.lcpElement)),
+    lcpEarly: figure('lcpEarly'),
     tbt: figure('tbt'),
     cls: figure('cls'),
     transfer: figure('transfer'),
@@ -125,6 +179,33 @@ export function lighthouseRows(lh) {
       target: `≤ ${seconds(T.lcpMs)}`,
       met: lh.lcp.median <= T.lcpMs,
     }),
+    row({
+      figure: label('largest ÷ first contentful paint'),
+      stats: lh.lcpVsFcp,
+      format: times,
+      target: `≤ ${T.lcpVsFcp}×`,
+      met: lh.lcpVsFcp.median <= T.lcpVsFcp,
+    }),
+    row({
+      figure: label('first contentful paint in the trace (unthrottled)'),
+      stats: lh.observedFcp,
+      format: wholeMs,
+    }),
+    row({
+      figure: label('largest contentful paint in the trace (unthrottled)'),
+      stats: lh.observedLcp,
+      format: wholeMs,
+    }),
+    {
+      ...row({
+        figure: label('largest contentful paint element'),
+        stats: null,
+        format: count,
+        target: 'early, every run',
+        met: lh.lcpEarly.min === 1,
+      }),
+      median: tallied(lh.lcpElement),
+    },
     row({
       figure: label('total blocking time'),
       stats: lh.tbt,

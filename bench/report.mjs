@@ -9,6 +9,20 @@ export function summarize(values) {
   return { median, min: sorted[0], max: sorted[sorted.length - 1], count: sorted.length };
 }
 
+/** How many of a list of words are each word. */
+export function tally(values) {
+  const counts = {};
+  for (const value of values) counts[value] = (counts[value] ?? 0) + 1;
+  return { tally: counts, count: values.length };
+}
+
+/** `early price (coin-title) 7/7, …`: a tally's words, most runs first. */
+export const tallied = ({ tally: counts, count }) =>
+  Object.entries(counts)
+    .sort((a, b) => b[1] - a[1])
+    .map(([value, runs]) => `${value} ${runs}/${count}`)
+    .join(', ');
+
 export const ms = (value) => `${value.toFixed(value < 10 ? 2 : 1)} ms`;
 export const times = (value) => `${value.toFixed(value < 10 ? 2 : 1)}×`;
 export const percent = (value) => `${value.toFixed(2)} %`;

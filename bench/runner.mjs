@@ -8,7 +8,7 @@ import { pathToFileURL } from 'node:url';
 
 import { ROOT } from '../scripts/export-web.mjs';
 import { writeContentDir } from './feeds.mjs';
-import { summarize } from './report.mjs';
+import { summarize, tally } from './report.mjs';
 
 export const OUT = path.join(ROOT, 'bench', 'out');
 export const SAMPLE = path.join(ROOT, 'content');
@@ -93,8 +93,20 @@ export async function paired(label, runs, measure, sides, pick = (value) => ({ v
   for (const side of sides) {
     summary[side] = {};
     for (const key of Object.keys(values[side][0])) {
-      summary[side][key] = summarize(values[side].map((v) => v[key]));
+      summary[side][key] = summarizeFigure(values[side].map((v) => v[key]));
     }
   }
   return summary;
+}
+
+/**
+ * A figure's runs summed up: numbers as median, min and max (a run with none, null, left
+ * out: a tap never answered has no time), words as how many runs gave each.
+ */
+function summarizeFigure(values) {
+  if (values.every((value) => typeof value === 'string')) return tally(values);
+  const numbers = values.filter((value) => value !== null);
+  const wrong = numbers.find((value) => typeof value !== 'number' || !Number.isFinite(value));
+  if (wrong !== undefined) throw new Error(`a figure that is no number: ${wrong}`);
+  return summarize(numbers);
 }

@@ -286,3 +286,85 @@ test('asks for the prices before the fonts, which the page preloads after them',
     await page.evaluate(() => document.querySelectorAll('link[rel="preload"][as="font"]').length),
   ).toBe(fonts.length);
 });
+
+/**
+ * Notes each largest-contentful-paint candidate as the browser reports it, with whether its
+ * element was one of the page's early prices; `largestPaints` also takes those not yet
+ * delivered.
+ */
+const noteLargestPaints = (page) =>
+  page.addInitScript(() => {
+    const seen = (window.__largest = []);
+    const note = (entries) => {
+      for (const entry of entries) {
+        const el = entry.element;
+        seen.push({
+          early: Boolean(el?.closest('[data-first-paint]')),
+          price: Boolean(el?.closest('[data-testid="coin-block"]')),
+          testId: el?.dataset?.testid ?? el?.nodeName ?? null,
+          size: entry.size,
+        });
+      }
+    };
+    const observer = new PerformanceObserver((list) => note(list.getEntries()));
+    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+    window.__takeLargest = () => note(observer.takeRecords());
+  });
+
+const largestPaints = (page) =>
+  page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+    for (let i = 0; i < 3; i += 1) await frame();
+    window.__takeLargest();
+    return window.__largest;
+  });
+
+// As the page comes on a slow phone (the bundle's long task right behind the prices), and
+// with the faces arriving once the prices are drawn in a fallback face (the bundle held until
+// then, so that React's frame, in the faces, comes after both).
+const LARGEST_PAINT_CASES = [
+  { name: 'on a slow phone', throttle: 4, holdFaces: false },
+  { name: 'with its faces coming after the prices', throttle: 1, holdFaces: true },
+];
+
+for (const { name, throttle, holdFaces } of LARGEST_PAINT_CASES) {
+  test(`keeps the early prices the page's largest paint ${name}`, async ({ page }) => {
+    await noteLargestPaints(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    let releaseFaces;
+    let releaseBundle;
+    const facesHeld = new Promise((resolve) => (releaseFaces = resolve));
+    const bundleHeld = new Promise((resolve) => (releaseBundle = resolve));
+    const facesServed = [];
+    if (holdFaces) {
+      await page.route('**/*.woff2', async (route) => {
+        await facesHeld;
+        facesServed.push(route.continue());
+      });
+      await page.route(BUNDLE, async (route) => {
+        await bundleHeld;
+        await route.continue();
+      });
+    }
+    // The page's load waits for the faces held here.
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    if (holdFaces) {
+      const earlyPrice = (paints) => paints.some((paint) => paint.early && paint.price);
+      await expect.poll(async () => earlyPrice(await largestPaints(page))).toBe(true);
+      const inFallback = (await largestPaints(page)).length;
+      releaseFaces();
+      await page.evaluate(() => document.fonts.ready.then(() => null));
+      await Promise.all(facesServed);
+      // The prices in their faces are a paint of their own, before React's.
+      await expect
+        .poll(async () => earlyPrice((await largestPaints(page)).slice(inFallback)))
+        .toBe(true);
+      releaseBundle();
+    }
+    await page.locator('[data-first-paint]').first().waitFor({ state: 'detached' });
+    await waitForStillLayout(page, 'coin-block');
+    const paints = await largestPaints(page);
+    expect(paints.at(-1), JSON.stringify(paints)).toMatchObject({ early: true, price: true });
+  });
+}

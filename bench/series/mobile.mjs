@@ -8,5 +8,6 @@ export default startSeries({
   where: 'mobile network',
   network: MOBILE_NETWORK,
   vsFloor: 2,
+  reactVsFloor: 2,
   settled: settledAfterMobile,
 });

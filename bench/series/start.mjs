@@ -1,18 +1,21 @@
 // First price on screen, on the loopback and on a mobile network: the first painted frame
-// with a price, the frame React committed, the layout shift until settled and the fonts a
-// first visit fetches.
+// with a price, the frame React committed, the largest contentful paint beside them, the
+// layout shift until settled and the fonts a first visit fetches.
 import { measureFirstPrice } from '../browser.mjs';
-import { kB, ms, row, shift } from '../report.mjs';
+import { kB, ms, row, shift, tallied } from '../report.mjs';
 import { RUNS, SAMPLE, paired } from '../runner.mjs';
 
 const TARGET = { layoutShift: 0.01, webFontBytes: 150_000 };
 
-const pickStart = ({ firstCard, reactCard, layoutShift, fonts }) => ({
+const pickStart = ({
   firstCard,
   reactCard,
   layoutShift,
   fonts,
-});
+  lcp,
+  lcpEarlyPrice,
+  lcpElement,
+}) => ({ firstCard, reactCard, layoutShift, fonts, lcp, lcpEarlyPrice, lcpElement });
 
 /** The layout shift and the fonts, the same figures on either network: told once. */
 function settledRows(series, side) {
@@ -36,10 +39,11 @@ function settledRows(series, side) {
 }
 
 /**
- * A start-up series on `network` (none: the loopback), its first price held to `vsFloor`.
- * The settled figures follow the last start-up series of a run, from the first one's runs.
+ * A start-up series on `network` (none: the loopback), its first price held to `vsFloor`
+ * and React's frame to `reactVsFloor`. The settled figures follow the last start-up series
+ * of a run, from the first one's runs.
  */
-export function startSeries({ name, order, where, network, vsFloor, settled }) {
+export function startSeries({ name, order, where, network, vsFloor, reactVsFloor, settled }) {
   return {
     name,
     order,
@@ -71,7 +75,25 @@ export function startSeries({ name, order, where, network, vsFloor, settled }) {
           stats: app.reactCard,
           floor: floor.firstCard,
           format: ms,
+          target: `≤ ${reactVsFloor}× floor`,
+          met: app.reactCard.median / floor.firstCard.median <= reactVsFloor,
         }),
+        row({
+          figure: `Largest contentful paint, ${where} (floor: its first price)`,
+          stats: app.lcp,
+          floor: floor.firstCard,
+          format: ms,
+        }),
+        {
+          ...row({
+            figure: `Largest contentful paint, ${where}: its element`,
+            stats: null,
+            format: ms,
+            target: 'an early price, every run',
+            met: app.lcpEarlyPrice.min === 1,
+          }),
+          median: tallied(app.lcpElement),
+        },
         ...settled(series, side, all),
       ];
     },
@@ -83,6 +105,7 @@ export default startSeries({
   order: 10,
   where: 'loopback',
   vsFloor: 3,
+  reactVsFloor: 2.5,
   settled: (series, side, all) => (all.mobile ? [] : settledRows(series, side)),
 });
 

@@ -40,7 +40,7 @@ import { pushScreenBeforeApp } from '../../platform/browserHistory.web';
 import { keepEarlyTap } from '../../platform/earlyTaps.web';
 import { EARLY_UPDATES_GLOBAL } from '../../platform/pageStart.web';
 import type { EarlyAnswer, EarlyPress } from '../../platform/types';
-import { afterNextPaint, handOverWhen } from './handOver';
+import { afterNextPaint, afterPaintReported, handOverWhen } from './handOver';
 import { MARK, PART, PRESSED_MARK, patternPart } from './parts';
 import {
   EARLY_TABS,
@@ -130,6 +130,30 @@ function drawWide(patternNode: HTMLElement, record: CurrencyRecord): Node {
   return node;
 }
 
+/**
+ * Draws the cards again, as they stand, once the page's faces have arrived, when they were
+ * drawn before: the browser reads the largest paint of a page from each element's first
+ * paint, in whatever face it had then, and a swap of face makes no new one. Cards first shown
+ * in a fallback face would leave React's cards, drawn in the app's faces and a little larger,
+ * to become the page's largest paint long after the prices were on screen.
+ */
+function redrawWhenFacesArrive(grid: HTMLElement) {
+  const faces: FontFace[] = [];
+  document.fonts.forEach((face) => {
+    if (face.status !== 'loaded') faces.push(face);
+  });
+  if (faces.length === 0) return;
+  Promise.all(faces.map((face) => face.load())).then(
+    () => {
+      if (grid.isConnected) {
+        grid.replaceChildren(...Array.from(grid.childNodes, (node) => node.cloneNode(true)));
+      }
+    },
+    // A face that fails leaves the fallback, as it leaves it in the app.
+    () => undefined,
+  );
+}
+
 function drawCard(root: HTMLElement, card: Card): Node | null {
   if (card.kind === 'wide') {
     const pattern = find(PART.wide, root);
@@ -164,6 +188,7 @@ function drawBoard(root: HTMLElement, feed: UpdatesFeed, screen: EarlyScreen): b
     if (node) fragment.append(node);
   }
   grid.replaceChildren(fragment);
+  redrawWhenFacesArrive(grid);
 
   const title = board.bar === 'market' ? marketStatusText(new Date()) : LAST_UPDATE_TITLE;
   const date = board.bar === 'market' ? undefined : formatLastUpdate(feed.lastUpdate);
@@ -261,9 +286,14 @@ function fill(): Promise<unknown> {
   if (!early || !page.screen().board || !isWideScreen) return Promise.resolve();
   // A failed answer leaves the placeholders, as the app would.
   return early
-    .then((answer) => root.isConnected && page.answered(answer))
-    .catch(() => undefined)
-    .then(afterNextPaint);
+    .then((answer) => {
+      const drawnAt = performance.now();
+      // The prices' paint is awaited until the browser has reported it, so that it counts.
+      return root.isConnected && page.answered(answer)
+        ? afterPaintReported(drawnAt)
+        : afterNextPaint();
+    })
+    .catch(afterNextPaint);
 }
 
 // Whatever goes wrong here, the app still starts.

@@ -39,6 +39,39 @@ export function afterNextPaint(): Promise<void> {
   });
 }
 
+/**
+ * The longest the page waits for the browser to report the paint of what it has drawn, for
+ * a paint it reports late (text while faces are loading) or not at all (nothing larger).
+ */
+export const PAINT_TIMING_LIMIT_MS = 400;
+
+/**
+ * Once the browser has reported a largest paint drawn since `since` (performance.now()), or
+ * after {@link PAINT_TIMING_LIMIT_MS}. The browser takes an element's largest-paint record
+ * once the frame has been shown, later still while faces are loading, and keeps none for an
+ * element gone by then. Started at once, the bundle's long task would let React replace the
+ * page's prices before they were ever recorded, and leave React's frame as the page's
+ * largest paint.
+ */
+export function afterPaintReported(since: number): Promise<void> {
+  const observes =
+    typeof PerformanceObserver !== 'undefined' &&
+    PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint');
+  if (!observes || document.visibilityState === 'hidden') return afterNextPaint();
+  return new Promise((resolve) => {
+    const done = () => {
+      observer.disconnect();
+      clearTimeout(limit);
+      setTimeout(resolve, 0);
+    };
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntries().some((entry) => entry.startTime >= since)) done();
+    });
+    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+    const limit = setTimeout(done, PAINT_TIMING_LIMIT_MS);
+  });
+}
+
 /** Once the document has been parsed, as a deferred script would wait. */
 export function whenParsed(): Promise<void> {
   return new Promise((resolve) => {
