@@ -10,7 +10,7 @@ import {
 
 import { Tabs, defaultTitle, tabLabel } from '../model/vocabulary';
 import type { RouteNavigator } from '../ui/slots';
-import { ABOUT_ROUTE, ABOUT_TITLE } from '../navigation/Aboutus';
+import { ABOUT_ROUTE, ABOUT_TITLE } from '../navigation/AboutFrame';
 import { MAIN_ROUTE } from '../navigation/Main';
 import { links } from '../platform/links';
 import { messaging } from '../platform/messaging';

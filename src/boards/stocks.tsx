@@ -28,6 +28,7 @@ import type { Price } from './cardTexts';
 import { stockLabel } from './cardSpeech';
 import { LoadingCurrencies } from './Loading';
 import { BannerSlot, type BoardScreenProps } from './screens';
+import { StocksFrame } from './StocksFrame';
 
 /** Feeds may send any JSON in a member; a text member shows what it holds, or nothing. */
 const shownText = (value: unknown): string =>
@@ -182,18 +183,10 @@ export function SyrianStocksScreen({ navigation, route }: BoardScreenProps) {
     loadSyrianStocks().catch(() => undefined);
   }, [loadSyrianStocks]);
 
-  const header = <MainHeader {...sectionHeader(route.name, navigation)} />;
-  if (syrianStocks.length === 0) {
-    return (
-      <PageContainer>
-        {header}
-        <LoadingCurrencies type={BLOCK_SIZE.STOCK} />
-      </PageContainer>
-    );
-  }
+  if (syrianStocks.length === 0) return <StocksFrame navigation={navigation} route={route} />;
   return (
     <PageContainer>
-      {header}
+      <MainHeader {...sectionHeader(route.name, navigation)} />
       <View style={styles.body}>
         {/* A fault while drawing the shares leaves the placeholders and the header. */}
         <ErrorBoundary

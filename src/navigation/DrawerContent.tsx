@@ -30,7 +30,7 @@ import {
   ShareIcon,
   TelegramIcon,
 } from '../icons';
-import { ABOUT_ROUTE } from './Aboutus';
+import { ABOUT_ROUTE } from './AboutFrame';
 import {
   checkNotificationStatus,
   openNews,
