@@ -82,6 +82,7 @@ export const fakeWorld = {
   /** A browser's history of the page, entries oldest first; null plays a phone. */
   page: null as { entries: string[]; index: number } | null,
   moveListeners: new Set<() => void>(),
+  reconnectListeners: new Set<() => void>(),
 };
 
 /** Delivers a push message as if it arrived while the app is in the foreground. */
@@ -97,6 +98,11 @@ export function openNotification(message: PushMessage) {
 /** Plays a link of the app's scheme reaching it while it runs. */
 export function openLink(url: string) {
   fakeWorld.urlListeners.forEach((l) => l(url));
+}
+
+/** Plays the connection coming back to a browser that had lost it. */
+export function reconnect() {
+  fakeWorld.reconnectListeners.forEach((l) => l());
 }
 
 /** Plays a fresh load of the page at `path` (with its query). */
@@ -133,6 +139,7 @@ export function resetPlatformDoubles() {
   fakeWorld.page = null;
   openLayers.length = 0;
   fakeWorld.moveListeners.clear();
+  fakeWorld.reconnectListeners.clear();
 }
 
 export const analytics: AnalyticsService = {
@@ -230,7 +237,10 @@ export const address: AddressService = {
 
 export const appShell: AppShellService = {
   keepForOffline: () => undefined,
-  onReconnect: () => () => undefined,
+  onReconnect(listener) {
+    fakeWorld.reconnectListeners.add(listener);
+    return () => void fakeWorld.reconnectListeners.delete(listener);
+  },
 };
 
 /** The layers open over the screen, as the system's back action finds them. */

@@ -39,26 +39,43 @@ export function later<P extends object>(
 ): LaterPart<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
-  const preload = () =>
+  let failed = false;
+  // A failed load is kept until something asks again on purpose: drawing must not, since
+  // React draws a part that failed once more before it gives up on it.
+  const current = () =>
     (pending ??= load().then(
       (component) => (loaded = component),
       (error: unknown) => {
-        // The next asker starts afresh: the loader keeps no failed chunk.
-        pending = null;
+        failed = true;
         throw error;
       },
     ));
+  const again = () => {
+    if (failed) {
+      failed = false;
+      pending = null;
+    }
+    return current();
+  };
 
   // Once the code is there the part is drawn without suspending, but through the same
   // elements as before: a part whose tree changed shape would lose its state.
   function Loaded(props: P) {
-    const Component = loaded ?? use(preload());
+    const Component = loaded ?? use(current());
     return <Component {...props} />;
   }
 
   function Part(props: P) {
     const [attempt, setAttempt] = useState(0);
-    const retry = useCallback(() => setAttempt((n) => n + 1), []);
+    const retry = useCallback(() => {
+      void again().catch(() => undefined);
+      setAttempt((n) => n + 1);
+    }, []);
+    // A part drawn anew after its code could not be had asks for it again.
+    const [failedBefore] = useState(() => failed);
+    useEffect(() => {
+      if (failedBefore) retry();
+    }, [failedBefore, retry]);
     return (
       <ErrorBoundary
         name={name}
@@ -72,7 +89,7 @@ export function later<P extends object>(
     );
   }
   Part.displayName = `Later(${name})`;
-  Part.preload = preload;
+  Part.preload = again;
   everyPart.push(Part as LaterPart<never>);
   return Part;
 }
