@@ -1,24 +1,14 @@
-/** Reading what a react-native-svg drawing paints, for the icon tests. */
-import {
-  Circle,
-  ClipPath,
-  Ellipse,
-  Line,
-  Mask,
-  Path,
-  Polygon,
-  Polyline,
-  Rect,
-} from 'react-native-svg';
+/** Reading what an icon's drawing paints, for the icon tests. */
+import { Circle, ClipPath, Path } from '../src/icons/svg';
 
 import type { TreeNode } from './tree';
 
-const shapeTypes: unknown[] = [Path, Rect, Circle, Ellipse, Line, Polygon, Polyline];
+// The shapes the icons draw with (src/icons/svg): an icon that takes another makes it there.
+const shapeTypes: unknown[] = [Path, Circle];
 
-/** Outlines of clips and masks only cut other shapes; they are never painted themselves. */
+/** Outlines of clips only cut other shapes; they are never painted themselves. */
 function isCutter(node: TreeNode): boolean {
-  for (let p = node.parent; p; p = p.parent)
-    if (p.type === ClipPath || p.type === Mask) return true;
+  for (let p = node.parent; p; p = p.parent) if (p.type === ClipPath) return true;
   return false;
 }
 

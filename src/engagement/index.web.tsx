@@ -1,19 +1,20 @@
 /**
- * The engagement features as the browser's app gets them: as on the phones (index.ts), but for
- * the overlays, whose code is a chunk of its own. An overlay draws nothing until its cell first
- * asks for it, so nothing of it is needed before then; the chunk is fetched after the first
- * prices (`preloadLater`), or at that moment at the latest, and the overlay stays drawn from
- * then on, as it is on the phones from the start.
+ * The engagement features as the browser's app gets them: as on the phones (index.tsx), but
+ * for the advertisement and the push message's banner, whose code is a chunk of its own. Each
+ * draws nothing until its cell first asks for it, so nothing of it is needed before then; the
+ * chunk is fetched after the first prices (`preloadLater`), or at that moment at the latest,
+ * and the overlay stays drawn from then on, as it is on the phones from the start.
  */
-import { type Atom, atom, useAtomValue } from 'jotai';
+import { type Atom, useAtomValue } from 'jotai';
 import { type ComponentType, useState } from 'react';
 
-import { showAdsVar, showNotificationVar, toastMessageVar } from '../model/store';
+import { showAdsVar, showNotificationVar } from '../model/store';
 import { later } from '../ui/later';
 import type { AdsHandle } from '../ui/slots';
 import * as ads from './ads';
 import * as notifications from './notifications';
 import * as rating from './rating';
+import * as toast from './ToastMessage';
 
 const overlays = () => import('./overlays');
 const nothing = () => null;
@@ -41,11 +42,8 @@ export const LocalNotification: ComponentType<{ title: string; message: string }
 export const CustomAds: ComponentType | null = overlay('custom_ads', showAdsVar, () =>
   overlays().then((module) => module.CustomAds),
 );
-export const ToastMessage: ComponentType | null = overlay(
-  'toast_message',
-  atom((get) => get(toastMessageVar) !== ''),
-  () => overlays().then((module) => module.ToastMessage),
-);
+// The update notice comes with the first prices of every start: it is part of the start.
+export const ToastMessage: ComponentType | null = toast.ToastMessage;
 export const checkRating: (() => Promise<unknown>) | null = rating.checkRating;
 export const requestUserPermission: (() => Promise<unknown>) | null =
   notifications.requestUserPermission;

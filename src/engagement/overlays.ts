@@ -1,4 +1,3 @@
-/** The overlays over every screen, which the web bundle leaves to a chunk of their own. */
+/** The overlays that the web bundle leaves to a chunk of their own (index.web.tsx). */
 export { CustomAds } from './CustomAds';
 export { LocalNotification } from './NotificationBanner';
-export { ToastMessage } from './ToastMessage';
