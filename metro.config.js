@@ -88,6 +88,12 @@ const WEB_SHIMS = [
     request: '../InteractionManager',
     file: path.join(__dirname, 'shims', 'stack-interaction-manager.js'),
   },
+  // The icons draw with the DOM's own SVG elements in a browser (see that file).
+  {
+    from: /[\\/]src[\\/]icons[\\/][^\\/]+\.tsx$/,
+    request: 'react-native-svg',
+    file: path.join(__dirname, 'src', 'icons', 'svg.web.tsx'),
+  },
 ];
 
 const resolveRequest = config.resolver.resolveRequest;

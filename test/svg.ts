@@ -1,14 +1,24 @@
-/** Reading what an icon's drawing paints, for the icon tests. */
-import { Circle, ClipPath, Path } from '../src/icons/svg';
+/** Reading what a react-native-svg drawing paints, for the icon tests. */
+import {
+  Circle,
+  ClipPath,
+  Ellipse,
+  Line,
+  Mask,
+  Path,
+  Polygon,
+  Polyline,
+  Rect,
+} from 'react-native-svg';
 
 import type { TreeNode } from './tree';
 
-// The shapes the icons draw with (src/icons/svg): an icon that takes another makes it there.
-const shapeTypes: unknown[] = [Path, Circle];
+const shapeTypes: unknown[] = [Path, Rect, Circle, Ellipse, Line, Polygon, Polyline];
 
-/** Outlines of clips only cut other shapes; they are never painted themselves. */
+/** Outlines of clips and masks only cut other shapes; they are never painted themselves. */
 function isCutter(node: TreeNode): boolean {
-  for (let p = node.parent; p; p = p.parent) if (p.type === ClipPath) return true;
+  for (let p = node.parent; p; p = p.parent)
+    if (p.type === ClipPath || p.type === Mask) return true;
   return false;
 }
 

@@ -6,7 +6,7 @@
  * its frame: its header over its own background, the stocks board its rows' placeholders.
  */
 import type { BoardScreenProps } from '../boards/screens';
-import { StocksFrame } from '../boards/StocksFrame';
+import { StocksFrame } from '../boards/Loading';
 import type { CalculatorScreenProps } from '../calculator/CalculatorScreen';
 import { AboutFrame } from '../navigation/AboutFrame';
 import { appShell } from '../platform/appShell';

@@ -26,9 +26,8 @@ import { UpDownIcon } from '../icons';
 import { trendArrow } from './cards';
 import type { Price } from './cardTexts';
 import { stockLabel } from './cardSpeech';
-import { LoadingCurrencies } from './Loading';
+import { LoadingCurrencies, StocksFrame } from './Loading';
 import { BannerSlot, type BoardScreenProps } from './screens';
-import { StocksFrame } from './StocksFrame';
 
 /** Feeds may send any JSON in a member; a text member shows what it holds, or nothing. */
 const shownText = (value: unknown): string =>

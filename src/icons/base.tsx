@@ -1,5 +1,5 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { Svg } from './svg';
+import Svg from 'react-native-svg';
 
 // Taken from the component rather than the package's `SvgProps`, which its web typings lack.
 export type IconProps = ComponentProps<typeof Svg>;

@@ -1,4 +1,4 @@
-import { Circle, Path } from './svg';
+import { Circle, Path } from 'react-native-svg';
 
 import { IconSvg, line, paint, type IconProps } from './base';
 import { roundedRect } from './paths';

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { ClipPath, G, Path } from './svg';
+import { ClipPath, G, Path } from 'react-native-svg';
 
 import { IconSvg, line, paint, type IconProps } from './base';
 import { circle } from './paths';

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import { Circle, Svg } from './svg';
+import Svg, { Circle } from 'react-native-svg';
 
 import { drawnShapes, expectAllPainted, viewBoxOf } from '../../test/svg';
 import { treeOf } from '../../test/tree';

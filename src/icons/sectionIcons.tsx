@@ -1,4 +1,4 @@
-import { Path } from './svg';
+import { Path } from 'react-native-svg';
 
 import { IconSvg, line, paint, type IconProps } from './base';
 import { circle, dollarSign, euroSign, poundSign, roundedRect } from './paths';

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import * as Library from 'react-native-svg';
 
-import * as Own from './svg';
+import Svg, * as Own from './svg.web';
 
 type Elements = Record<'Svg' | 'Path' | 'Circle' | 'G' | 'ClipPath', ComponentType<never>>;
 
@@ -44,7 +44,7 @@ function drawing(elements: Elements): string {
 describe("the browser's drawing elements", () => {
   it("write the very markup of react-native-svg's browser build", () => {
     const library = { ...Library, Svg: Library.default } as unknown as Elements;
-    const markup = drawing(Own as unknown as Elements);
+    const markup = drawing({ ...Own, Svg } as unknown as Elements);
     expect(markup).toContain('stroke-linecap="round"');
     expect(markup).toBe(drawing(library));
   });

@@ -1,5 +1,6 @@
 /**
- * The drawing elements the icons are made of, in a browser: the DOM's own SVG elements, made
+ * What the icons' `react-native-svg` stands for in the web bundle (metro.config.js): the
+ * drawing elements they are made of, in a browser: the DOM's own SVG elements, made
  * by react-native-web's element maker as react-native-svg's browser build makes them (the
  * style resolved to the style sheet's classes, `testID` as the test mark), so the page and
  * its first paint draw the same markup. That build also carries press handling, transform
@@ -18,7 +19,8 @@ function element<T>(tag: string): T {
   return Element as T;
 }
 
-export const Svg = element<typeof NativeSvg.default>('svg');
+const Svg = element<typeof NativeSvg.default>('svg');
+export default Svg;
 export const Path = element<typeof NativeSvg.Path>('path');
 export const Circle = element<typeof NativeSvg.Circle>('circle');
 export const G = element<typeof NativeSvg.G>('g');

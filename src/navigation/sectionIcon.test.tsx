@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Svg } from '../icons/svg';
+import Svg from 'react-native-svg';
 
 import { expectAllPainted } from '../../test/svg';
 import { treeOf } from '../../test/tree';
