@@ -10,8 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { type HeaderNavigation, MainHeader, sectionHeader } from '../ui/header';
-import { ContentBox, ListBlocks, PageContainer } from '../ui/layout';
+import { ContentBox, ListBlocks } from '../ui/layout';
 import { PlainView } from '../ui/plain';
 import { BLOCK_SIZE, type BlockSize } from '../model/vocabulary';
 import {
@@ -186,22 +185,3 @@ export function LoadingCurrencies({ type, onLayout }: LoadingCurrenciesProps) {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
-
-/**
- * The stocks section before its shares are there: its header over placeholders of its rows.
- * Also the first frame of the section while its code is still on its way.
- */
-export function StocksFrame({
-  navigation,
-  route,
-}: {
-  navigation: HeaderNavigation;
-  route: { name: string };
-}) {
-  return (
-    <PageContainer>
-      <MainHeader {...sectionHeader(route.name, navigation)} />
-      <LoadingCurrencies type={BLOCK_SIZE.STOCK} />
-    </PageContainer>
-  );
-}

@@ -26,7 +26,7 @@ import { UpDownIcon } from '../icons';
 import { trendArrow } from './cards';
 import type { Price } from './cardTexts';
 import { stockLabel } from './cardSpeech';
-import { LoadingCurrencies, StocksFrame } from './Loading';
+import { LoadingCurrencies } from './Loading';
 import { BannerSlot, type BoardScreenProps } from './screens';
 
 /** Feeds may send any JSON in a member; a text member shows what it holds, or nothing. */
@@ -182,10 +182,18 @@ export function SyrianStocksScreen({ navigation, route }: BoardScreenProps) {
     loadSyrianStocks().catch(() => undefined);
   }, [loadSyrianStocks]);
 
-  if (syrianStocks.length === 0) return <StocksFrame navigation={navigation} route={route} />;
+  const header = <MainHeader {...sectionHeader(route.name, navigation)} />;
+  if (syrianStocks.length === 0) {
+    return (
+      <PageContainer>
+        {header}
+        <LoadingCurrencies type={BLOCK_SIZE.STOCK} />
+      </PageContainer>
+    );
+  }
   return (
     <PageContainer>
-      <MainHeader {...sectionHeader(route.name, navigation)} />
+      {header}
       <View style={styles.body}>
         {/* A fault while drawing the shares leaves the placeholders and the header. */}
         <ErrorBoundary

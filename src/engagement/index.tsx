@@ -7,13 +7,12 @@ import type { ComponentType } from 'react';
 import type { AdsHandle } from '../ui/slots';
 import * as ads from './ads';
 import * as custom from './CustomAds';
-import * as banner from './NotificationBanner';
 import * as notifications from './notifications';
 import * as rating from './rating';
 import * as toast from './ToastMessage';
 
 export const LocalNotification: ComponentType<{ title: string; message: string }> | null =
-  banner.LocalNotification;
+  notifications.LocalNotification;
 export const CustomAds: ComponentType | null = custom.CustomAds;
 export const ToastMessage: ComponentType | null = toast.ToastMessage;
 export const checkRating: (() => Promise<unknown>) | null = rating.checkRating;

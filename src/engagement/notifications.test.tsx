@@ -6,8 +6,7 @@ import { fakeWorld, platformLog } from '../../test/doubles';
 import { press, queryByTestId, textOf } from '../../test/tree';
 import { notificationDataVar, showNotificationVar } from '../model/store';
 import type { MessagingAuthorization } from '../platform/types';
-import { LocalNotification } from './NotificationBanner';
-import { ALLOW_NOTIFY_KEY, requestUserPermission } from './notifications';
+import { ALLOW_NOTIFY_KEY, LocalNotification, requestUserPermission } from './notifications';
 
 const BOTH_TOPICS = [
   { action: 'subscribe', topic: 'news-v2' },

@@ -11,7 +11,7 @@ import { ThemeContext } from '../ui/theme';
 import { platformLog } from '../../test/doubles';
 import { oddPalette } from '../../test/palette';
 import { getByTestId, press, queryByTestId, textOf } from '../../test/tree';
-import { ABOUT_ROUTE } from './AboutFrame';
+import { ABOUT_ROUTE } from '../model/vocabulary';
 import { Aboutus } from './Aboutus';
 
 async function renderAbout() {

@@ -1,11 +1,13 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { trackScreen } from '../model/analytics';
 import { arabicFont } from '../ui/fonts';
+import { MainHeader } from '../ui/header';
+import { ContentBox, PageContainer } from '../ui/layout';
 import { AppText } from '../ui/text';
 import { useTheme } from '../ui/theme';
-import { AboutFrame } from './AboutFrame';
+import { ABOUT_TITLE } from '../model/vocabulary';
 
 /** The page's text, one line each, with a blank line before and after. */
 export const ABOUT_LINES: readonly string[] = [
@@ -30,20 +32,31 @@ export function Aboutus({ navigation }: { navigation: { goBack(): void } }) {
   }, []);
 
   return (
-    <AboutFrame onClose={() => navigation.goBack()}>
-      <ScrollView
-        style={[styles.textArea, { backgroundColor: theme.darkBg3 }]}
-        contentContainerStyle={styles.textRoom}
-      >
-        <AppText testID="about-text" style={[styles.text, { color: theme.lightText }]}>
-          {ABOUT_TEXT}
-        </AppText>
-      </ScrollView>
-    </AboutFrame>
+    <PageContainer testID="about-page">
+      <MainHeader onClose={() => navigation.goBack()} />
+      <ContentBox background={theme.darkBg3} contentContainerStyle={styles.body}>
+        <View style={[styles.titleBand, { backgroundColor: theme.darkBg }]}>
+          <AppText testID="about-title" style={[styles.title, { color: theme.lightText }]}>
+            {ABOUT_TITLE}
+          </AppText>
+        </View>
+        <ScrollView
+          style={[styles.textArea, { backgroundColor: theme.darkBg3 }]}
+          contentContainerStyle={styles.textRoom}
+        >
+          <AppText testID="about-text" style={[styles.text, { color: theme.lightText }]}>
+            {ABOUT_TEXT}
+          </AppText>
+        </ScrollView>
+      </ContentBox>
+    </PageContainer>
   );
 }
 
 const styles = StyleSheet.create({
+  body: { flexGrow: 1 },
+  titleBand: { height: 80, alignSelf: 'stretch', justifyContent: 'center' },
+  title: { ...arabicFont('regular'), fontSize: 18, textAlign: 'center' },
   textArea: { flex: 1 },
   // Room after the last line, so it can be scrolled well clear of the bottom edge.
   textRoom: { paddingBottom: 260 },

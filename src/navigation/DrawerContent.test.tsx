@@ -26,7 +26,7 @@ import {
   type TreeNode,
 } from '../../test/tree';
 import { renderAtWidth } from '../../test/width';
-import { ABOUT_ROUTE } from './AboutFrame';
+import { ABOUT_ROUTE } from '../model/vocabulary';
 import { Aboutus } from './Aboutus';
 import { Main, SECTION_LIST } from './Main';
 
