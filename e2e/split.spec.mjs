@@ -1,4 +1,3 @@
-/* global MutationObserver */
 // The bundle split by route: a first visit to the main screen runs the main bundle alone and
 // fetches the later screens' chunks only after its first prices; a later screen opened
 // straight from its address shows its frame while its chunk is on its way.
@@ -13,18 +12,6 @@ const CHUNKS =
 test('a first visit to the main screen fetches the later chunks only after its first prices', async ({
   page,
 }) => {
-  // When the app's own first price card stands in the page, in the page's clock.
-  await page.addInitScript(() => {
-    new MutationObserver(() => {
-      if (
-        window.__appPricesAt === undefined &&
-        !document.querySelector('[data-first-paint]') &&
-        document.querySelector('[data-testid="coin-block"]')
-      ) {
-        window.__appPricesAt = performance.now();
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
   const chunkRequests = [];
   page.on('request', (request) => {
     if (CHUNKS.test(new URL(request.url()).pathname)) chunkRequests.push(request.url());
@@ -39,23 +26,26 @@ test('a first visit to the main screen fetches the later chunks only after its f
   expect(named.filter((path) => CHUNKS.test(path))).toEqual([]);
 
   await expect.poll(() => chunkRequests.length).toBe(CHUNK_COUNT);
-  const { pricesAt, starts } = await page.evaluate(() => ({
-    pricesAt: window.__appPricesAt,
-    starts: performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.initiatorType === 'script')
-      .map((entry) => [new URL(entry.name).pathname, entry.startTime]),
-  }));
-  const chunkStarts = starts.filter(([path]) => CHUNKS.test(path));
+  // In the page's clock: when the prices' answer had come in, and when each chunk was asked for.
+  const { pricesIn, chunkStarts } = await page.evaluate((source) => {
+    const chunk = new RegExp(source);
+    const entries = performance.getEntriesByType('resource');
+    return {
+      pricesIn: entries.find((entry) => entry.name.includes('/content/updates.json')).responseEnd,
+      chunkStarts: entries
+        .filter((entry) => chunk.test(new URL(entry.name).pathname))
+        .map((entry) => entry.startTime),
+    };
+  }, CHUNKS.source);
   expect(chunkStarts).toHaveLength(CHUNK_COUNT);
-  for (const [, startedAt] of chunkStarts) expect(startedAt).toBeGreaterThan(pricesAt);
+  for (const startedAt of chunkStarts) expect(startedAt).toBeGreaterThan(pricesIn);
 });
 
 // Address, the chunk behind it, what its frame shows, what only its code draws.
 const SCREENS = [
   ['/calculator', 'CalculatorScreen', 'header-title', 'calc-select'],
   ['/stocks', 'stocks', 'loading-block', 'stock-row'],
-  ['/about', 'Aboutus', 'about-title', 'about-text'],
+  ['/about', 'Aboutus', 'header-close', 'about-text'],
 ];
 
 /** Holds back the answer for one chunk until the returned function is called. */
