@@ -58,9 +58,10 @@ export const Aboutus = later<AboutProps>(
 );
 
 /**
- * What waits for the first prices: the chunks, then the offline shell, whose first install
- * fetches them too; after them it finds them in the browser's cache rather than asking again.
+ * What waits for the first prices: the offline shell and the chunks. The worker's first
+ * install fetches the chunks too; the browser's cache hands both the one answer.
  */
 export function afterFirstPricesWork(): void {
-  void preloadLater().then(appShell.keepForOffline);
+  appShell.keepForOffline();
+  void preloadLater();
 }
