@@ -18,11 +18,10 @@ test('a first visit to the main screen fetches the later chunks only after its f
   });
 
   await openApp(page);
-  const named = await page.evaluate(() =>
-    [...document.querySelectorAll('script[src], link[href$=".js"]')].map(
-      (el) => new URL(el.src || el.href).pathname,
-    ),
-  );
+  // The page as served names the main bundle alone; the app inserts the chunks' scripts itself.
+  const served = await (await page.request.get('/')).text();
+  const named = [...served.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map(([, path]) => path);
+  expect(named.length).toBeGreaterThan(0);
   expect(named.filter((path) => CHUNKS.test(path))).toEqual([]);
 
   await expect.poll(() => chunkRequests.length).toBe(CHUNK_COUNT);
