@@ -79,4 +79,32 @@ config.server.enhanceMiddleware = (middleware, server) => {
     req.url.startsWith('/content/') ? serveContent(req, res) : next(req, res, fallThrough);
 };
 
+// Modules of libraries the web bundle takes from shims/ instead, by the library file that
+// imports them and the name it asks for: each keeps tree shaking from dropping what the app
+// never uses. The native bundles resolve them as the libraries ship them.
+const WEB_SHIMS = [
+  {
+    from: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]Card\.js$/,
+    request: '../InteractionManager',
+    file: path.join(__dirname, 'shims', 'stack-interaction-manager.js'),
+  },
+  // The icons draw with the DOM's own SVG elements in a browser (see that file).
+  {
+    from: /[\\/]src[\\/]icons[\\/][^\\/]+\.tsx$/,
+    request: 'react-native-svg',
+    file: path.join(__dirname, 'src', 'icons', 'svg.web.tsx'),
+  },
+];
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') {
+    const shim = WEB_SHIMS.find(
+      (entry) => entry.request === moduleName && entry.from.test(context.originModulePath),
+    );
+    if (shim) return { type: 'sourceFile', filePath: shim.file };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

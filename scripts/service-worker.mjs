@@ -1,5 +1,5 @@
 // The web export's service worker, written by Workbox's generateSW beside the page. It keeps
-// the app's shell (the page, the bundle and its lazy chunk, the fonts, the bundled pictures,
+// the app's shell (the page, the bundle and its chunks, the fonts, the bundled pictures,
 // the icons and the manifest) so that a start without a connection opens the app on its
 // placeholders, and it keeps nothing of the feeds: the app stores no prices.
 //

@@ -86,6 +86,7 @@ export const fakeWorld = {
   moveListeners: new Set<() => void>(),
   /** What the page's own frame was tapped for before the app ran; null plays no tap. */
   earlyTaps: null as EarlyTaps | null,
+  reconnectListeners: new Set<() => void>(),
 };
 
 /** Delivers a push message as if it arrived while the app is in the foreground. */
@@ -101,6 +102,11 @@ export function openNotification(message: PushMessage) {
 /** Plays a link of the app's scheme reaching it while it runs. */
 export function openLink(url: string) {
   fakeWorld.urlListeners.forEach((l) => l(url));
+}
+
+/** Plays the connection coming back to a browser that had lost it. */
+export function reconnect() {
+  fakeWorld.reconnectListeners.forEach((l) => l());
 }
 
 /** Plays a fresh load of the page at `path` (with its query). */
@@ -138,6 +144,7 @@ export function resetPlatformDoubles() {
   fakeWorld.earlyTaps = null;
   openLayers.length = 0;
   fakeWorld.moveListeners.clear();
+  fakeWorld.reconnectListeners.clear();
 }
 
 export const analytics: AnalyticsService = {
@@ -235,7 +242,10 @@ export const address: AddressService = {
 
 export const appShell: AppShellService = {
   keepForOffline: () => undefined,
-  onReconnect: () => () => undefined,
+  onReconnect(listener) {
+    fakeWorld.reconnectListeners.add(listener);
+    return () => void fakeWorld.reconnectListeners.delete(listener);
+  },
 };
 
 /** The layers open over the screen, as the system's back action finds them. */

@@ -7,19 +7,40 @@ import { gzipSync } from 'node:zlib';
 import { kB, row } from '../report.mjs';
 import { OUT, filesUnder, log, runLogged } from '../runner.mjs';
 
-const TARGET = { webJsBytes: 300_000 };
+const TARGET = { webJsBytes: 200_000 };
+
+const SCRIPT_PATH = /^\/(_expo\/static\/js\/[^"?#]+\.js)$/;
+const attribute = (tag, name) =>
+  new RegExp(`\\s${name}\\s*=\\s*"([^"]*)"`, 'i').exec(tag)?.[1] ?? null;
 
 /**
- * Gzip bytes of the web JS: what the page asks for as it starts (the scripts or preloads in
- * index.html) and the chunks the app loads later, when a feature first needs them.
+ * The web JS that index.html has run at start: its scripts, and the scripts it preloads, which
+ * the page's own script runs before React's first frame. A chunk the page merely prefetches
+ * (`rel="prefetch"`) is fetched for later and run when a feature first needs it.
+ */
+export function startScripts(page) {
+  const named = new Set();
+  for (const [tag] of page.matchAll(/<(?:script|link)\b[^>]*>/gi)) {
+    const isScript = /^<script/i.test(tag);
+    const rel = (attribute(tag, 'rel') ?? '').toLowerCase().split(/\s+/);
+    const runs =
+      isScript ||
+      rel.includes('modulepreload') ||
+      (rel.includes('preload') && attribute(tag, 'as') === 'script');
+    const source = SCRIPT_PATH.exec(attribute(tag, isScript ? 'src' : 'href') ?? '');
+    if (runs && source) named.add(source[1]);
+  }
+  return named;
+}
+
+/**
+ * Gzip bytes of the web JS: what the page runs as it starts (startScripts) and the chunks the
+ * app loads later, when a feature first needs them or in idle time after the first prices.
  */
 function webJsGzipBytes(webDir) {
   const files = filesUnder(path.join(webDir, '_expo', 'static', 'js'), (n) => n.endsWith('.js'));
   if (files.length === 0) throw new Error(`no web JS under ${webDir}`);
-  const page = readFileSync(path.join(webDir, 'index.html'), 'utf8');
-  const named = new Set(
-    [...page.matchAll(/(?:src|href)="\/(_expo\/static\/js\/[^"]+\.js)"/g)].map((m) => m[1]),
-  );
+  const named = startScripts(readFileSync(path.join(webDir, 'index.html'), 'utf8'));
   const sizes = { atStart: 0, later: 0 };
   for (const file of files) {
     const relative = path.relative(webDir, file).split(path.sep).join('/');

@@ -10,7 +10,6 @@ import { SlotsContext } from '../ui/slots';
 import { type ContentStore, notificationDataVar } from '../model/store';
 import { ThemeContext, defaultTheme } from '../ui/theme';
 import * as engagement from '../engagement';
-import { Aboutus } from '../navigation/Aboutus';
 import { Main } from '../navigation/Main';
 import { earlyTaps } from '../platform/earlyTaps';
 import { toast } from '../platform/toast';
@@ -19,6 +18,7 @@ import { replayEarlyTaps } from './earlyTaps';
 import { useRootEvents } from './rootEvents';
 import { INNER_MAIN, ROOT_ABOUT, ROOT_MAIN, rootNavigation, screenTitle } from './routes';
 import { SECTION_SCREENS } from './sectionScreens';
+import { Aboutus } from './split';
 import { APP_SLOTS } from './slots';
 
 type RootParams = { [ROOT_MAIN]: { initialRoute: string }; [ROOT_ABOUT]: undefined };

@@ -13,6 +13,7 @@ import * as engagement from '../engagement';
 import { appShell } from '../platform/appShell';
 import { messaging } from '../platform/messaging';
 import { isKnownRoute, landingScreenOf, rootNavigation } from './routes';
+import { afterFirstPricesWork } from './split';
 
 export const RATING_DELAY_MS = 5000;
 
@@ -68,8 +69,9 @@ export function useRootEvents(content: ContentStore): void {
     );
     // A page opened without a connection shows its placeholders; the prices come with it.
     const stopReconnect = appShell.onReconnect(() => void loadContent());
-    // The worker's first install fetches the whole shell: not before the first prices.
-    const stopKeeping = afterFirstPrices(store, appShell.keepForOffline);
+    // The chunks and the worker's first install, which fetches the whole shell: not before the
+    // first prices.
+    const stopKeeping = afterFirstPrices(store, afterFirstPricesWork);
     return () => {
       stopForeground();
       clearTimeout(ratingTimer);

@@ -8,9 +8,8 @@ import {
   getStateFromPath,
 } from '@react-navigation/native';
 
-import { Tabs, defaultTitle, tabLabel } from '../model/vocabulary';
+import { ABOUT_ROUTE, ABOUT_TITLE, Tabs, defaultTitle, tabLabel } from '../model/vocabulary';
 import type { RouteNavigator } from '../ui/slots';
-import { ABOUT_ROUTE, ABOUT_TITLE } from '../navigation/Aboutus';
 import { MAIN_ROUTE } from '../navigation/Main';
 import { links } from '../platform/links';
 import { messaging } from '../platform/messaging';

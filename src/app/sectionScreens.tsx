@@ -12,11 +12,10 @@ import {
   MaterialsScreen,
   MaterialsTab,
 } from '../boards/screens';
-import { SyrianStocksScreen } from '../boards/stocks';
-import { CalculatorScreen } from '../calculator/CalculatorScreen';
 import { Tabs } from '../model/vocabulary';
 import type { SectionScreens } from '../navigation/Main';
 import { MainScreen, type TabPage } from '../navigation/MainScreen';
+import { CalculatorScreen, SyrianStocksScreen } from './split';
 
 /** Left to right as they stand on screen; the dollar, rightmost, is the one shown first. */
 export const TAB_PAGES: readonly TabPage[] = [

@@ -31,6 +31,10 @@ export const TabsNames: Readonly<Record<TabName, string>> = {
 
 export const defaultTitle = 'Velunar';
 
+/** The root route of the about page, and its title. */
+export const ABOUT_ROUTE = 'aboutusScreen';
+export const ABOUT_TITLE = 'من نحن';
+
 export function isTabName(value: unknown): value is TabName {
   return typeof value === 'string' && Object.prototype.hasOwnProperty.call(Tabs, value);
 }

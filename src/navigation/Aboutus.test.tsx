@@ -11,7 +11,8 @@ import { ThemeContext } from '../ui/theme';
 import { platformLog } from '../../test/doubles';
 import { oddPalette } from '../../test/palette';
 import { getByTestId, press, queryByTestId, textOf } from '../../test/tree';
-import { ABOUT_ROUTE, Aboutus } from './Aboutus';
+import { ABOUT_ROUTE } from '../model/vocabulary';
+import { Aboutus } from './Aboutus';
 
 async function renderAbout() {
   const navigation = createNavigationContainerRef<ParamListBase>();

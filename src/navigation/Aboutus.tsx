@@ -7,11 +7,7 @@ import { MainHeader } from '../ui/header';
 import { ContentBox, PageContainer } from '../ui/layout';
 import { AppText } from '../ui/text';
 import { useTheme } from '../ui/theme';
-
-/** The root route of the about page. */
-export const ABOUT_ROUTE = 'aboutusScreen';
-
-export const ABOUT_TITLE = 'من نحن';
+import { ABOUT_TITLE } from '../model/vocabulary';
 
 /** The page's text, one line each, with a blank line before and after. */
 export const ABOUT_LINES: readonly string[] = [

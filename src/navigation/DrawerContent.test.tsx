@@ -26,7 +26,8 @@ import {
   type TreeNode,
 } from '../../test/tree';
 import { renderAtWidth } from '../../test/width';
-import { ABOUT_ROUTE, Aboutus } from './Aboutus';
+import { ABOUT_ROUTE } from '../model/vocabulary';
+import { Aboutus } from './Aboutus';
 import { Main, SECTION_LIST } from './Main';
 
 const SETTINGS: SettingsResult = { adsSettings: {} };

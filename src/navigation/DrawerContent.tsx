@@ -16,7 +16,7 @@ import { openFBPage, openTelgramPage } from './makerPages';
 import { RefreshButton } from './RefreshButton';
 import { bySize } from '../model/screen';
 import { getIcon } from './sectionIcon';
-import { Tabs, TabsNames, type TabName } from '../model/vocabulary';
+import { ABOUT_ROUTE, Tabs, TabsNames, type TabName } from '../model/vocabulary';
 import { useSlots } from '../ui/slots';
 import { type SettingsResult, showNotice, toastMessageVar } from '../model/store';
 import { AppText } from '../ui/text';
@@ -30,7 +30,6 @@ import {
   ShareIcon,
   TelegramIcon,
 } from '../icons';
-import { ABOUT_ROUTE } from './Aboutus';
 import {
   checkNotificationStatus,
   openNews,

@@ -12,8 +12,8 @@ import { StyleSheet } from 'react-native';
 
 import { trackScreen } from '../model/analytics';
 import { useBackLayer } from '../ui/backLayer';
-import { type HeaderNavigation, MainHeader, sectionHeader } from '../ui/header';
-import { MAIN_BOTTOM_PADDING, MainContainer, PageContainer } from '../ui/layout';
+import { SectionFrame } from '../ui/header';
+import { MAIN_BOTTOM_PADDING, MainContainer } from '../ui/layout';
 import { Tabs, TabsNames, type TabName } from '../model/vocabulary';
 import { useSlots } from '../ui/slots';
 import { GET_ADS_SETTINGS, type SettingsResult, initialRouteByNotification } from '../model/store';
@@ -43,21 +43,6 @@ export const SECTION_LIST: readonly SectionEntry[] = (
 export type SectionScreens = Partial<Record<TabName, ComponentType<never>>>;
 
 const Drawer = createDrawerNavigator();
-
-/** A section that is still to come: its header, so the rest of the app stays in reach. */
-function EmptySection({
-  navigation,
-  route,
-}: {
-  navigation: HeaderNavigation;
-  route: { name: string };
-}) {
-  return (
-    <PageContainer>
-      <MainHeader {...sectionHeader(route.name, navigation)} />
-    </PageContainer>
-  );
-}
 
 /** The panel, which back closes while it is open. */
 function Panel(props: DrawerContentComponentProps & { adsData: SettingsResult }) {
@@ -124,7 +109,7 @@ export function Main({ sections }: { sections: SectionScreens }) {
           <Drawer.Screen
             key={target}
             name={target}
-            component={(sections[target] ?? EmptySection) as ComponentType}
+            component={(sections[target] ?? SectionFrame) as ComponentType}
           />
         ))}
       </Drawer.Navigator>

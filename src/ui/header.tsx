@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CalculatorIcon, CloseIcon, HomeIcon, MenuIcon } from '../icons';
 import { trackEvent } from '../model/analytics';
 import { arabicFont } from './fonts';
-import { ButtonIcon, Logo } from './layout';
+import { ButtonIcon, Logo, PageContainer } from './layout';
 import { Tabs, defaultTitle, tabLabel } from '../model/vocabulary';
 import { AppText } from './text';
 import { useTheme } from './theme';
@@ -157,3 +157,21 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, lineHeight: 50, textAlign: 'center' },
 });
+
+/**
+ * A section's page with its header alone: a section still to come, or the first frame of one
+ * whose code is still on its way, in the colours its page will have.
+ */
+export function SectionFrame({
+  navigation,
+  route,
+}: {
+  navigation: HeaderNavigation;
+  route: { name: string };
+}) {
+  return (
+    <PageContainer>
+      <MainHeader {...sectionHeader(route.name, navigation)} />
+    </PageContainer>
+  );
+}

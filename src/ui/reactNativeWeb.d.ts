@@ -15,3 +15,10 @@ declare module 'react-native-web' {
   }
   export const StyleSheet: WebStyleSheet;
 }
+
+// The element maker react-native-web's own components draw with: a DOM element of `tag`
+// whose style is resolved to the style sheet's classes, and whose `testID` becomes its test
+// mark.
+declare module 'react-native-web' {
+  export function unstable_createElement(tag: string, props: object): import('react').JSX.Element;
+}

@@ -9,23 +9,21 @@ const FILES = [
 ];
 
 /** A fresh copy of the loader whose asset URLs are `/assets/<file>`; `broken` cannot resolve. */
-function freshLoader(broken?: string): () => void {
-  let loader!: () => void;
-  jest.isolateModules(() => {
-    jest.doMock('expo-asset', () => ({
-      Asset: {
-        fromModule: (file: string) => {
-          if (file === broken)
-            throw new Error(`Module "${file}" is missing from the asset registry`);
-          return { uri: `/assets/${file}` };
-        },
+function freshLoader(broken?: string): () => Promise<void> | void {
+  // A fresh registry rather than an isolated one: the loader asks for the asset library only
+  // when it runs, after an isolated registry would have been dropped with its mocks.
+  jest.resetModules();
+  jest.doMock('expo-asset', () => ({
+    Asset: {
+      fromModule: (file: string) => {
+        if (file === broken) throw new Error(`Module "${file}" is missing from the asset registry`);
+        return { uri: `/assets/${file}` };
       },
-    }));
-    for (const file of FILES) jest.doMock(`../assets/fonts/${file}`, () => file);
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy, after its mocks
-    loader = (require('./webFonts') as typeof import('./webFonts')).loadWebFonts;
-  });
-  return loader;
+    },
+  }));
+  for (const file of FILES) jest.doMock(`../assets/fonts/${file}`, () => file);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy, after its mocks
+  return (require('./webFonts') as typeof import('./webFonts')).loadWebFonts;
 }
 
 function declaredFaces() {
@@ -45,10 +43,10 @@ function declaredFaces() {
     document.head.innerHTML = '';
   });
 
-  it('declares each face once, at its weight, from its own file, without blocking text', () => {
+  it('declares each face once, at its weight, from its own file, without blocking text', async () => {
     const load = freshLoader();
-    load();
-    load();
+    await Promise.all([load(), load()]);
+    await load();
     expect(declaredFaces()).toEqual(
       [
         ['Droid Arabic Kufi', '400', 'droidarabickufi_regular.ttf'],
@@ -65,8 +63,8 @@ function declaredFaces() {
     );
   });
 
-  it('still declares the other faces when one file cannot be resolved', () => {
-    expect(() => freshLoader('roboto_light.ttf')()).not.toThrow();
+  it('still declares the other faces when one file cannot be resolved', async () => {
+    await expect(freshLoader('roboto_light.ttf')()).resolves.toBeUndefined();
     expect(declaredFaces().map((f) => f.url)).toEqual([
       '/assets/droidarabickufi_regular.ttf',
       '/assets/droidarabickufi_bold.ttf',

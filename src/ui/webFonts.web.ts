@@ -1,5 +1,3 @@
-import { Asset } from 'expo-asset';
-
 import { WEB_FONTS_STYLE_ID, WEB_FONT_FACES, faceRule } from './webFontFaces';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro hands out bundled files through require() */
@@ -22,29 +20,42 @@ export function familyStack(family: string): string {
   return `${JSON.stringify(family)}, ${SYSTEM_FACES}`;
 }
 
+let declaring: Promise<void> | null = null;
+
 /**
  * Declares the app's faces to the page once. The exported page declares them in its head
  * already, as small woff2 cuts preloaded with the page; then this does nothing. A page
- * without them (the development server) gets the full files here.
+ * without them (the development server) gets the full files here, once the asset library
+ * that tells their addresses has loaded: it is a chunk of its own, which the exported page
+ * never fetches, since nothing else on its start needs it.
  *
  * Only declares them: the browser fetches a file when a text first uses its face, and
  * `font-display: swap` shows that text at once in a fallback face meanwhile, so no price
  * waits for a font.
  */
-export function loadWebFonts(): void {
-  if (typeof document === 'undefined' || document.getElementById(WEB_FONTS_STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = WEB_FONTS_STYLE_ID;
-  style.textContent = WEB_FONT_FACES.map((face) => {
-    try {
-      return faceRule(face, Asset.fromModule(FILES[face.file]).uri, 'truetype');
-    } catch {
-      // A face whose file cannot be resolved leaves its texts in the fallback face; that is
-      // still a page with prices on it, where a throw here would be none.
-      return null;
-    }
-  })
-    .filter((rule) => rule !== null)
-    .join('\n');
-  document.head.appendChild(style);
+export function loadWebFonts(): Promise<void> {
+  if (typeof document === 'undefined' || document.getElementById(WEB_FONTS_STYLE_ID)) {
+    return Promise.resolve();
+  }
+  declaring ??= import('expo-asset')
+    .then(({ Asset }) => {
+      if (document.getElementById(WEB_FONTS_STYLE_ID)) return;
+      const style = document.createElement('style');
+      style.id = WEB_FONTS_STYLE_ID;
+      style.textContent = WEB_FONT_FACES.map((face) => {
+        try {
+          return faceRule(face, Asset.fromModule(FILES[face.file]).uri, 'truetype');
+        } catch {
+          // A face whose file cannot be resolved leaves its texts in the fallback face; that
+          // is still a page with prices on it, where a throw here would be none.
+          return null;
+        }
+      })
+        .filter((rule) => rule !== null)
+        .join('\n');
+      document.head.appendChild(style);
+    })
+    // Without the library the texts stay in the system's faces.
+    .catch(() => undefined);
+  return declaring;
 }
