@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import {
   type ContentStore,
+  currencyVar,
   initialRouteByNotification,
   notificationDataVar,
   showNotificationVar,
@@ -16,6 +17,39 @@ import { isKnownRoute, landingScreenOf, rootNavigation } from './routes';
 import { afterFirstPricesWork } from './split';
 
 export const RATING_DELAY_MS = 5000;
+
+/**
+ * After the connection comes back, the waits before a load that brought no prices is tried
+ * again: a browser says it is online as soon as a network is there, which can be a moment
+ * before requests go through, and a page started offline would otherwise keep its
+ * placeholders until the next return to the foreground.
+ */
+export const RECONNECT_RETRIES_MS = [1000, 3000, 10000] as const;
+
+/** Loads the prices whenever the connection comes back; gives what stops it. */
+export function reloadOnReconnect(
+  { store, loadContent }: ContentStore,
+  onReconnect: (listener: () => void) => () => void,
+): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let run = 0;
+  const attempt = (current: number, tries: number) => {
+    void loadContent().then(() => {
+      const next = RECONNECT_RETRIES_MS[tries];
+      if (current !== run || store.get(currencyVar).length > 0 || next === undefined) return;
+      timer = setTimeout(() => attempt(current, tries + 1), next);
+    });
+  };
+  const stop = onReconnect(() => {
+    clearTimeout(timer);
+    attempt(++run, 0);
+  });
+  return () => {
+    run += 1;
+    clearTimeout(timer);
+    stop();
+  };
+}
 
 /**
  * Reloads prices on every return to the foreground, including the short "inactive" spell
@@ -68,7 +102,7 @@ export function useRootEvents(content: ContentStore): void {
       createAppStateHandler(loadContent, AppState.currentState),
     );
     // A page opened without a connection shows its placeholders; the prices come with it.
-    const stopReconnect = appShell.onReconnect(() => void loadContent());
+    const stopReconnect = reloadOnReconnect(content, appShell.onReconnect);
     // The chunks and the worker's first install, which fetches the whole shell: not before the
     // first prices.
     const stopKeeping = afterFirstPrices(store, afterFirstPricesWork);
