@@ -62,15 +62,37 @@ export default {
   phase: 'build',
   needsShipped: true,
   async measure({ contentUrl, plainWeb }) {
+    const env = {
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+      EXPO_PUBLIC_CONTENT_URL: contentUrl,
+    };
+    // Built twice: as `expo export` makes it, with the debug information inside the bytecode
+    // (the figure this has always been measured by), and as a store build's Hermes step makes
+    // it, with that information written to the source map beside it (React Native's Gradle
+    // plugin passes -output-source-map by default), which is what a phone downloads.
     const android = path.join(OUT, 'android');
+    const store = path.join(OUT, 'android-store');
     log('building the Android bundle, for its size');
     await runLogged(
       'build-android',
       'npx',
       ['expo', 'export', '--platform', 'android', '--output-dir', android, '--clear'],
-      { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_CONTENT_URL: contentUrl },
+      env,
     );
-    return { webJs: webJsGzipBytes(plainWeb), hermes: hermesBytes(android) };
+    log('building the Android bundle as a store build makes it, for its size');
+    await runLogged(
+      'build-android-store',
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--output-dir', store, '--source-maps'],
+      env,
+    );
+    return {
+      webJs: webJsGzipBytes(plainWeb),
+      hermes: hermesBytes(android),
+      hermesStore: hermesBytes(store),
+    };
   },
   // This tree's builds alone.
   rows: (sizes, side) =>
@@ -91,6 +113,11 @@ export default {
           row({
             figure: 'Android Hermes bytecode',
             stats: { median: sizes.hermes, count: 1 },
+            format: kB,
+          }),
+          row({
+            figure: 'Android Hermes bytecode, debug information in the source map (store build)',
+            stats: { median: sizes.hermesStore, count: 1 },
             format: kB,
           }),
         ]
