@@ -78,6 +78,8 @@ for (const [address, chunk, frame, content] of SCREENS) {
     const release = await holdChunk(page, chunk);
     // A script still on its way holds the page's load event back.
     await page.goto(address, { waitUntil: 'domcontentloaded' });
+    // The app's own frame, once it has taken over from the page's.
+    await page.locator('[data-first-paint]').first().waitFor({ state: 'detached' });
     await expect(page.getByTestId(frame).first()).toBeVisible();
     await waitForStillLayout(page, 'header');
     const header = await page.getByTestId('header').first().boundingBox();
@@ -99,6 +101,8 @@ test('a chunk that cannot be had leaves the frame, and comes with the connection
   const pattern = /\/_expo\/static\/js\/web\/CalculatorScreen-[0-9a-f]{32}\.js$/;
   await page.route(pattern, (route) => route.abort('internetdisconnected'));
   await page.goto('/calculator', { waitUntil: 'domcontentloaded' });
+  // The app's own frame, once it has taken over from the page's.
+  await page.locator('[data-first-paint]').first().waitFor({ state: 'detached' });
   await expect(page.getByTestId('header-title')).toHaveText('الحاسبة');
   expect(await groundAt(page, 'header-title')).not.toBe('rgb(255, 255, 255)');
   await page.waitForTimeout(300);
