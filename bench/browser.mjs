@@ -217,6 +217,12 @@ export async function measureFirstPrice(browser, target, { throttle, network }) 
   }
 }
 
+/** The floor's first painted price on `network`: what the series that open the app hold theirs to. */
+export async function floorFirstPrice(browser, target, options, network) {
+  const { firstCard } = await measureFirstPrice(browser, target, { ...options, network });
+  return { firstCard };
+}
+
 /**
  * updates.json's response end to the cards painted. The request is held until the page
  * stands ready without prices (the app's placeholders), so the figure holds the work on the

@@ -4,6 +4,7 @@
 import {
   countOnScreen,
   currentRoute,
+  observeShifts,
   expect,
   screenshot,
   test,
@@ -237,18 +238,6 @@ test('a tab tapped before the prices came shows its placeholders, then its price
   await expect.poll(() => currentRoute(page)).toBe('CURRENCIES');
   await expect(page.getByTestId('wide-coin-block').first()).toBeVisible();
 });
-
-/* global PerformanceObserver */
-const observeShifts = (page) =>
-  page.addInitScript(() => {
-    const shifts = (window.__shifts = []);
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        const moved = entry.sources.map((s) => s.node?.dataset?.testid ?? s.node?.nodeName);
-        shifts.push({ value: entry.value, moved });
-      }
-    }).observe({ type: 'layout-shift', buffered: true });
-  });
 
 const shiftTotal = (page) =>
   page.evaluate(() => window.__shifts.reduce((sum, shift) => sum + shift.value, 0));

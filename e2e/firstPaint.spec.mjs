@@ -4,6 +4,7 @@ import {
   expect,
   framesSeen,
   noteFirstFrames,
+  observeShifts,
   openApp,
   screenshot,
   test,
@@ -256,15 +257,7 @@ test('starts the app without the early answer when it is slow, and shows it once
 
 /* global PerformanceObserver */
 test('hands the first paint over to React without a jump', async ({ page }) => {
-  await page.addInitScript(() => {
-    const shifts = (window.__shifts = []);
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        const moved = entry.sources.map((s) => s.node?.dataset?.testid ?? s.node?.nodeName);
-        shifts.push({ value: entry.value, moved });
-      }
-    }).observe({ type: 'layout-shift', buffered: true });
-  });
+  await observeShifts(page);
   await openApp(page);
   await page.getByTestId('toast-message').waitFor({ state: 'detached', timeout: 10_000 });
   await waitForStillLayout(page, 'coin-block');

@@ -166,3 +166,19 @@ export async function leaveAndReturn(page) {
     document.dispatchEvent(new Event('visibilitychange'));
   });
 }
+
+/* global PerformanceObserver */
+/**
+ * Records every layout shift of the page from its start in `window.__shifts`: its value and
+ * what moved (test ids, or element names).
+ */
+export const observeShifts = (page) =>
+  page.addInitScript(() => {
+    const shifts = (window.__shifts = []);
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        const moved = entry.sources.map((s) => s.node?.dataset?.testid ?? s.node?.nodeName);
+        shifts.push({ value: entry.value, moved });
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });

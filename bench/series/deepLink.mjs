@@ -1,8 +1,9 @@
 // Addresses opened directly from a link, on the loopback and on a mobile network: the first
 // text painted and the address's own content (the gold prices, the calculator), each held
-// against the floor's first price on the same network. The page paints no early prices for
-// these, so they show what a link costs a user who does not start at the main screen.
-import { MOBILE_NETWORK, measureDeepLink, measureFirstPrice } from '../browser.mjs';
+// against the floor's first price on the same network: what a link costs a user who does not
+// start at the main screen. The page paints each address's own frame before its bundle, and
+// the gold section's prices with it; the calculator is drawn by the app alone.
+import { MOBILE_NETWORK, floorFirstPrice, measureDeepLink } from '../browser.mjs';
 import { ms, row } from '../report.mjs';
 import { RUNS, SAMPLE, paired } from '../runner.mjs';
 
@@ -28,13 +29,7 @@ export default {
           `/${link.path}, ${where}`,
           RUNS,
           async (who) => {
-            if (who === 'floor') {
-              const { firstCard } = await measureFirstPrice(browser, targets.floor, {
-                ...options,
-                network,
-              });
-              return { firstCard };
-            }
+            if (who === 'floor') return floorFirstPrice(browser, targets.floor, options, network);
             return measureDeepLink(browser, targets[who], { ...options, network, ...link });
           },
           sides,

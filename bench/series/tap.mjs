@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { MOBILE_NETWORK, measureFirstPrice, measureFirstTap } from '../browser.mjs';
+import { MOBILE_NETWORK, floorFirstPrice, measureFirstTap } from '../browser.mjs';
 import { ms, row } from '../report.mjs';
 import { RUNS, SAMPLE, paired } from '../runner.mjs';
 
@@ -44,13 +44,7 @@ export default {
         `first tap, ${where}`,
         RUNS,
         async (who) => {
-          if (who === 'floor') {
-            const { firstCard } = await measureFirstPrice(browser, targets.floor, {
-              ...options,
-              network,
-            });
-            return { firstCard };
-          }
+          if (who === 'floor') return floorFirstPrice(browser, targets.floor, options, network);
           const tap = await measureFirstTap(browser, targets[who], {
             ...options,
             network,
