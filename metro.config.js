@@ -89,6 +89,12 @@ const WEB_SHIMS = [
     request: '../InteractionManager',
     file: path.join(__dirname, 'shims', 'stack-interaction-manager.js'),
   },
+  // Animated without its SectionList (see that file).
+  {
+    from: /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/,
+    request: '../../vendor/react-native/Animated/Animated',
+    file: path.join(__dirname, 'shims', 'animated.js'),
+  },
   // The few colours the navigators derive from the theme (see that file).
   {
     from: /[\\/]@react-navigation[\\/][^\\/]+[\\/]lib[\\/]module[\\/]/,
