@@ -80,13 +80,26 @@ config.server.enhanceMiddleware = (middleware, server) => {
 };
 
 // Modules of libraries the web bundle takes from shims/ instead, by the library file that
-// imports them and the name it asks for: each keeps tree shaking from dropping what the app
-// never uses. The native bundles resolve them as the libraries ship them.
+// imports them and the name it asks for: each stands in for a module that brings far more than
+// the app's use of it needs, or that keeps tree shaking from dropping what the app never uses.
+// The native bundles resolve them as the libraries ship them.
 const WEB_SHIMS = [
   {
     from: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]Card\.js$/,
     request: '../InteractionManager',
     file: path.join(__dirname, 'shims', 'stack-interaction-manager.js'),
+  },
+  // Animated without its SectionList (see that file).
+  {
+    from: /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/,
+    request: '../../vendor/react-native/Animated/Animated',
+    file: path.join(__dirname, 'shims', 'animated.js'),
+  },
+  // The few colours the navigators derive from the theme (see that file).
+  {
+    from: /[\\/]@react-navigation[\\/][^\\/]+[\\/]lib[\\/]module[\\/]/,
+    request: 'color',
+    file: path.join(__dirname, 'shims', 'color.ts'),
   },
   // The icons draw with the DOM's own SVG elements in a browser (see that file).
   {
