@@ -94,6 +94,26 @@ for (const [address, chunk, frame, content] of SCREENS) {
   });
 }
 
+test('a later screen opened at its address fetches its chunk beside the bundle, before it runs', async ({
+  page,
+}) => {
+  await page.route('**/_expo/static/js/web/index-*.js', () => {
+    // The bundle never comes: whatever is fetched was asked for by the page itself.
+  });
+  for (const [address, chunk] of SCREENS) {
+    const asked = page.waitForRequest((request) =>
+      new RegExp(`/_expo/static/js/web/${chunk}-[0-9a-f]{32}\\.js$`).test(request.url()),
+    );
+    await page.goto(address, { waitUntil: 'domcontentloaded' });
+    await asked;
+    const others = SCREENS.filter(([, other]) => other !== chunk).map(([, other]) => other);
+    const fetched = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => entry.name),
+    );
+    expect(fetched.filter((url) => others.some((other) => url.includes(`/${other}-`)))).toEqual([]);
+  }
+});
+
 test('a chunk that cannot be had leaves the frame, and comes with the connection', async ({
   page,
   context,

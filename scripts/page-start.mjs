@@ -4,7 +4,7 @@
 // screen. Built from the app's own modules with esbuild and written inline into index.html, so
 // they cost no request of their own. The page's language and direction and its web app
 // manifest are written here too.
-import { readFile, writeFile } from 'node:fs/promises';
+import { readFile, readdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -121,6 +121,25 @@ const HTML_ELEMENT = /<html lang="ar">/;
 // takes sideways drags, and a swipe past its end must not leave the app.
 const APP_GEOMETRY = 'body>div{direction:ltr}html,body{overscroll-behavior-x:none}';
 
+/**
+ * The chunk of each screen that the web bundle leaves for later, by the frame the page draws
+ * it in (src/app/page/screens.ts). Metro names a chunk after the module it starts from.
+ */
+const LATER_CHUNKS = { calculator: 'CalculatorScreen', stocks: 'stocks', about: 'Aboutus' };
+
+/** Each later screen's chunk address in the export, by frame; a chunk that is not there fails. */
+export async function laterChunks(outDir) {
+  const folder = '_expo/static/js/web';
+  const names = await readdir(path.join(outDir, ...folder.split('/')));
+  return Object.fromEntries(
+    Object.entries(LATER_CHUNKS).map(([frame, module]) => {
+      const name = names.find((one) => new RegExp(`^${module}-[0-9a-f]{32}\\.js$`).test(one));
+      if (!name) throw new Error(`the export has no chunk of ${module}`);
+      return [frame, `/${folder}/${name}`];
+    }),
+  );
+}
+
 /** Adds the early request, the first paint and the manifest to the exported page in `outDir`. */
 export async function addPageStart(outDir, { contentUrl }) {
   const file = path.join(outDir, 'index.html');
@@ -135,6 +154,7 @@ export async function addPageStart(outDir, { contentUrl }) {
     define: {
       PAGE_FONTS: JSON.stringify(firstPaint.fontUrls),
       PAGE_PICTURES: JSON.stringify(firstPaint.pictureUrls),
+      PAGE_CHUNKS: JSON.stringify(await laterChunks(outDir)),
     },
   });
   const manifest = await writeManifest(outDir, { contentUrl });

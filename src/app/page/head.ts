@@ -20,6 +20,8 @@ import { FRAME_ATTRIBUTE, SCREEN_ATTRIBUTE, earlyScreenOf } from './screens';
 /** The addresses of the page's font files and pictures, written in when the script is built. */
 declare const PAGE_FONTS: readonly string[];
 declare const PAGE_PICTURES: readonly string[];
+/** The chunk of each screen the bundle leaves for later, by its frame; written in alike. */
+declare const PAGE_CHUNKS: Readonly<Partial<Record<string, string>>>;
 
 startEarlyUpdates(feedAddress('updates.json', Date.now()));
 
@@ -27,7 +29,7 @@ const screen = earlyScreenOf(location.pathname);
 document.documentElement.setAttribute(SCREEN_ATTRIBUTE, screen.key);
 document.documentElement.setAttribute(FRAME_ATTRIBUTE, screen.frame);
 
-function preload(href: string, as: 'font' | 'image') {
+function preload(href: string, as: 'font' | 'image' | 'script') {
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = as;
@@ -39,5 +41,9 @@ function preload(href: string, as: 'font' | 'image') {
   document.head.append(link);
 }
 
+// A screen whose code comes in a chunk of its own, opened at its address, needs that chunk as
+// much as the bundle: fetched beside it, not once the bundle has run and asked for it.
+const chunk = PAGE_CHUNKS[screen.frame];
+if (chunk) preload(chunk, 'script');
 for (const href of PAGE_FONTS) preload(href, 'font');
 for (const href of PAGE_PICTURES) preload(href, 'image');
