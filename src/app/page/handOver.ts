@@ -72,6 +72,48 @@ export function afterPaintReported(since: number): Promise<void> {
   });
 }
 
+/**
+ * The longest the bundle waits for a press under way to end in its click (or come to
+ * nothing).
+ */
+export const PRESS_LIMIT_MS = 500;
+
+let pressing = false;
+let onRelease: (() => void)[] = [];
+
+function release() {
+  if (!pressing) return;
+  pressing = false;
+  const waiting = onRelease;
+  onRelease = [];
+  for (const go of waiting) go();
+}
+
+// A press is over with its click, which follows the finger's lifting within the same task,
+// or with the lifting alone when no click comes, or when the press turns into a pan.
+document.addEventListener('pointerdown', () => (pressing = true), { capture: true, passive: true });
+document.addEventListener('click', release, true);
+document.addEventListener('pointerup', () => setTimeout(release, 0), true);
+document.addEventListener('pointercancel', release, true);
+
+/**
+ * Once a press under way has ended and what the page did with it has been painted; at once
+ * when there is none. The bundle's first task holds the page's events back for as long as it
+ * runs, most of a second on a slow phone, while the page answers a tap on its tab bar itself
+ * and shows that it heard one on its buttons: started in the middle of a tap, the bundle
+ * would keep the tap's answer waiting behind it.
+ */
+export function afterPress(): Promise<void> {
+  if (!pressing) return Promise.resolve();
+  return new Promise((resolve) => {
+    const limit = setTimeout(resolve, PRESS_LIMIT_MS);
+    onRelease.push(() => {
+      clearTimeout(limit);
+      void afterNextPaint().then(resolve);
+    });
+  });
+}
+
 /** Once the document has been parsed, as a deferred script would wait. */
 export function whenParsed(): Promise<void> {
   return new Promise((resolve) => {
@@ -82,11 +124,12 @@ export function whenParsed(): Promise<void> {
 
 /**
  * Starts the bundle once `ready` settles, or after {@link HANDOVER_LIMIT_MS} at the latest,
- * and never before the document has been parsed.
+ * never before the document has been parsed, and not in the middle of a tap.
  */
 export function handOverWhen(ready: Promise<unknown>) {
   const limit = new Promise((resolve) => setTimeout(resolve, HANDOVER_LIMIT_MS));
   void Promise.race([ready.catch(() => undefined), limit])
     .then(whenParsed)
+    .then(afterPress)
     .then(startBundle);
 }
