@@ -72,26 +72,26 @@ export default {
     // (the figure this has always been measured by), and as a store build's Hermes step makes
     // it, with that information written to the source map beside it (React Native's Gradle
     // plugin passes -output-source-map by default), which is what a phone downloads.
-    const android = path.join(OUT, 'android');
-    const store = path.join(OUT, 'android-store');
-    log('building the Android bundle, for its size');
-    await runLogged(
-      'build-android',
-      'npx',
-      ['expo', 'export', '--platform', 'android', '--output-dir', android, '--clear'],
-      env,
-    );
-    log('building the Android bundle as a store build makes it, for its size');
-    await runLogged(
-      'build-android-store',
-      'npx',
-      ['expo', 'export', '--platform', 'android', '--output-dir', store, '--source-maps'],
-      env,
-    );
+    const builds = [
+      { name: 'android', flag: '--clear', says: '' },
+      { name: 'android-store', flag: '--source-maps', says: ' as a store build makes it' },
+    ];
+    const hermes = [];
+    for (const { name, flag, says } of builds) {
+      const dir = path.join(OUT, name);
+      log(`building the Android bundle${says}, for its size`);
+      await runLogged(
+        `build-${name}`,
+        'npx',
+        ['expo', 'export', '--platform', 'android', '--output-dir', dir, flag],
+        env,
+      );
+      hermes.push(hermesBytes(dir));
+    }
     return {
       webJs: webJsGzipBytes(plainWeb),
-      hermes: hermesBytes(android),
-      hermesStore: hermesBytes(store),
+      hermes: hermes[0],
+      hermesStore: hermes[1],
     };
   },
   // This tree's builds alone.
