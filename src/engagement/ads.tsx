@@ -42,7 +42,8 @@ export interface Ads {
   requestAds(settings: SettingsResult): Promise<void>;
 }
 
-const customOf = (settings: SettingsResult): unknown => {
+/** The server's own advertisement the settings carry, unread yet; undefined when none. */
+export const customOf = (settings: SettingsResult): unknown => {
   const adsSettings: unknown = settings?.adsSettings;
   return typeof adsSettings === 'object' && adsSettings !== null
     ? (adsSettings as Record<string, unknown>).custom

@@ -13,7 +13,7 @@ import { type SettingsResult, showAdsVar, showNotificationVar } from '../model/s
 import { appShell } from '../platform/appShell';
 import { later } from '../ui/later';
 import type { AdsHandle } from '../ui/slots';
-import { BannerAd as AdsBanner } from './ads';
+import { BannerAd as AdsBanner, customOf } from './ads';
 import * as notifications from './notifications';
 import * as rating from './rating';
 import * as toast from './ToastMessage';
@@ -65,11 +65,7 @@ export function useAds(): AdsHandle {
   return useMemo(
     () => ({
       requestAds(settings: SettingsResult) {
-        const adsSettings: unknown = settings?.adsSettings;
-        const custom =
-          typeof adsSettings === 'object' && adsSettings !== null
-            ? (adsSettings as Record<string, unknown>).custom
-            : undefined;
+        const custom = customOf(settings);
         if (custom === undefined || custom === null) return;
         const now = Date.now();
         // Code that cannot be had is asked for again when the connection comes back, as a
