@@ -152,14 +152,28 @@ test.describe('the drawer panel in the browser', () => {
     await page.getByTestId('drawer-GOLD').click();
     await expect.poll(() => currentRoute(page)).toBe('GOLD');
 
+    const card = await page.locator('[data-testid="coin-block"]:visible').first().elementHandle();
+
     await openPanel(page);
     await page.getByTestId('about-screen').click();
     await expect.poll(() => currentRoute(page)).toBe('aboutusScreen');
     await expect(page.getByTestId('about-title')).toHaveText('من نحن');
+    // The section stays under the page, out of sight and out of the keyboard's reach.
+    expect(
+      await card.evaluate((el) => [el.checkVisibility(), el.closest('[inert]') !== null]),
+    ).toEqual([false, true]);
     await page.locator('[data-testid="header-close"]:visible').click();
     await expect.poll(() => currentRoute(page)).toBe('GOLD');
     await waitForStillLayout(page, 'coin-block');
     expect(await panelOnScreen(page)).toBe(0);
+    // The very cards it had, not drawn anew, and reachable again.
+    expect(
+      await card.evaluate((el) => [
+        el.isConnected,
+        el.checkVisibility(),
+        el.closest('[inert]') !== null,
+      ]),
+    ).toEqual([true, true, false]);
   });
 
   test('shows the shares once stocks.json answers, in feed order, picture at the right', async ({

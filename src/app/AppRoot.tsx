@@ -1,5 +1,5 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { createStackNavigator, type StackScreenProps } from '../navigation/stack';
 import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
 import { useAtomValue } from 'jotai';
 import { type ComponentType, useCallback } from 'react';
