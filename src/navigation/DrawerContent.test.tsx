@@ -25,6 +25,7 @@ import {
   textOf,
   type TreeNode,
 } from '../../test/tree';
+import { afterIdleWork } from '../../test/idle';
 import { renderAtWidth } from '../../test/width';
 import { ABOUT_ROUTE } from '../model/vocabulary';
 import { Aboutus } from './Aboutus';
@@ -55,6 +56,8 @@ async function renderPanel({ theme = defaultTheme as Theme } = {}) {
       </ThemeContext.Provider>
     </ContentProvider>,
   );
+  // The panel builds its rows once the first load is over, in the idle time after.
+  await afterIdleWork();
   // Main asks once at start with its own handle; what follows is the panel's.
   adRequests.length = 0;
 

@@ -5,8 +5,10 @@ import { atom, useAtomValue } from 'jotai';
 
 import { ContentProvider } from '../ui/ContentProvider';
 import { EMPTY_SLOTS, SlotsContext } from '../ui/slots';
-import { type SettingsResult, adsSettingVar } from '../model/store';
+import { type SettingsResult, adsSettingVar, loadingContentVar } from '../model/store';
 import { createFakeServer, createTestContent } from '../../test/content';
+import { afterIdleWork } from '../../test/idle';
+import { press, queryByTestId } from '../../test/tree';
 import { Main } from './Main';
 
 // The advertising logic hands out a new handle whenever it draws again; this one numbers them.
@@ -41,4 +43,45 @@ it('asks for an ad on each new settings result, through the latest handle, and n
     { handle: 0, settings: { adsSettings: {} } },
     { handle: 1, settings: { adsSettings: { x: 1 } } },
   ]);
+  await afterIdleWork();
+});
+
+describe('the panel', () => {
+  async function renderWithLoad() {
+    const content = createTestContent(createFakeServer());
+    // The first load under way: no prices yet, the page still waiting for them.
+    content.store.set(loadingContentVar, true);
+    const Stack = createStackNavigator();
+    const view = await render(
+      <ContentProvider content={content}>
+        <SlotsContext.Provider value={EMPTY_SLOTS}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Main">{() => <Main sections={{}} />}</Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SlotsContext.Provider>
+      </ContentProvider>,
+    );
+    await afterIdleWork();
+    const built = () => queryByTestId(view, 'drawer-header') !== null;
+    return { view, content, built };
+  }
+
+  it('builds its rows in the idle time after the first load, not before', async () => {
+    const { content, built } = await renderWithLoad();
+    expect(built()).toBe(false);
+    await act(() => content.store.set(loadingContentVar, false));
+    expect(built()).toBe(false);
+    await afterIdleWork();
+    expect(built()).toBe(true);
+  });
+
+  it('builds them at once when opened sooner, and keeps them once closed', async () => {
+    const { view, built } = await renderWithLoad();
+    await act(() => press(view, 'header-menu'));
+    expect(built()).toBe(true);
+    await act(() => press(view, 'drawer-close'));
+    expect(built()).toBe(true);
+  });
 });

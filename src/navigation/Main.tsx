@@ -6,12 +6,13 @@ import {
 } from '@react-navigation/drawer';
 import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
-import { useAtomValue } from 'jotai';
-import { type ComponentType, useEffect, useEffectEvent, useRef } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { type ComponentType, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { trackScreen } from '../model/analytics';
 import { useBackLayer } from '../ui/backLayer';
+import { afterFirstPrices } from '../ui/firstPrices';
 import { SectionFrame } from '../ui/header';
 import { MAIN_BOTTOM_PADDING, MainContainer } from '../ui/layout';
 import { Tabs, TabsNames, type TabName } from '../model/vocabulary';
@@ -44,11 +45,29 @@ export type SectionScreens = Partial<Record<TabName, ComponentType<never>>>;
 
 const Drawer = createDrawerNavigator();
 
+/**
+ * Whether the panel's rows are to be built: from its first opening on, or in idle time after
+ * the first prices. It stands closed at start, and its rows are near half of what the main
+ * screen would otherwise draw before the first prices; built later, they are there before
+ * anyone opens it, and an opening that comes sooner builds them itself.
+ */
+function usePanelBuilt(open: boolean): boolean {
+  const store = useStore();
+  const [built, setBuilt] = useState(false);
+  if (open && !built) setBuilt(true);
+  useEffect(() => {
+    if (built) return undefined;
+    return afterFirstPrices(store, () => setBuilt(true));
+  }, [store, built]);
+  return built || open;
+}
+
 /** The panel, which back closes while it is open. */
 function Panel(props: DrawerContentComponentProps & { adsData: SettingsResult }) {
   const { navigation, state } = props;
-  useBackLayer('panel', getDrawerStatusFromState(state) === 'open', navigation.closeDrawer);
-  return <DrawerContent {...props} list={SECTION_LIST} />;
+  const open = getDrawerStatusFromState(state) === 'open';
+  useBackLayer('panel', open, navigation.closeDrawer);
+  return usePanelBuilt(open) ? <DrawerContent {...props} list={SECTION_LIST} /> : null;
 }
 
 /** The screen that holds the drawer and every section. */
