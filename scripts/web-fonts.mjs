@@ -21,9 +21,14 @@ export async function addWebFonts(outDir, { faces, styleId, characters, faceRule
   const declared = await Promise.all(
     faces.map(async (face) => {
       const source = await readFile(path.join(ROOT, 'src', 'assets', 'fonts', `${face.file}.ttf`));
-      const cut = await subsetFont(source, characters(face), { targetFormat: 'woff2' });
+      // Without the TrueType hinting programs: the phones' browsers draw without them, and
+      // they were a quarter of each Latin face.
+      const cut = await subsetFont(source, characters(face), {
+        targetFormat: 'woff2',
+        noHinting: true,
+      });
       const hash = createHash('md5').update(cut).digest('hex');
-      const name = `${face.file}.${hash}.woff2`;
+      const name = `${face.file}${face.extra ? `-${face.extra}` : ''}.${hash}.woff2`;
       await writeFile(path.join(dir, name), cut);
       return { face, url: `/assets/fonts/${name}`, bytes: cut.length };
     }),
@@ -31,8 +36,9 @@ export async function addWebFonts(outDir, { faces, styleId, characters, faceRule
   const rules = declared.map(({ face, url }) => faceRule(face, url, 'woff2')).join('');
   return {
     head: `<style id="${styleId}">${rules}</style>`,
-    // Preloaded by the page's head script (src/app/page/head.ts), after its feed request.
-    urls: declared.map(({ url }) => url),
+    // Preloaded by the page's head script (src/app/page/head.ts), after its feed request; a
+    // further cut is left for the browser to fetch if a text needs it.
+    urls: declared.filter(({ face }) => !face.extra).map(({ url }) => url),
     bytes: declared.reduce((sum, { bytes }) => sum + bytes, 0),
   };
 }
