@@ -1,9 +1,12 @@
 import { expect, screenshot, test } from './fixtures.mjs';
 
 // The faces the app declares on the web, by family and weight. Bold Arabic asks for 600 and
-// is drawn with the 700 face, so no 600 face may appear.
+// is drawn with the 700 face, so no 600 face may appear. The Arabic faces come in two cuts,
+// the second for the letters of other languages written in Arabic script.
 const FACES = [
   'Droid Arabic Kufi 400',
+  'Droid Arabic Kufi 400',
+  'Droid Arabic Kufi 700',
   'Droid Arabic Kufi 700',
   'Roboto 300',
   'Roboto 400',
@@ -42,12 +45,19 @@ test('draws every icon at 24 px and renders Arabic and digits in the app fonts',
     );
   await expect.poll(faces).toEqual([...FACES].sort().map((face) => ({ face, status: 'loaded' })));
 
-  for (const id of ['arabic-regular', 'arabic-bold']) {
+  for (const id of [
+    'arabic-regular',
+    'arabic-bold',
+    'arabic-extended-regular',
+    'arabic-extended-bold',
+  ]) {
     await expect(page.getByTestId(`font-${id}`)).toHaveCSS('font-family', /Droid Arabic Kufi/);
   }
-  expect(await page.evaluate(() => document.fonts.check('20px "Droid Arabic Kufi"', 'سعر'))).toBe(
-    true,
-  );
+  for (const text of ['سعر', 'کیلو', 'گرام']) {
+    expect(
+      await page.evaluate((t) => document.fonts.check('20px "Droid Arabic Kufi"', t), text),
+    ).toBe(true);
+  }
   // Currency signs in the face of their script, with the system's faces behind it for a
   // character neither face has.
   for (const [face, family] of [

@@ -11,10 +11,18 @@ const ASCII = [0x20, 0x7e] as const;
 const ARABIC_FACE: readonly (readonly [number, number])[] = [
   ASCII,
   [0xa0, 0xa0],
-  [0x600, 0x6ff],
+  // Arabic's own letters, marks, digits and signs; the rest of the block is Persian's, Urdu's
+  // and others', cut apart below.
+  [0x600, 0x670],
   [0x200c, 0x200f],
   [0x2010, 0x2027],
 ];
+/**
+ * The letters of the Arabic block that Arabic itself does not use, a third of the face: in a
+ * cut of their own that the page fetches only when a text has one of them, as a name typed on
+ * a Persian keyboard may.
+ */
+const ARABIC_EXTENDED: readonly (readonly [number, number])[] = [[0x671, 0x6ff]];
 const DIGIT_FACE: readonly (readonly [number, number])[] = [
   ASCII,
   [0xa0, 0xff],
@@ -31,7 +39,10 @@ export interface WebFontFace {
   weight: number;
   /** The bundled file under src/assets/fonts, without its extension. */
   file: string;
+  /** The characters this face is declared for, and its cut made of. */
   ranges: readonly (readonly [number, number])[];
+  /** Set for a further cut of a file, fetched only when a text needs it: its name's suffix. */
+  extra?: string;
 }
 
 export const WEB_FONT_FACES: readonly WebFontFace[] = [
@@ -42,6 +53,20 @@ export const WEB_FONT_FACES: readonly WebFontFace[] = [
     ranges: ARABIC_FACE,
   },
   { family: 'Droid Arabic Kufi', weight: 700, file: 'droidarabickufi_bold', ranges: ARABIC_FACE },
+  {
+    family: 'Droid Arabic Kufi',
+    weight: 400,
+    file: 'droidarabickufi_regular',
+    ranges: ARABIC_EXTENDED,
+    extra: 'extended',
+  },
+  {
+    family: 'Droid Arabic Kufi',
+    weight: 700,
+    file: 'droidarabickufi_bold',
+    ranges: ARABIC_EXTENDED,
+    extra: 'extended',
+  },
   { family: 'Roboto', weight: 300, file: 'roboto_light', ranges: DIGIT_FACE },
   { family: 'Roboto', weight: 400, file: 'roboto_regular', ranges: DIGIT_FACE },
   { family: 'Roboto', weight: 700, file: 'roboto_bold', ranges: DIGIT_FACE },
@@ -56,14 +81,23 @@ export function faceCharacters(face: WebFontFace): string {
   return text;
 }
 
-/** The page's declaration of a face at `url`. */
+const hex = (code: number) => code.toString(16).toUpperCase();
+
+/**
+ * The page's declaration of a face at `url`, for its characters alone: the browser fetches a
+ * face only for a text that has one of them, and takes any other from the next face.
+ */
 export function faceRule(
-  face: Pick<WebFontFace, 'family' | 'weight'>,
+  face: Pick<WebFontFace, 'family' | 'weight' | 'ranges'>,
   url: string,
   format: string,
 ) {
+  const range = face.ranges
+    .map(([from, to]) => (from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`))
+    .join(',');
   return (
     `@font-face{font-family:${JSON.stringify(face.family)};font-style:normal;` +
-    `font-weight:${face.weight};font-display:swap;src:url(${JSON.stringify(url)}) format("${format}");}`
+    `font-weight:${face.weight};font-display:swap;src:url(${JSON.stringify(url)}) format("${format}");` +
+    `unicode-range:${range};}`
   );
 }

@@ -9,6 +9,10 @@ import { ThemeContext, defaultTheme } from '../../ui/theme';
 const SAMPLES = [
   ['arabic-regular', arabicFont('regular'), 'سعر صرف الدولار في دمشق اليوم'],
   ['arabic-bold', arabicFont('bold'), 'الذهب والعملات العربية والأجنبية'],
+  // Names as a Persian keyboard types them (its kaf, gaf and yeh), drawn from the face's
+  // further cut.
+  ['arabic-extended-regular', arabicFont('regular'), 'کیلو الذهب'],
+  ['arabic-extended-bold', arabicFont('bold'), 'گرام الذهب'],
   ['digits-regular', digitFont('regular'), '1,234,567.8912 USD 12.5%'],
   ['digits-bold', digitFont('bold'), '13,500 -0.75%'],
   ['digits-light', digitFont('light'), '2026-05-01 01:40 pm'],

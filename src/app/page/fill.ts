@@ -138,12 +138,17 @@ function drawWide(patternNode: HTMLElement, record: CurrencyRecord): Node {
  * to become the page's largest paint long after the prices were on screen.
  */
 function redrawWhenFacesArrive(grid: HTMLElement) {
-  const faces: FontFace[] = [];
+  // The faces the cards' own characters ask for: a face declared for other characters (the
+  // Arabic faces' cut for other languages' letters) is fetched only when a text needs it.
+  const text = grid.textContent ?? '';
+  const fonts = new Set<string>();
   document.fonts.forEach((face) => {
-    if (face.status !== 'loaded') faces.push(face);
+    if (face.status !== 'loaded') {
+      fonts.add(`${face.style} ${face.weight} 16px "${face.family.replace(/^"|"$/g, '')}"`);
+    }
   });
-  if (faces.length === 0) return;
-  Promise.all(faces.map((face) => face.load())).then(
+  if (fonts.size === 0) return;
+  Promise.all(Array.from(fonts, (font) => document.fonts.load(font, text))).then(
     () => {
       if (grid.isConnected) {
         grid.replaceChildren(...Array.from(grid.childNodes, (node) => node.cloneNode(true)));

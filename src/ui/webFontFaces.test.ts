@@ -1,0 +1,55 @@
+import { WEB_FONT_FACES, faceCharacters, faceRule } from './webFontFaces';
+
+const codes = (text: string) => [...text].map((c) => c.codePointAt(0)!);
+
+describe('the web faces', () => {
+  it('gives every character of a family and weight to one cut alone, the first preloaded', () => {
+    const byFace = Map.groupBy(WEB_FONT_FACES, (face) => `${face.family} ${face.weight}`);
+    for (const [name, cuts] of byFace) {
+      const owners = new Map<number, number>();
+      cuts.forEach((cut, index) => {
+        for (const code of codes(faceCharacters(cut))) {
+          expect([name, code, owners.get(code)]).toEqual([name, code, undefined]);
+          owners.set(code, index);
+        }
+      });
+      // The cut the page preloads holds what the app's own texts are made of.
+      expect(cuts.filter((cut) => !cut.extra)).toHaveLength(1);
+      expect(cuts.every((cut) => cut.file === cuts[0].file)).toBe(true);
+    }
+  });
+
+  it.each([
+    ['ا', 'Droid Arabic Kufi', false],
+    ['٥', 'Droid Arabic Kufi', false],
+    ['ک', 'Droid Arabic Kufi', true],
+    ['ی', 'Droid Arabic Kufi', true],
+    ['7', 'Roboto', false],
+  ])('sets %s in the %s cut that is fetched only on need: %s', (char, family, extra) => {
+    const cut = WEB_FONT_FACES.find(
+      (face) => face.family === family && codes(faceCharacters(face)).includes(codes(char)[0]),
+    );
+    expect(Boolean(cut?.extra)).toBe(extra);
+  });
+
+  it('declares a face for its characters alone', () => {
+    const rule = faceRule(
+      {
+        family: 'Droid Arabic Kufi',
+        weight: 700,
+        ranges: [
+          [0x20, 0x7e],
+          [0xa0, 0xa0],
+          [0x671, 0x6ff],
+        ],
+      },
+      '/assets/fonts/a.woff2',
+      'woff2',
+    );
+    expect(rule).toBe(
+      '@font-face{font-family:"Droid Arabic Kufi";font-style:normal;font-weight:700;' +
+        'font-display:swap;src:url("/assets/fonts/a.woff2") format("woff2");' +
+        'unicode-range:U+20-7E,U+A0,U+671-6FF;}',
+    );
+  });
+});
