@@ -35,7 +35,7 @@ import {
 } from '../model/feeds';
 import { currencyVar, lastUpdateVar } from '../model/store';
 import { CoinBlock, WideCoinBlock } from './cards';
-import { MARKET_CLOSED, MARKET_OPEN } from './market';
+import { MARKET_CLOSED, MARKET_OPEN } from './marketStatus';
 import { Content as StocksList } from './stocks';
 import {
   ArabicCurrenciesScreen,

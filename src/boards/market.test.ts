@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { propertyRun } from '../../test/property';
-import { MARKET_CLOSED, MARKET_OPEN, marketStatusText, nextMarketChange } from './market';
+import { MARKET_CLOSED, MARKET_OPEN, marketStatusText, nextMarketChange } from './marketStatus';
 
 describe('market status', () => {
   it.each([

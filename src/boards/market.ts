@@ -4,8 +4,6 @@ import { AppState } from 'react-native';
 
 import { marketStatusText, nextMarketChange } from './marketStatus';
 
-export * from './marketStatus';
-
 /**
  * The market status text, kept true to the clock while it is shown: worked out again when
  * the board gains focus, when the app returns to the foreground (timers do not run while it

@@ -14,7 +14,7 @@ import { defaultTheme } from '../ui/theme';
 import { platformLog } from '../../test/doubles';
 import { LAST_UPDATE_HEIGHT } from './LastUpdate';
 import { BOARD_LISTS } from './lists';
-import { MARKET_CLOSED, MARKET_OPEN } from './market';
+import { MARKET_CLOSED, MARKET_OPEN } from './marketStatus';
 import {
   ArabicCurrenciesScreen,
   DollarTab,
