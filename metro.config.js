@@ -82,7 +82,7 @@ config.server.enhanceMiddleware = (middleware, server) => {
 // Modules of libraries the web bundle takes from shims/ instead, by the library file that
 // imports them and the name it asks for: each stands in for a module that brings far more than
 // the app's use of it needs, or that keeps tree shaking from dropping what the app never uses.
-// The native bundles resolve them as the libraries ship them.
+// The native bundles resolve these as the libraries ship them.
 const WEB_SHIMS = [
   {
     from: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]Card\.js$/,
@@ -109,14 +109,22 @@ const WEB_SHIMS = [
   },
 ];
 
+// The same for the phones' bundles: the elements the icons draw, without the rest of the
+// library's index (see that file).
+const NATIVE_SHIMS = [
+  {
+    from: /[\\/]src[\\/]icons[\\/][^\\/]+\.tsx$/,
+    request: 'react-native-svg',
+    file: path.join(__dirname, 'shims', 'svg.js'),
+  },
+];
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web') {
-    const shim = WEB_SHIMS.find(
-      (entry) => entry.request === moduleName && entry.from.test(context.originModulePath),
-    );
-    if (shim) return { type: 'sourceFile', filePath: shim.file };
-  }
+  const shim = (platform === 'web' ? WEB_SHIMS : NATIVE_SHIMS).find(
+    (entry) => entry.request === moduleName && entry.from.test(context.originModulePath),
+  );
+  if (shim) return { type: 'sourceFile', filePath: shim.file };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
