@@ -35,6 +35,7 @@ function declaredFaces() {
     weight: /font-weight:(\d+)/.exec(body)?.[1],
     display: /font-display:(\w+)/.exec(body)?.[1],
     url: /src:url\("([^"]+)"\)/.exec(body)?.[1],
+    extended: /unicode-range:[^;]*U\+671-6FF/.test(body),
   }));
 }
 
@@ -59,6 +60,8 @@ function declaredFaces() {
         weight,
         display: 'swap',
         url: `/assets/${file}`,
+        // The whole file, for every character of the cuts the export makes of it.
+        extended: family === 'Droid Arabic Kufi',
       })),
     );
   });

@@ -1,4 +1,4 @@
-import { WEB_FONTS_STYLE_ID, WEB_FONT_FACES, faceRule } from './webFontFaces';
+import { WEB_FONTS_STYLE_ID, WEB_FONT_FACES, type WebFontFace, faceRule } from './webFontFaces';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro hands out bundled files through require() */
 const FILES: Readonly<Record<string, number>> = {
@@ -18,6 +18,24 @@ const SYSTEM_FACES = 'system-ui, sans-serif';
 /** The CSS font stack of one of the bundled families. */
 export function familyStack(family: string): string {
   return `${JSON.stringify(family)}, ${SYSTEM_FACES}`;
+}
+
+/**
+ * One face per bundled file, for every character of its cuts: the whole file holds them all,
+ * where the export cuts some of them apart.
+ */
+function wholeFiles(): WebFontFace[] {
+  const byFile = new Map<string, WebFontFace>();
+  for (const face of WEB_FONT_FACES) {
+    const known = byFile.get(face.file);
+    byFile.set(
+      face.file,
+      known
+        ? { ...known, ranges: [...known.ranges, ...face.ranges] }
+        : { ...face, extra: undefined },
+    );
+  }
+  return [...byFile.values()];
 }
 
 let declaring: Promise<void> | null = null;
@@ -42,15 +60,16 @@ export function loadWebFonts(): Promise<void> {
       if (document.getElementById(WEB_FONTS_STYLE_ID)) return;
       const style = document.createElement('style');
       style.id = WEB_FONTS_STYLE_ID;
-      style.textContent = WEB_FONT_FACES.map((face) => {
-        try {
-          return faceRule(face, Asset.fromModule(FILES[face.file]).uri, 'truetype');
-        } catch {
-          // A face whose file cannot be resolved leaves its texts in the fallback face; that
-          // is still a page with prices on it, where a throw here would be none.
-          return null;
-        }
-      })
+      style.textContent = wholeFiles()
+        .map((face) => {
+          try {
+            return faceRule(face, Asset.fromModule(FILES[face.file]).uri, 'truetype');
+          } catch {
+            // A face whose file cannot be resolved leaves its texts in the fallback face; that
+            // is still a page with prices on it, where a throw here would be none.
+            return null;
+          }
+        })
         .filter((rule) => rule !== null)
         .join('\n');
       document.head.appendChild(style);
