@@ -84,11 +84,6 @@ config.server.enhanceMiddleware = (middleware, server) => {
 // the app's use of it needs, or that keeps tree shaking from dropping what the app never uses.
 // The native bundles resolve these as the libraries ship them.
 const WEB_SHIMS = [
-  {
-    from: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]Card\.js$/,
-    request: '../InteractionManager',
-    file: path.join(__dirname, 'shims', 'stack-interaction-manager.js'),
-  },
   // Animated without its SectionList (see that file).
   {
     from: /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/,
