@@ -96,6 +96,12 @@ const WEB_SHIMS = [
     request: 'color',
     file: path.join(__dirname, 'shims', 'color.ts'),
   },
+  // Whether screens are on, without the rest of react-native-screens (see that file).
+  {
+    from: /[\\/]@react-navigation[\\/]drawer[\\/]lib[\\/]module[\\/]views[\\/]ScreenFallback\.js$/,
+    request: 'react-native-screens',
+    file: path.join(__dirname, 'shims', 'screens.web.js'),
+  },
   // The icons draw with the DOM's own SVG elements in a browser (see that file).
   {
     from: /[\\/]src[\\/]icons[\\/][^\\/]+\.tsx$/,
