@@ -20,7 +20,11 @@ export const SERVICE_WORKER = 'sw.js';
 /** The page, which every address of the app is answered with (the single-page fallback). */
 const PAGE = '/index.html';
 
-/** The shell, relative to the export: the TrueType fonts are left out, the page never uses them. */
+/**
+ * The shell, relative to the export: the TrueType fonts are left out, the page never uses them,
+ * and so are the faces' further cuts (EXTRA_FONT_CUTS), which the page fetches only for a text
+ * that needs one: keeping them up front would fetch them for every visitor.
+ */
 const SHELL = [
   'index.html',
   'manifest.webmanifest',
@@ -30,6 +34,9 @@ const SHELL = [
   'assets/fonts/*.woff2',
   'assets/**/*.png',
 ];
+
+/** The faces' further cuts (`name-<cut>.<hash>.woff2`, scripts/web-fonts.mjs). */
+const EXTRA_FONT_CUTS = 'assets/fonts/*-*.woff2';
 
 // The export's hashed names, as scripts/server.mjs knows them.
 const HASHED_NAME = /[.-][0-9a-f]{32}(?:@[\d.]+x)?\.[a-z0-9]+$/i;
@@ -41,6 +48,7 @@ export async function writeServiceWorker(outDir, { contentUrl }) {
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: SHELL,
+    globIgnores: [EXTRA_FONT_CUTS],
     swDest: path.join(outDir, SERVICE_WORKER),
     dontCacheBustURLsMatching: HASHED_NAME,
     // Navigations are the page's own route's: from the network first, not this list.
@@ -60,6 +68,12 @@ export async function writeServiceWorker(outDir, { contentUrl }) {
         urlPattern: ({ request }) => request.mode === 'navigate',
         handler: 'NetworkOnly',
         options: { precacheFallback: { fallbackURL: PAGE } },
+      },
+      // A further cut once fetched is kept by its hashed name, for the next start offline.
+      {
+        urlPattern: /\/assets\/fonts\/[^/]+-[^/.]+\.[0-9a-f]{32}\.woff2$/,
+        handler: 'CacheFirst',
+        options: { cacheName: 'font-cuts' },
       },
       {
         urlPattern: new RegExp(`^${escapeRegExp(contentUrl)}.*\\.json(?:\\?|$)`),

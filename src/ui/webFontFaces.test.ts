@@ -16,6 +16,10 @@ describe('the web faces', () => {
       // The cut the page preloads holds what the app's own texts are made of.
       expect(cuts.filter((cut) => !cut.extra)).toHaveLength(1);
       expect(cuts.every((cut) => cut.file === cuts[0].file)).toBe(true);
+      // A further cut's file is the face's own name, a hyphen and the cut's (which the offline
+      // shell leaves out by), so no bundled file's name has one.
+      expect(cuts[0].file).toMatch(/^[a-z0-9_]+$/);
+      for (const cut of cuts) expect(cut.extra ?? 'none').toMatch(/^[a-z]+$/);
     }
   });
 
