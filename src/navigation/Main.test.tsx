@@ -5,11 +5,32 @@ import { atom, useAtomValue } from 'jotai';
 
 import { ContentProvider } from '../ui/ContentProvider';
 import { EMPTY_SLOTS, SlotsContext } from '../ui/slots';
-import { type SettingsResult, adsSettingVar, loadingContentVar } from '../model/store';
+import {
+  type ContentStore,
+  type SettingsResult,
+  adsSettingVar,
+  loadingContentVar,
+} from '../model/store';
 import { createFakeServer, createTestContent } from '../../test/content';
 import { afterIdleWork } from '../../test/idle';
 import { press, queryByTestId } from '../../test/tree';
 import { Main } from './Main';
+
+/** The main screen as the app's inner stack holds it, every section an empty page. */
+function renderMain(content: ContentStore, slots: typeof EMPTY_SLOTS) {
+  const Stack = createStackNavigator();
+  return render(
+    <ContentProvider content={content}>
+      <SlotsContext.Provider value={slots}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Main">{() => <Main sections={{}} />}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SlotsContext.Provider>
+    </ContentProvider>,
+  );
+}
 
 // The advertising logic hands out a new handle whenever it draws again; this one numbers them.
 const handleNumber = atom(0);
@@ -21,18 +42,7 @@ it('asks for an ad on each new settings result, through the latest handle, and n
     return { requestAds: (settings: SettingsResult) => void requests.push({ handle, settings }) };
   }
   const content = createTestContent(createFakeServer());
-  const Stack = createStackNavigator();
-  await render(
-    <ContentProvider content={content}>
-      <SlotsContext.Provider value={{ ...EMPTY_SLOTS, useAds }}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Main">{() => <Main sections={{}} />}</Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SlotsContext.Provider>
-    </ContentProvider>,
-  );
+  await renderMain(content, { ...EMPTY_SLOTS, useAds });
   expect(requests).toEqual([{ handle: 0, settings: { adsSettings: {} } }]);
 
   await act(() => content.store.set(handleNumber, 1));
@@ -51,18 +61,7 @@ describe('the panel', () => {
     const content = createTestContent(createFakeServer());
     // The first load under way: no prices yet, the page still waiting for them.
     content.store.set(loadingContentVar, true);
-    const Stack = createStackNavigator();
-    const view = await render(
-      <ContentProvider content={content}>
-        <SlotsContext.Provider value={EMPTY_SLOTS}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Main">{() => <Main sections={{}} />}</Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SlotsContext.Provider>
-      </ContentProvider>,
-    );
+    const view = await renderMain(content, EMPTY_SLOTS);
     await afterIdleWork();
     const built = () => queryByTestId(view, 'drawer-header') !== null;
     return { view, content, built };
