@@ -6,13 +6,13 @@ import {
 } from '@react-navigation/drawer';
 import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { type ComponentType, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { trackScreen } from '../model/analytics';
 import { useBackLayer } from '../ui/backLayer';
-import { afterFirstPrices } from '../ui/firstPrices';
+import { useAfterFirstPrices } from '../ui/firstPrices';
 import { SectionFrame } from '../ui/header';
 import { MAIN_BOTTOM_PADDING, MainContainer } from '../ui/layout';
 import { Tabs, TabsNames, type TabName } from '../model/vocabulary';
@@ -52,14 +52,9 @@ const Drawer = createDrawerNavigator();
  * anyone opens it, and an opening that comes sooner builds them itself.
  */
 function usePanelBuilt(open: boolean): boolean {
-  const store = useStore();
-  const [built, setBuilt] = useState(false);
-  if (open && !built) setBuilt(true);
-  useEffect(() => {
-    if (built) return undefined;
-    return afterFirstPrices(store, () => setBuilt(true));
-  }, [store, built]);
-  return built || open;
+  const [opened, setOpened] = useState(false);
+  if (open && !opened) setOpened(true);
+  return useAfterFirstPrices() || opened || open;
 }
 
 /** The panel, which back closes while it is open. */

@@ -1,10 +1,9 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useStore } from 'jotai';
-import { type ComponentType, useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
 import { Platform, type ViewStyle } from 'react-native';
 
 import { type HeaderNavigation, MainHeader, sectionHeader } from '../ui/header';
-import { afterFirstPrices } from '../ui/firstPrices';
+import { useAfterFirstPrices } from '../ui/firstPrices';
 import { PageContainer } from '../ui/layout';
 import { Tabs, TabsNames, type TabName } from '../model/vocabulary';
 import { useTheme } from '../ui/theme';
@@ -24,19 +23,9 @@ export const PRELOAD_DISTANCE = 2;
  * first load) have been painted, then {@link PRELOAD_DISTANCE}. Building the two neighbours
  * of the dollar page with it would double the work before the first price reaches the
  * screen; built in the idle time after it, they are still there before anyone swipes.
- *
- * The flag is watched outside rendering: read in render, it would draw the pager and its tab
- * bar again in the very commit that brings the first prices, for nothing, since the distance
- * only changes later.
  */
 function usePreloadDistance(): number {
-  const store = useStore();
-  const [distance, setDistance] = useState(0);
-  useEffect(() => {
-    if (distance === PRELOAD_DISTANCE) return undefined;
-    return afterFirstPrices(store, () => setDistance(PRELOAD_DISTANCE));
-  }, [store, distance]);
-  return distance;
+  return useAfterFirstPrices() ? PRELOAD_DISTANCE : 0;
 }
 
 /**

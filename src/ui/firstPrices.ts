@@ -1,4 +1,5 @@
-import { atom, type createStore } from 'jotai';
+import { atom, type createStore, useStore } from 'jotai';
+import { useEffect, useState } from 'react';
 
 import { afterPaintWhenIdle } from './idle';
 import { currencyVar, loadingContentVar } from '../model/store';
@@ -31,4 +32,19 @@ export function afterFirstPrices(store: ReturnType<typeof createStore>, work: ()
     unsubscribe();
     cancel?.();
   };
+}
+
+/**
+ * False until the idle time after the first prices has come (see {@link afterFirstPrices}),
+ * then true for good. The flag is watched outside rendering: read in render, it would draw the
+ * component again in the very commit that brings the first prices, for nothing.
+ */
+export function useAfterFirstPrices(): boolean {
+  const store = useStore();
+  const [come, setCome] = useState(false);
+  useEffect(() => {
+    if (come) return undefined;
+    return afterFirstPrices(store, () => setCome(true));
+  }, [store, come]);
+  return come;
 }
