@@ -28,12 +28,7 @@ function wholeFiles(): WebFontFace[] {
   const byFile = new Map<string, WebFontFace>();
   for (const face of WEB_FONT_FACES) {
     const known = byFile.get(face.file);
-    byFile.set(
-      face.file,
-      known
-        ? { ...known, ranges: [...known.ranges, ...face.ranges] }
-        : { ...face, extra: undefined },
-    );
+    byFile.set(face.file, known ? { ...known, ranges: [...known.ranges, ...face.ranges] } : face);
   }
   return [...byFile.values()];
 }
