@@ -318,6 +318,33 @@ export async function measureReloads(browser, target, { throttle, runs }) {
   }
 }
 
+/** The longest main-thread task reported so far (0 when none reached the 50 ms it takes). */
+const longestTaskYet = (page) =>
+  page.evaluate(() => Math.max(0, ...window.__benchLongTasks.map((t) => t.end - t.start)));
+
+/**
+ * The longest main-thread task while the page opens on its feed, from the navigation's start
+ * until it has settled; with `beforeReload`, which changes the feed, that of one reload
+ * after it instead.
+ */
+export async function measureLongestTask(browser, target, { throttle, beforeReload }) {
+  const tab = await openLoaded(browser, target, { throttle });
+  try {
+    let longest;
+    if (beforeReload) {
+      beforeReload();
+      ({ longestTask: longest } = await tab.page.evaluate(reloadOnce, target.hook));
+      await waitSettled(tab.page);
+    } else {
+      longest = await longestTaskYet(tab.page);
+    }
+    assertClean(tab, target);
+    return longest;
+  } finally {
+    await tab.close();
+  }
+}
+
 async function usedHeap(tab) {
   // Twice: objects freed by the first pass's finalisers go in the second.
   await tab.cdp.send('HeapProfiler.collectGarbage');

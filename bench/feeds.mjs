@@ -83,11 +83,16 @@ export function makeUpdatesFeed(count, { seed = 1, lastUpdate = '2026-01-15 10:3
  * feeds and pictures, so the app requests nothing that answers 404.
  */
 export function writeContentDir(dir, sampleDir, count) {
+  return writeContentWith(dir, sampleDir, makeUpdatesFeed(count));
+}
+
+/** The same, with `updates` as its updates.json. */
+export function writeContentWith(dir, sampleDir, updates) {
   mkdirSync(dir, { recursive: true });
   for (const sub of ['news', 'ads', 'images']) {
     cpSync(path.join(sampleDir, sub), path.join(dir, sub), { recursive: true });
   }
   cpSync(path.join(sampleDir, 'stocks.json'), path.join(dir, 'stocks.json'));
-  writeFileSync(path.join(dir, 'updates.json'), JSON.stringify(makeUpdatesFeed(count)));
+  writeFileSync(path.join(dir, 'updates.json'), JSON.stringify(updates));
   return dir;
 }

@@ -1,11 +1,10 @@
 // What the served build does with every way updates.json can go wrong, at start and on a
 // reload over good prices. One table: each row is a fault and what the rules say must be on
 // screen afterwards; each runs twice. Every test checks that the page threw nothing (the
-// shared fixture), is not blank, shows the prices it should, ends with the loading flag
-// down, and that no main-thread task ran for long; the longest task is printed. A fault that
-// must cost no more than the sample feed is measured beside it, in the same test. A second
-// table gives the feeds picture paths that would ask another server for something.
-/* global PerformanceObserver */
+// shared fixture), is not blank, shows the prices it should and ends with the loading flag
+// down. What a fault costs the main thread is the benchmarks' to measure (bench/series/
+// faults.mjs); a page it froze fails here on the wait for the load's end. A second table
+// gives the feeds picture paths that would ask another server for something.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -49,11 +48,6 @@ const FOREVER = () => new Promise(() => undefined);
 // The app gives up on a feed request after this long; a request that never answers must
 // still end the load.
 const FEED_TIMEOUT_MS = 15_000;
-
-// Longest task allowed. What a board draws is virtualised, so even a large feed costs the
-// thread little; start-up (bundle, fonts, first drawing) is the longest at start. Generous,
-// since four tests run at once on a machine others share.
-const TASK_BUDGET_MS = 1500;
 
 const FAULTS = [
   { fault: 'status 500', answer: status(500, 'server error'), outcome: 'kept' },
@@ -107,30 +101,11 @@ const FAULTS = [
       ),
     }),
     outcome: 'newer',
-    likeSample: true,
   },
   { fault: 'a request that never answers', answer: FOREVER, outcome: 'kept', slow: true },
   { fault: 'two overlapping loads answered out of order', overlap: true, outcome: 'newer' },
   { fault: 'offline, then online', offline: true, outcome: 'newer' },
 ];
-
-/** Runs in the page before its scripts: keeps every long task the main thread runs. */
-function watchLongTasks() {
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }
-  }).observe({ type: 'longtask', buffered: true });
-}
-
-const pageNow = (page) => page.evaluate(() => performance.now());
-const longestTaskSince = (page, since) =>
-  page.evaluate(
-    (from) =>
-      Math.max(0, ...window.__longTasks.filter((t) => t.start >= from).map((t) => t.duration)),
-    since,
-  );
 
 /**
  * Answers the app's requests for updates.json in turn: the n-th request gets `answers[n]`,
@@ -217,12 +192,9 @@ async function expectOutcome(page, outcome, before) {
   }
 }
 
-// The browser reports tasks of 50 ms and more only.
-const taskFigure = (ms) => (ms === 0 ? 'under 50 ms' : `${ms.toFixed(0)} ms`);
-
 /**
  * Opens the app with `answer` for updates.json: at start, or as a reload over the sample's
- * prices. Gives the prices shown before the reload and the moment it began.
+ * prices. Gives the prices shown before the reload (null at start).
  */
 async function answerOnce(page, answer, atStart) {
   await answerUpdates(page, atStart ? [answer] : [json(GOOD), answer]);
@@ -230,20 +202,11 @@ async function answerOnce(page, answer, atStart) {
   if (atStart) {
     // Placeholders or, when the answer beats the first paint, the prices.
     await page.getByTestId('header').first().waitFor();
-    return { before: null, since: 0 };
+    return null;
   }
   const before = await goodPricesShown(page);
-  const since = await pageNow(page);
   await reload(page);
-  return { before, since };
-}
-
-async function sampleLongestTask(page, atStart) {
-  await page.addInitScript(watchLongTasks);
-  const { since } = await answerOnce(page, json(GOOD), atStart);
-  await waitForLoadEnd(page);
-  await waitForStillLayout(page, 'coin-block');
-  return longestTaskSince(page, since);
+  return before;
 }
 
 for (const row of FAULTS) {
@@ -251,10 +214,8 @@ for (const row of FAULTS) {
     const atStart = when === 'at start';
     test(`updates.json with ${row.fault}, ${when}`, async ({ page }) => {
       if (row.slow) test.setTimeout(FEED_TIMEOUT_MS * 3);
-      await page.addInitScript(watchLongTasks);
       const good = json(GOOD);
       let before = null;
-      let since = 0;
 
       if (row.overlap) {
         // Two loads under way at once; the one started first is answered last, with older
@@ -268,7 +229,6 @@ for (const row of FAULTS) {
         await page.goto('/');
         if (!atStart) {
           before = await goodPricesShown(page);
-          since = await pageNow(page);
           await reload(page);
         }
         await first.asked;
@@ -292,7 +252,6 @@ for (const row of FAULTS) {
           await expectOutcome(page, 'kept', null);
         } else {
           before = await goodPricesShown(page);
-          since = await pageNow(page);
           await page.context().setOffline(true);
           await reload(page);
           await waitForLoadEnd(page);
@@ -303,7 +262,7 @@ for (const row of FAULTS) {
         // The next reload, as the return to the foreground starts one, brings the prices.
         await reload(page);
       } else {
-        ({ before, since } = await answerOnce(page, row.answer, atStart));
+        before = await answerOnce(page, row.answer, atStart);
       }
 
       await waitForLoadEnd(page, row.slow ? FEED_TIMEOUT_MS * 2 : 10_000);
@@ -311,25 +270,6 @@ for (const row of FAULTS) {
       await expectOutcome(page, row.outcome, before);
       expect(await loading(page)).toBe(false);
 
-      const longest = await longestTaskSince(page, since);
-      console.log(
-        `[faults] ${row.fault}, ${when}: longest main-thread task ${taskFigure(longest)}`,
-      );
-      test.info().annotations.push({ type: 'longest task', description: taskFigure(longest) });
-      expect(longest, 'a main-thread task ran too long').toBeLessThan(TASK_BUDGET_MS);
-      if (row.likeSample) {
-        // The same steps with the sample feed, in a page of its own; the browser reports no
-        // task under 50 ms, so that is the least the sample counts for.
-        const sample = await page.context().newPage();
-        const sampleLongest = await sampleLongestTask(sample, atStart);
-        await sample.close();
-        console.log(
-          `[faults] the sample feed, ${when}: longest main-thread task ${taskFigure(sampleLongest)}`,
-        );
-        expect(longest, 'the fault costs more than twice the sample feed').toBeLessThanOrEqual(
-          2 * Math.max(sampleLongest, 50),
-        );
-      }
       if (row.fault === 'a 30 MB body' || row.fault.startsWith('good records beside')) {
         await screenshot(
           page,
