@@ -218,6 +218,34 @@ test('a tab tapped before the bundle shows at once, and the app opens on it', as
   await expect.poll(() => currentRoute(page)).toBe('DOLLAR');
 });
 
+test("the page's tabs are a tab list the keyboard reaches, Enter and the space bar choosing", async ({
+  page,
+}) => {
+  const releaseBundle = await hold(page, BUNDLE);
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await page.getByTestId('coin-block').first().waitFor();
+  const tabs = page.getByRole('tablist').getByRole('tab');
+  await expect(tabs).toHaveText(['بورصات', 'الذهب', 'العملات', 'الدولار']);
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('الدولار');
+
+  for (const [key, label, address] of [
+    ['Enter', 'الذهب', '/gold'],
+    [' ', 'العملات', '/currencies'],
+  ]) {
+    await earlyTab(page, label).focus();
+    await page.keyboard.press(key);
+    await expect(page.getByRole('tab', { selected: true })).toHaveText(label);
+    expect(await chosenTab(page)).toEqual({ white: [label], under: [label] });
+    expect(new URL(page.url()).pathname).toBe(address);
+  }
+  // The space bar chose a tab and did not scroll the page under it.
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+
+  releaseBundle();
+  await appRuns(page);
+  await expect.poll(() => currentRoute(page)).toBe('CURRENCIES');
+});
+
 test('a tab tapped before the prices came shows its placeholders, then its prices', async ({
   page,
 }) => {

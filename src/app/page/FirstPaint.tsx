@@ -178,9 +178,17 @@ function EmptyBodies() {
 function TabBar() {
   const look = tabBarLook(defaultTheme);
   return (
-    <View style={[styles.tabBar, look.barStyle]} {...inFrames('tabs')}>
+    <View role="tablist" style={[styles.tabBar, look.barStyle]} {...inFrames('tabs')}>
       {EARLY_TABS.map(({ key, route }) => (
-        <View key={key} style={styles.tab} {...marked({ [DATASET.tab]: key })}>
+        // Reachable from the keyboard as the app's tabs are; the filler marks the chosen one.
+        <View
+          key={key}
+          role="tab"
+          focusable
+          aria-selected={false}
+          style={styles.tab}
+          {...marked({ [DATASET.tab]: key })}
+        >
           <AppText style={[styles.label, look.labelStyle, styles.inactiveLabel]}>
             {TabsNames[route as keyof typeof TabsNames]}
           </AppText>

@@ -234,11 +234,20 @@ function frame(root: HTMLElement) {
     return drawn;
   };
 
+  // The chosen tab's look comes from the page's rules; what a screen reader is told, from here.
+  const markChosenTab = () => {
+    for (const tab of Array.from(root.querySelectorAll(`[${MARK.tab}]`))) {
+      tab.setAttribute('aria-selected', String(tab.getAttribute(MARK.tab) === screen.key));
+    }
+  };
+  markChosenTab();
+
   const chooseTab = (key: string) => {
     const tab = EARLY_TABS.find((candidate) => candidate.key === key);
     if (!tab || tab === screen || screen.frame !== 'tabs') return;
     screen = tab;
     document.documentElement.setAttribute(SCREEN_ATTRIBUTE, tab.key);
+    markChosenTab();
     pushScreenBeforeApp(window, TAB_PATHS[tab.key]);
     keepEarlyTap({ tab: tab.route });
     show();
@@ -253,13 +262,24 @@ function frame(root: HTMLElement) {
     keepEarlyTap({ press: what });
   };
 
+  const tabOf = (event: Event) =>
+    event.target instanceof Element ? event.target.closest<HTMLElement>(`[${MARK.tab}]`) : null;
+
   root.addEventListener('click', (event) => {
-    const target = event.target instanceof Element ? event.target : null;
-    const tab = target?.closest<HTMLElement>(`[${MARK.tab}]`);
+    const tab = tabOf(event);
     if (tab) chooseTab(tab.getAttribute(MARK.tab) ?? '');
+    const target = event.target instanceof Element ? event.target : null;
     const button = target?.closest<HTMLElement>('[data-testid^="header-"]');
     const what = button && HEADER_BUTTONS[button.dataset.testid ?? ''];
     if (button && what) press(button, what);
+  });
+  // The header's buttons are buttons, which the browser presses from the keyboard itself;
+  // the tabs take Enter and the space bar, as a tab list's tabs do.
+  root.addEventListener('keydown', (event) => {
+    const tab = tabOf(event);
+    if (!tab || (event.key !== 'Enter' && event.key !== ' ')) return;
+    event.preventDefault();
+    chooseTab(tab.getAttribute(MARK.tab) ?? '');
   });
 
   return {
