@@ -76,23 +76,36 @@ const SCREENS = [
 
 const shotName = (address, width) => `early${address.replace(/\//g, '-') || '-'}-${width}`;
 
-for (const [address, title, served] of SCREENS) {
-  test(`${address} paints its frame${served ? ' and prices' : ''} before the bundle, as the app draws it`, async ({
+// A phone of the compact size class, whose cards and placeholders are smaller, draws its own.
+const NARROW = { width: 359, height: 740 };
+const SIZED = [
+  ...SCREENS.map((screen) => [...screen, null]),
+  ...SCREENS.filter(([address]) =>
+    ['/', '/currencies', '/gold-prices', '/stocks'].includes(address),
+  ).map((screen) => [...screen, NARROW]),
+];
+
+for (const [address, title, served, size] of SIZED) {
+  test(`${address} paints its frame${served ? ' and prices' : ''} before the bundle, as the app draws it${size ? ` at ${size.width} px` : ''}`, async ({
     page,
     browser,
   }) => {
+    if (size) await page.setViewportSize(size);
     await page.route(BUNDLE, (route) => route.abort());
     await page.goto(address);
     if (served) await page.locator('[data-testid$="coin-block"]').first().waitFor();
     await waitForStillLayout(page, 'header');
     const early = await shown(page);
-    await screenshot(page, shotName(address, 390));
+    await screenshot(page, shotName(address, size?.width ?? 390));
     expect(early.title).toEqual(title === null ? [] : [title]);
     if (title === null) expect(await countOnScreen(page, 'header-close')).toBe(1);
     if (address === '/stocks') expect(await countOnScreen(page, 'loading-block')).toBe(8);
     if (!served) expect(early.cards).toEqual([]);
 
-    const app = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'ar' });
+    const app = await browser.newPage({
+      viewport: size ?? { width: 390, height: 844 },
+      locale: 'ar',
+    });
     await app.goto(address);
     await appRuns(app);
     if (served) {
@@ -145,7 +158,7 @@ for (const width of [390, 359]) {
     await page.route(BUNDLE, (route) => route.abort());
     for (const address of ['/', '/gold-prices', '/calculator']) {
       await page.goto(address);
-      if (address === '/' && width > 359) await page.getByTestId('coin-block').first().waitFor();
+      if (address === '/') await page.getByTestId('coin-block').first().waitFor();
       await waitForStillLayout(page, 'header');
       await page.evaluate(() => document.fonts.ready);
       await screenshot(page, shotName(address, `${width}-whole`));
@@ -167,10 +180,7 @@ for (const width of [390, 359]) {
         font: expect.stringMatching(/^"?Droid Arabic Kufi/),
         whole: true,
       });
-      // A narrow window has smaller cards than the page's: it waits for the app's own.
-      if (address === '/') {
-        expect(await countOnScreen(page, 'coin-block')).toBe(width > 359 ? 8 : 0);
-      }
+      if (address === '/') expect(await countOnScreen(page, 'coin-block')).toBe(8);
     }
     await page.close();
   });
@@ -300,8 +310,18 @@ for (const [button, address, opened] of [
   });
 }
 
-for (const address of ['/', '/currencies', '/governorates', '/gold-prices', '/stocks', '/about']) {
-  test(`hands ${address} over from the page to React without a jump`, async ({ page }) => {
+for (const [address, size] of [
+  ...['/', '/currencies', '/governorates', '/gold-prices', '/stocks', '/about'].map((a) => [
+    a,
+    null,
+  ]),
+  ['/', NARROW],
+  ['/currencies', NARROW],
+]) {
+  test(`hands ${address} over from the page to React without a jump${size ? ` at ${size.width} px` : ''}`, async ({
+    page,
+  }) => {
+    if (size) await page.setViewportSize(size);
     await observeShifts(page);
     await page.goto(address);
     await appRuns(page);

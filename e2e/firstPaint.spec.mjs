@@ -150,18 +150,10 @@ for (const width of [390, 359]) {
 
     const early = await open(false);
     await early.goto('/');
-    let first = null;
-    if (width > 359) {
-      await early.getByTestId('coin-block').first().waitFor();
-      await settled(early);
-      first = await shownPrices(early);
-      await screenshot(early, `first-paint-longest-${width}`);
-    } else {
-      // A narrow window gets the frame without prices (its template holds the wide sizes).
-      await early.getByTestId('header').first().waitFor();
-      await early.getByTestId('last-update').first().waitFor();
-      expect(await countOnScreen(early, 'coin-block')).toBe(0);
-    }
+    await early.getByTestId('coin-block').first().waitFor();
+    await settled(early);
+    const first = await shownPrices(early);
+    await screenshot(early, `first-paint-longest-${width}`);
     await early.close();
 
     const app = await open(true);
@@ -186,7 +178,7 @@ for (const width of [390, 359]) {
     );
     expect(signFaces[ARABIC_SIGN]).toMatch(/^"?Droid Arabic Kufi/);
     expect(signFaces.$).toMatch(/^"?Roboto/);
-    if (first !== null) expect(first).toEqual(second);
+    expect(first).toEqual(second);
   });
 }
 

@@ -87,36 +87,41 @@ const shared = (contentUrl) => ({
   logLevel: 'silent',
 });
 
-/** The template's markup and the style sheet its classes need. */
-async function renderTemplate(outDir, contentUrl) {
-  const used = new Set();
-  const entry = `
+// The windows the template is rendered for: a phone of the wide size class, and one of the
+// compact class (src/model/screen.ts), whose cards and placeholders are smaller.
+const WIDE_WIDTH = 390;
+const NARROW_WIDTH = 340;
+
+/** The pattern cards are no cards on screen: they carry their mark under another name. */
+const MARKUP = `
+    const markup = (element) =>
+      renderToStaticMarkup(element).replace(
+        /data-testid="(coin-block|wide-coin-block)"/g,
+        'data-pattern-testid="$1"',
+      );`;
+
+/**
+ * The app's modules rendered for a window `width` wide: `entry`, after the window and the
+ * imports every rendering needs, is bundled from the app's sources and loaded.
+ */
+async function renderFor(width, entry, outDir, contentUrl, used) {
+  const contents = `
     import './scripts/page/ssr-window.mjs';
     import { createElement } from 'react';
     import { renderToStaticMarkup } from 'react-dom/server';
     import { StyleSheet } from 'react-native';
     import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
-    import { FirstPaint, earlyFrameStyle } from './src/app/page/FirstPaint';
-    export {
-      WEB_FONT_FACES,
-      WEB_FONTS_STYLE_ID,
-      faceCharacters,
-      faceRule,
-    } from './src/ui/webFontFaces';
-    export function render(loaded) {
-      // The pictures draw as the app draws them once loaded; the page preloads them.
+    ${MARKUP}
+    // The pictures draw as the app draws them once loaded; the page preloads them.
+    const takeLoaded = (loaded) => {
       for (const uri of loaded) ImageUriCache.add(uri);
-      // The pattern cards are no cards on screen: they carry their mark under another name,
-      // which the filler gives back to each copy it makes.
-      const html = renderToStaticMarkup(createElement(FirstPaint)).replace(
-        /data-testid="(coin-block|wide-coin-block)"/g,
-        'data-pattern-testid="$1"',
-      );
-      return { html, css: StyleSheet.getSheet().textContent + earlyFrameStyle() };
-    }`;
+    };
+    ${entry}`;
+  const options = shared(contentUrl);
   const result = await build({
-    ...shared(contentUrl),
-    stdin: { contents: entry, resolveDir: ROOT, loader: 'js', sourcefile: 'first-paint.js' },
+    ...options,
+    define: { ...options.define, FIRST_PAINT_WINDOW_WIDTH: String(width) },
+    stdin: { contents, resolveDir: ROOT, loader: 'js', sourcefile: 'first-paint.js' },
     platform: 'node',
     format: 'esm',
     // Node's own modules, asked for by react-dom's server build.
@@ -136,19 +141,101 @@ async function renderTemplate(outDir, contentUrl) {
   try {
     const file = path.join(dir, 'render.mjs');
     await writeFile(file, result.outputFiles[0].text);
-    const rendered = await import(pathToFileURL(file).href);
-    return {
-      ...rendered.render([...used]),
-      fonts: {
-        faces: rendered.WEB_FONT_FACES,
-        styleId: rendered.WEB_FONTS_STYLE_ID,
-        characters: rendered.faceCharacters,
-        faceRule: rendered.faceRule,
-      },
-    };
+    return await import(pathToFileURL(file).href);
   } finally {
     await rm(dir, { recursive: true, force: true });
   }
+}
+
+/**
+ * react-native-web's style sheet as rule lines under their group markers, in the groups'
+ * order; a rule stands once however many renderings asked for it.
+ */
+function mergeSheets(...sheets) {
+  const groups = new Map();
+  for (const sheet of sheets) {
+    let rules = null;
+    for (const line of sheet.split('\n')) {
+      const marker = /^\[stylesheet-group="([\d.]+)"\]\{\}$/.exec(line);
+      if (marker) {
+        if (!groups.has(marker[1])) groups.set(marker[1], new Set());
+        rules = groups.get(marker[1]);
+      } else if (line !== '') {
+        if (!rules) throw new Error(`a style rule before any group: ${line}`);
+        rules.add(line);
+      }
+    }
+  }
+  return [...groups]
+    .sort(([a], [b]) => Number(a) - Number(b))
+    .flatMap(([group, rules]) => [`[stylesheet-group="${group}"]{}`, ...rules])
+    .join('\n');
+}
+
+/** `html` with the empty element of each part replaced by that part's own rendering. */
+function putParts(html, parts) {
+  let result = html;
+  for (const [name, markup] of Object.entries(parts)) {
+    const empty = new RegExp(`<div [^>]*data-first-paint="${name}"[^>]*></div>`, 'g');
+    const places = result.match(empty) ?? [];
+    if (places.length !== 1)
+      throw new Error(`the template has ${places.length} places for ${name}`);
+    result = result.replace(empty, () => markup);
+  }
+  return result;
+}
+
+/** The template's markup and the style sheet its classes need. */
+async function renderTemplate(outDir, contentUrl) {
+  const used = new Set();
+  const wide = await renderFor(
+    WIDE_WIDTH,
+    `
+    import { FirstPaint, earlyFrameStyle } from './src/app/page/FirstPaint';
+    export {
+      WEB_FONT_FACES,
+      WEB_FONTS_STYLE_ID,
+      faceCharacters,
+      faceRule,
+    } from './src/ui/webFontFaces';
+    export function render(loaded) {
+      takeLoaded(loaded);
+      const html = markup(createElement(FirstPaint));
+      return { html, sheet: StyleSheet.getSheet().textContent, frameStyle: earlyFrameStyle() };
+    }`,
+    outDir,
+    contentUrl,
+    used,
+  );
+  const narrow = await renderFor(
+    NARROW_WIDTH,
+    `
+    import { NarrowParts } from './src/app/page/FirstPaint';
+    import { NARROW_PARTS } from './src/app/page/parts';
+    export function render(loaded) {
+      takeLoaded(loaded);
+      const parts = Object.fromEntries(
+        NARROW_PARTS.map((name) => [name, markup(createElement(NarrowParts, { name }))]),
+      );
+      return { parts, sheet: StyleSheet.getSheet().textContent };
+    }`,
+    outDir,
+    contentUrl,
+    used,
+  );
+  const loaded = [...used];
+  const template = wide.render(loaded);
+  const compact = narrow.render(loaded);
+  return {
+    html: putParts(template.html, compact.parts),
+    css: mergeSheets(template.sheet, compact.sheet) + template.frameStyle,
+    fonts: {
+      faces: wide.WEB_FONT_FACES,
+      styleId: wide.WEB_FONTS_STYLE_ID,
+      characters: wide.faceCharacters,
+      faceRule: wide.faceRule,
+    },
+  };
 }
 
 // The drawing library plays Android's touch sound through a native module it requires only

@@ -9,6 +9,8 @@
  * (`earlyFrameStyle`) shows those of the screen that the head script read from the address,
  * before anything is painted. The board holds no cards: one of each colour scheme and sign
  * face, and one wide card, stand apart as the patterns the filler copies for every card.
+ * Cards and placeholders are smaller on a phone of the compact size class; theirs are
+ * rendered apart, with such a window, and put in their places here by the export.
  */
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -26,7 +28,7 @@ import { MAIN_BOTTOM_PADDING, PageContainer } from '../../ui/layout';
 import { AppText } from '../../ui/text';
 import { ThemeContext, defaultTheme } from '../../ui/theme';
 import { tabBarLook } from '../../navigation/tabBarLook';
-import { DATASET, MARK, PART, PRESSED_MARK, patternPart } from './parts';
+import { DATASET, MARK, NARROW_PARTS, PART, PRESSED_MARK, patternPart } from './parts';
 import {
   EARLY_SCREEN_LIST,
   EARLY_TABS,
@@ -107,12 +109,13 @@ function Headers() {
   );
 }
 
-/** The placeholders of each screen that waits with them. */
-function Placeholders() {
-  const frames = ['tabs', 'board', 'stocks'] as const;
+const WAITING_FRAMES = ['tabs', 'board', 'stocks'] as const;
+
+/** The placeholders of each screen that waits with them, in this window's size class. */
+function PlaceholderSet({ name }: { name: string }) {
   return (
-    <View style={styles.fill} {...part(PART.loading, frames)}>
-      {screensBy((screen) => screen.placeholder, frames).map(([kind, keys]) => (
+    <View style={styles.fill} {...part(name)}>
+      {screensBy((screen) => screen.placeholder, WAITING_FRAMES).map(([kind, keys]) => (
         <View key={kind} style={styles.fill} {...onScreens(keys)}>
           <LoadingCurrencies type={kind} />
         </View>
@@ -121,10 +124,23 @@ function Placeholders() {
   );
 }
 
-/** The cards the filler copies, out of sight. */
-function Patterns() {
+/**
+ * The placeholders of both size classes; those of the compact class stand in their place
+ * empty until the export puts there their own rendering ({@link NarrowParts}).
+ */
+function Placeholders() {
   return (
-    <View style={styles.hidden} {...part(PART.patterns)}>
+    <View style={styles.fill} {...part(PART.loading, WAITING_FRAMES)}>
+      <PlaceholderSet name={PART.placeholders} />
+      <View {...part(PART.narrowPlaceholders)} />
+    </View>
+  );
+}
+
+/** The cards the filler copies, out of sight. */
+function Patterns({ name = PART.patterns }: { name?: string }) {
+  return (
+    <View style={styles.hidden} {...part(name)}>
       {COIN_TYPES.flatMap((type) =>
         FACES.map((face) => (
           <View key={`${type}-${face}`} {...part(patternPart(type, face))}>
@@ -217,9 +233,23 @@ export function FirstPaint() {
             <TabBar />
           </PageContainer>
           <Patterns />
+          <View {...part(PART.narrowPatterns)} />
         </View>
       </ThemeContext.Provider>
     </SafeAreaProvider>
+  );
+}
+
+/**
+ * What a window of the compact size class draws otherwise: its placeholders and its cards'
+ * patterns, rendered by the export with such a window, each to stand in its empty place in
+ * {@link FirstPaint}.
+ */
+export function NarrowParts({ name }: { name: (typeof NARROW_PARTS)[number] }) {
+  return (
+    <ThemeContext.Provider value={defaultTheme}>
+      {name === PART.narrowPatterns ? <Patterns name={name} /> : <PlaceholderSet name={name} />}
+    </ThemeContext.Provider>
   );
 }
 
@@ -228,9 +258,7 @@ const FRAMES: readonly FrameName[] = ['tabs', 'board', 'stocks', 'calculator', '
 /**
  * The page's rules that show one screen of the template: the parts of the frame and the
  * screen the head script marked on the page's root element, the chosen tab's label in the
- * active colour with the indicator under it. A narrow window (whose cards and blocks are
- * smaller than the template's) keeps the frame, the board's ground and its bar, and waits for
- * the app's own blocks and cards.
+ * active colour with the indicator under it, and the placeholders of the window's size class.
  */
 export function earlyFrameStyle(): string {
   const look = tabBarLook(defaultTheme);
@@ -255,7 +283,9 @@ export function earlyFrameStyle(): string {
     `html [${PRESSED_MARK}]{opacity:0.6}`,
     // The about page stands over the whole window, the drawer's strip at its foot included.
     `${frame('about')} [data-first-paint="${PART.root}"]{border-bottom-width:0}`,
-    `@media (max-width:${COMPACT_WIDTH}px){[data-first-paint="${PART.loading}"] [data-testid="loading-block"]{visibility:hidden}}`,
+    // Each size class's placeholders, as the filler takes each class's patterns.
+    `@media (max-width:${COMPACT_WIDTH}px){[data-first-paint="${PART.placeholders}"]{display:none}}`,
+    `@media (min-width:${COMPACT_WIDTH + 1}px){[data-first-paint="${PART.narrowPlaceholders}"]{display:none}}`,
   ];
   return rules.join('');
 }

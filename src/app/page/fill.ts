@@ -159,24 +159,26 @@ function redrawWhenFacesArrive(grid: HTMLElement) {
   );
 }
 
-function drawCard(root: HTMLElement, card: Card): Node | null {
+/** A card copied from `patterns`, those of the window's size class. */
+function drawCard(patterns: HTMLElement, card: Card): Node | null {
   if (card.kind === 'wide') {
-    const pattern = find(PART.wide, root);
+    const pattern = find(PART.wide, patterns);
     return pattern && drawWide(pattern, card.record);
   }
   const texts = coinTexts({ ...card, status: getStatusValue(card.preValue, card.value) });
   const type = Object.values(COIN_TYPE).includes(card.type) ? card.type : COIN_TYPE.BLACK;
-  const pattern = find(patternPart(type, texts.signFace), root);
+  const pattern = find(patternPart(type, texts.signFace), patterns);
   return pattern && drawCoin(pattern, texts);
 }
 
 /** A board as the app first draws it; false where the page keeps the placeholders. */
 function drawBoard(root: HTMLElement, feed: UpdatesFeed, screen: EarlyScreen): boolean {
-  // With no prices at all the app keeps its placeholders; so does a narrow window here.
-  if (!screen.board || feed.currencies.length === 0 || !isWideScreen) return false;
+  // With no prices at all the app keeps its placeholders.
+  if (!screen.board || feed.currencies.length === 0) return false;
   const boardNode = find(PART.board, root);
   const grid = find(PART.cards, root);
-  if (!boardNode || !grid) return false;
+  const patterns = find(isWideScreen ? PART.patterns : PART.narrowPatterns, root);
+  if (!boardNode || !grid || !patterns) return false;
 
   const board = CURRENCY_BOARDS[screen.board];
   const records = sortCurrencies(feed.currencies).filter(board.filter);
@@ -189,7 +191,7 @@ function drawBoard(root: HTMLElement, feed: UpdatesFeed, screen: EarlyScreen): b
   grid.style.marginInline = 'auto';
   const fragment = document.createDocumentFragment();
   for (const card of board.cards.make(records).slice(0, room)) {
-    const node = drawCard(root, card);
+    const node = drawCard(patterns, card);
     if (node) fragment.append(node);
   }
   grid.replaceChildren(fragment);
@@ -308,7 +310,7 @@ function fill(): Promise<unknown> {
   ];
   // A screen without prices of the early answer waits for nothing; its frame has no tab bar,
   // so no tap on it asks for them either.
-  if (!early || !page.screen().board || !isWideScreen) return Promise.resolve();
+  if (!early || !page.screen().board) return Promise.resolve();
   // A failed answer leaves the placeholders, as the app would.
   return early
     .then((answer) => {

@@ -9,7 +9,15 @@ export const PART = {
   cards: 'cards',
   patterns: 'patterns',
   wide: 'wide-card',
+  // The compact size class's placeholders and patterns, rendered for a narrow window beside
+  // those of the wide class: the page shows the set its window's class draws.
+  placeholders: 'placeholders',
+  narrowPlaceholders: 'narrow-placeholders',
+  narrowPatterns: 'narrow-patterns',
 } as const;
+
+/** The parts the export renders again for the compact size class, in their own place. */
+export const NARROW_PARTS = [PART.narrowPlaceholders, PART.narrowPatterns] as const;
 
 /**
  * The card the filler copies for a price card of one colour scheme whose sign is set in
