@@ -53,6 +53,12 @@ const shown = (page) =>
       title: visible('[data-testid="header-title"]').map((el) => el.innerText),
       cards: visible('[data-testid="coin-block"], [data-testid="wide-coin-block"]').map(card),
       bars: visible('[data-testid="last-update"]').map((el) => el.getAttribute('aria-label')),
+      // The calculator's control and rows as they read, each field with what it shows.
+      calculator: visible('[data-testid="calc-select"], [data-testid^="calc-row-"]').map((el) =>
+        [el.dataset.testid, el.innerText, el.querySelector('input')?.placeholder ?? null].join(
+          ' | ',
+        ),
+      ),
     };
   });
 
@@ -81,7 +87,7 @@ const NARROW = { width: 359, height: 740 };
 const SIZED = [
   ...SCREENS.map((screen) => [...screen, null]),
   ...SCREENS.filter(([address]) =>
-    ['/', '/currencies', '/gold-prices', '/stocks'].includes(address),
+    ['/', '/currencies', '/gold-prices', '/stocks', '/calculator'].includes(address),
   ).map((screen) => [...screen, NARROW]),
 ];
 
@@ -101,6 +107,7 @@ for (const [address, title, served, size] of SIZED) {
     if (title === null) expect(await countOnScreen(page, 'header-close')).toBe(1);
     if (address === '/stocks') expect(await countOnScreen(page, 'loading-block')).toBe(8);
     if (!served) expect(early.cards).toEqual([]);
+    expect(early.calculator.length > 0).toBe(address === '/calculator');
 
     const app = await browser.newPage({
       viewport: size ?? { width: 390, height: 844 },
@@ -120,6 +127,7 @@ for (const [address, title, served, size] of SIZED) {
     await app.close();
 
     expect(early.title).toEqual(drawn.title);
+    expect(early.calculator).toEqual(drawn.calculator);
     if (served) {
       expect(early.cards.length).toBeGreaterThan(0);
       expect(early).toEqual(drawn);
@@ -285,6 +293,8 @@ for (const [button, address, opened] of [
   ['header-menu', '/gold-prices', 'drawer'],
   ['header-calculator', '/governorates', 'CALCULATOR'],
   ['header-home', '/calculator', 'DOLLAR'],
+  ['calc-select', '/calculator', 'selector'],
+  ['calc-field-from', '/calculator', 'amount'],
 ]) {
   test(`${button} tapped before the bundle on ${address} is heard, and done once the app runs`, async ({
     page,
@@ -304,6 +314,12 @@ for (const [button, address, opened] of [
     if (opened === 'drawer') {
       await expect.poll(() => countOnScreen(page, 'drawer-header')).toBeGreaterThan(0);
       expect(await currentRoute(page)).not.toBe('CALCULATOR');
+    } else if (opened === 'selector') {
+      await expect(page.getByTestId('selector')).toBeVisible();
+    } else if (opened === 'amount') {
+      await expect(page.getByTestId('calc-field-from')).toBeFocused();
+      await page.keyboard.type('25');
+      await expect(page.getByTestId('calc-field-from')).toHaveValue('25');
     } else {
       await expect.poll(() => currentRoute(page)).toBe(opened);
     }
@@ -311,12 +327,12 @@ for (const [button, address, opened] of [
 }
 
 for (const [address, size] of [
-  ...['/', '/currencies', '/governorates', '/gold-prices', '/stocks', '/about'].map((a) => [
-    a,
-    null,
-  ]),
+  ...['/', '/currencies', '/governorates', '/gold-prices', '/stocks', '/calculator', '/about'].map(
+    (a) => [a, null],
+  ),
   ['/', NARROW],
   ['/currencies', NARROW],
+  ['/calculator', NARROW],
 ]) {
   test(`hands ${address} over from the page to React without a jump${size ? ` at ${size.width} px` : ''}`, async ({
     page,

@@ -7,7 +7,7 @@ import { type ComponentType, useCallback } from 'react';
 import { ContentProvider } from '../ui/ContentProvider';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { SlotsContext } from '../ui/slots';
-import { type ContentStore, notificationDataVar } from '../model/store';
+import { type ContentStore, calculatorAskVar, notificationDataVar } from '../model/store';
 import { ThemeContext, defaultTheme } from '../ui/theme';
 import * as engagement from '../engagement';
 import { Main } from '../navigation/Main';
@@ -93,8 +93,10 @@ function RootTree({ content }: { content: ContentStore }) {
   // What was tapped on the page's own frame is done once, as the app stands ready.
   const ready = useCallback(() => {
     onReady?.();
-    replayEarlyTaps(rootNavigation, earlyTaps.take());
-  }, [onReady]);
+    replayEarlyTaps(rootNavigation, earlyTaps.take(), (ask) =>
+      content.store.set(calculatorAskVar, ask),
+    );
+  }, [onReady, content]);
   return (
     <>
       <StatusBar style="light" />

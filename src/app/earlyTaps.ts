@@ -1,7 +1,8 @@
 /**
  * The taps made on the page's own frame before the app ran, done once it runs, as if they had
  * come just after its start: the tab chosen is shown, the panel opened, the calculator or the
- * main screen opened, the about page closed.
+ * main screen opened, the about page closed, the calculator's selector opened or its amount
+ * field focused.
  *
  * The page keeps them rather than letting React take its frame over where it stands (React's
  * hydration): the app's first render is not the page's (a virtualised list, a pager, a
@@ -15,13 +16,22 @@ import {
 } from '@react-navigation/native';
 
 import { trackEvent } from '../model/analytics';
+import type { CalculatorAsk } from '../model/store';
 import { Tabs } from '../model/vocabulary';
 import type { EarlyTaps } from '../platform/types';
 import { LINKING_CONFIG, navigateFromRoot, pathAction, tabPath } from './routes';
 
 type Ref = NavigationContainerRefWithCurrent<ParamListBase>;
 
-export function replayEarlyTaps(ref: Ref, taps: EarlyTaps | null): void {
+/**
+ * Does what was tapped; `askCalculator` hands the calculator what was asked of its drawing,
+ * which it does once it is on screen.
+ */
+export function replayEarlyTaps(
+  ref: Ref,
+  taps: EarlyTaps | null,
+  askCalculator: (ask: CalculatorAsk) => void,
+): void {
   if (taps === null || !ref.isReady()) return;
   const state = ref.getRootState();
   const shown = state ? getPathFromState(state, LINKING_CONFIG) : null;
@@ -44,6 +54,10 @@ export function replayEarlyTaps(ref: Ref, taps: EarlyTaps | null): void {
       break;
     case 'close':
       if (ref.canGoBack()) ref.goBack();
+      break;
+    case 'select':
+    case 'amount':
+      askCalculator(taps.press);
       break;
     default:
   }

@@ -10,3 +10,8 @@ export { Aboutus } from '../navigation/Aboutus';
 
 /** What waits for the first prices: keeping the app for offline starts, where it can be. */
 export const afterFirstPricesWork: () => void = appShell.keepForOffline;
+
+/** The phones' bundle holds every screen: the app starts at once, as its shell expects. */
+export function startWhenFirstScreenCan(start: () => void): void {
+  start();
+}

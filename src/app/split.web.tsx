@@ -11,6 +11,7 @@ import type { BoardScreenProps } from '../boards/screens';
 import type { CalculatorScreenProps } from '../calculator/CalculatorScreen';
 import { BLOCK_SIZE } from '../model/vocabulary';
 import { appShell } from '../platform/appShell';
+import { type FrameName, earlyScreenOf } from './page/screens';
 import { MainHeader, SectionFrame, sectionHeader } from '../ui/header';
 import { ContentBox, PageContainer } from '../ui/layout';
 import { later, preloadLater } from '../ui/later';
@@ -64,4 +65,33 @@ export const Aboutus = later<AboutProps>(
 export function afterFirstPricesWork(): void {
   appShell.keepForOffline();
   void preloadLater();
+}
+
+/** The screen drawn at each address whose code is a chunk of its own, by its frame. */
+const LATER_BY_FRAME: Partial<Record<FrameName, { preload(): Promise<unknown> }>> = {
+  stocks: SyrianStocksScreen,
+  calculator: CalculatorScreen,
+  about: Aboutus,
+};
+
+/**
+ * How long the app waits for the code of the screen at its address before it starts with
+ * that screen's frame instead.
+ */
+export const FIRST_SCREEN_LIMIT_MS = 1000;
+
+/**
+ * Starts the app once the screen at the page's address can be drawn whole. The page fetched
+ * that screen's chunk beside the bundle and drew the screen itself (the calculator as it
+ * opens); started before the chunk is there, React's first frame would put the screen's
+ * frame in place of that drawing until the chunk came.
+ */
+export function startWhenFirstScreenCan(start: () => void): void {
+  const part = LATER_BY_FRAME[earlyScreenOf(location.pathname).frame];
+  if (!part) {
+    start();
+    return;
+  }
+  const limit = new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_LIMIT_MS));
+  void Promise.race([part.preload().catch(() => undefined), limit]).then(start);
 }

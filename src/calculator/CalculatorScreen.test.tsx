@@ -3,7 +3,7 @@ import { Modal, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ContentProvider } from '../ui/ContentProvider';
 import type { CurrencyRecord } from '../model/feeds';
-import { currencyVar, languageVar } from '../model/store';
+import { calculatorAskVar, currencyVar, languageVar } from '../model/store';
 import { ThemeContext } from '../ui/theme';
 import { createFakeServer, createTestContent, currencyRecord } from '../../test/content';
 import { platformLog } from '../../test/doubles';
@@ -110,6 +110,27 @@ describe('CalculatorScreen', () => {
     expect(textOf(findAllByTestId(view, 'selector-name')[0])).toBe('ريال ر.س');
     await choose(view, 'ريال');
     expect(textOf(getByTestId(view, 'calc-select-text'))).toBe('ريال ر.س');
+  });
+
+  it('opens the selector it was asked for before it could answer, once', async () => {
+    const content = createTestContent(createFakeServer());
+    content.store.set(currencyVar, FEED);
+    content.store.set(calculatorAskVar, 'select');
+    const view = await render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ContentProvider content={content}>
+          <CalculatorScreen
+            navigation={{ navigate: jest.fn(), openDrawer: jest.fn() }}
+            route={{ name: 'CALCULATOR' }}
+          />
+        </ContentProvider>
+      </SafeAreaProvider>,
+    );
+    const selectorShown = () => treeOf(view).findByType(Modal).props.visible as boolean;
+    expect(selectorShown()).toBe(true);
+    await press(view, 'selector-close');
+    expect(selectorShown()).toBe(false);
+    expect(content.store.get(calculatorAskVar)).toBeNull();
   });
 
   it('prices twelve amounts of the chosen currency and follows the switch', async () => {

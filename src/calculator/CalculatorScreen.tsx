@@ -2,7 +2,7 @@
  * The calculator section: the control that opens the selector, the converter, and the
  * value of twelve fixed amounts of the chosen record at the side of the market in force.
  */
-import { useAtomValue } from 'jotai';
+import { useAtom, useAtomValue } from 'jotai';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -16,7 +16,7 @@ import { bySize } from '../model/screen';
 import { Strings } from '../model/vocabulary';
 import { BANNER_HEIGHT } from '../ui/sizes';
 import { useSlots } from '../ui/slots';
-import { GET_CURRENCIES, languageVar } from '../model/store';
+import { GET_CURRENCIES, calculatorAskVar, languageVar } from '../model/store';
 import { AppText } from '../ui/text';
 import { type Theme, themedStyles, useTheme } from '../ui/theme';
 import { ArrowLeftIcon, ArrowRightIcon, ChevronDownIcon } from '../icons';
@@ -84,61 +84,107 @@ function BannerStrip() {
   );
 }
 
+export interface CalculatorBodyProps {
+  chosen: CurrencyRecord | null;
+  target: Target;
+  onOpenSelector: () => void;
+  onTargetChange: (target: Target) => void;
+  /** False where the calculator is only drawn, before the code that answers it has come. */
+  editable?: boolean;
+  /** Puts the focus in the amount field, which then says so. */
+  focusAmount?: boolean;
+  onAmountFocused?: () => void;
+}
+
+/** Under the header: the select control, the converter and the table, over the banner strip. */
+export function CalculatorBody({
+  chosen,
+  target,
+  onOpenSelector,
+  onTargetChange,
+  editable = true,
+  focusAmount = false,
+  onAmountFocused,
+}: CalculatorBodyProps) {
+  const theme = useTheme();
+  const styles = screenStyles(theme);
+  const language = useAtomValue(languageVar);
+  return (
+    <View style={styles.body}>
+      <ContentBox
+        background={theme.darkBg}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="calc-scroll"
+      >
+        <Pressable
+          onPress={onOpenSelector}
+          style={styles.select}
+          accessibilityRole="button"
+          testID="calc-select"
+        >
+          <AppText numberOfLines={1} style={styles.selectText} testID="calc-select-text">
+            {selectText(chosen, Strings[language].selectCurrency)}
+          </AppText>
+          <View style={styles.chevron}>
+            <ChevronDownIcon fill={theme.lightText} width={36} height={36} />
+          </View>
+        </Pressable>
+        <InputPanel
+          currency={chosen}
+          onTargetValueChange={onTargetChange}
+          editable={editable}
+          focusTop={focusAmount}
+          onTopFocused={onAmountFocused}
+        />
+        {chosen && <ValueTable record={chosen} target={target} />}
+      </ContentBox>
+      <View style={styles.bannerDock}>
+        <BannerStrip />
+      </View>
+    </View>
+  );
+}
+
 export interface CalculatorScreenProps {
   navigation: HeaderNavigation;
   route: { name: string };
 }
 
 export function CalculatorScreen({ navigation, route }: CalculatorScreenProps) {
-  const theme = useTheme();
-  const styles = screenStyles(theme);
   const { currencies } = useAtomValue(GET_CURRENCIES);
-  const language = useAtomValue(languageVar);
   // The record as it was when picked: a reload of the prices leaves the calculator at the
   // prices the user chose until another pick.
   const [chosen, setChosen] = useState<CurrencyRecord | null>(null);
   const [selectorVisible, setSelectorVisible] = useState(false);
   const [target, setTarget] = useState<Target>('buy');
+  // What the page's drawing of the calculator was asked before this code had come.
+  const [ask, setAsk] = useAtom(calculatorAskVar);
 
   useEffect(() => {
     void trackScreen(SCREEN_VIEW);
   }, []);
 
   const openSelector = useCallback(() => setSelectorVisible(true), []);
-  const closeSelector = useCallback(() => setSelectorVisible(false), []);
+  const closeSelector = useCallback(() => {
+    setSelectorVisible(false);
+    setAsk(null);
+  }, [setAsk]);
+  const amountFocused = useCallback(() => setAsk(null), [setAsk]);
 
   return (
     <PageContainer>
       <MainHeader {...sectionHeader(route.name, navigation)} />
-      <View style={styles.body}>
-        <ContentBox
-          background={theme.darkBg}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          testID="calc-scroll"
-        >
-          <Pressable
-            onPress={openSelector}
-            style={styles.select}
-            accessibilityRole="button"
-            testID="calc-select"
-          >
-            <AppText numberOfLines={1} style={styles.selectText} testID="calc-select-text">
-              {selectText(chosen, Strings[language].selectCurrency)}
-            </AppText>
-            <View style={styles.chevron}>
-              <ChevronDownIcon fill={theme.lightText} width={36} height={36} />
-            </View>
-          </Pressable>
-          <InputPanel currency={chosen} onTargetValueChange={setTarget} />
-          {chosen && <ValueTable record={chosen} target={target} />}
-        </ContentBox>
-        <View style={styles.bannerDock}>
-          <BannerStrip />
-        </View>
-      </View>
+      <CalculatorBody
+        chosen={chosen}
+        target={target}
+        onOpenSelector={openSelector}
+        onTargetChange={setTarget}
+        focusAmount={ask === 'amount'}
+        onAmountFocused={amountFocused}
+      />
       <Selector
-        visible={selectorVisible}
+        visible={selectorVisible || ask === 'select'}
         selectedCurrency={chosen}
         items={currencies}
         title={SELECTOR_TITLE}

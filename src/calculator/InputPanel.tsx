@@ -6,6 +6,7 @@ import {
   type ComponentRef,
   memo,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useReducer,
   useRef,
@@ -60,6 +61,9 @@ interface AmountFieldProps {
   inputID: string;
   /** The row's label, which names the field for a screen reader. */
   label: string;
+  editable: boolean;
+  /** Handed the field's input as it is drawn, and null as it goes. */
+  onInput: (input: { focus(): void } | null) => void;
 }
 
 /**
@@ -74,6 +78,8 @@ function AmountField({
   onFocusChange,
   inputID,
   label,
+  editable,
+  onInput,
 }: AmountFieldProps) {
   const styles = panelStyles(useTheme());
   const theme = useTheme();
@@ -101,9 +107,18 @@ function AmountField({
     host.setSelectionRange(at, at);
   });
 
+  const setInput = useCallback(
+    (node: ComponentRef<typeof AppTextInput> | null) => {
+      input.current = node;
+      onInput(node);
+    },
+    [onInput],
+  );
+
   return (
     <AppTextInput
-      ref={input}
+      ref={setInput}
+      editable={editable}
       value={value}
       onChangeText={onChange}
       onFocus={() => onFocusChange(true)}
@@ -141,11 +156,19 @@ export function SwitchButton({ onPress }: { onPress: () => void }) {
 export interface InputPanelProps {
   currency: CurrencyRecord | null;
   onTargetValueChange: (target: Target) => void;
+  /** False where the panel is only drawn, before the code that answers typing has come. */
+  editable?: boolean;
+  /** Puts the focus in the top row's field, which then says so. */
+  focusTop?: boolean;
+  onTopFocused?: () => void;
 }
 
 export const InputPanel = memo(function InputPanel({
   currency,
   onTargetValueChange,
+  editable = true,
+  focusTop = false,
+  onTopFocused,
 }: InputPanelProps) {
   const theme = useTheme();
   const styles = panelStyles(theme);
@@ -190,6 +213,17 @@ export const InputPanel = memo(function InputPanel({
   const gold = isGoldOrMaterials(currency);
   const rows: Field[] = state.sellMode ? ['to', 'from'] : ['from', 'to'];
 
+  // The top row's input, whichever field stands there.
+  const topInput = useRef<{ focus(): void } | null>(null);
+  const keepTopInput = useCallback((node: { focus(): void } | null) => {
+    topInput.current = node;
+  }, []);
+  useEffect(() => {
+    if (!focusTop) return;
+    topInput.current?.focus();
+    onTopFocused?.();
+  }, [focusTop, onTopFocused]);
+
   return (
     <View style={styles.box} testID="calc-panel">
       {rows.map((field, index) => {
@@ -211,6 +245,8 @@ export const InputPanel = memo(function InputPanel({
               onFocusChange={(now) => setFocus((was) => (now ? field : was === field ? null : was))}
               inputID={`calc-field-${field}`}
               label={label}
+              editable={editable}
+              onInput={top ? keepTopInput : ignoreInput}
             />
             <AppText
               style={[styles.label, { color: focused ? theme.lightText : theme.lightText2 }]}
@@ -225,6 +261,8 @@ export const InputPanel = memo(function InputPanel({
     </View>
   );
 });
+
+const ignoreInput = () => undefined;
 
 const ROW_HEIGHT = 70;
 const SWITCH_SIZE = 34;

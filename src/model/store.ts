@@ -39,6 +39,12 @@ export const toastMessageVar = atom('');
 export const personalizedAds = atom(false);
 export const initialRouteByNotification = atom<string | null>(null);
 export const languageVar = atom<LanguageCode>('ar');
+/**
+ * What the calculator was asked for before it could answer (a tap on the page's own drawing of
+ * it): the selector opened, or the amount field focused. The calculator does it, and clears it.
+ */
+export type CalculatorAsk = 'select' | 'amount';
+export const calculatorAskVar = atom<CalculatorAsk | null>(null);
 
 /**
  * A short notice: the system's own where it has one, else the app's toast overlay, which

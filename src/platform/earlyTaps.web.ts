@@ -8,7 +8,14 @@ export const EARLY_TAPS_GLOBAL = '__velunarEarlyTaps';
 
 type PageGlobals = { [EARLY_TAPS_GLOBAL]?: EarlyTaps };
 
-const PRESSES = new Set<unknown>(['menu', 'calculator', 'home', 'close'] satisfies EarlyPress[]);
+const PRESSES = new Set<unknown>([
+  'menu',
+  'calculator',
+  'home',
+  'close',
+  'select',
+  'amount',
+] satisfies EarlyPress[]);
 
 /** Notes a tap; a later one of the same kind takes the place of the earlier. */
 export function keepEarlyTap(tap: EarlyTaps): void {

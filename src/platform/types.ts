@@ -140,14 +140,17 @@ export interface EarlyAnswer {
   text: string;
 }
 
-/** A header button the page's own frame was tapped on before the app ran. */
-export type EarlyPress = 'menu' | 'calculator' | 'home' | 'close';
+/**
+ * What the page's own frame was tapped on before the app ran: a header button, or on the
+ * calculator's drawing its select control or its amount field.
+ */
+export type EarlyPress = 'menu' | 'calculator' | 'home' | 'close' | 'select' | 'amount';
 
 /** What was asked of the page before the app ran, to be done once the app is there. */
 export interface EarlyTaps {
   /** The main screen's tab last chosen, by route name. */
   tab?: string;
-  /** The header button last tapped. */
+  /** The button or field last tapped. */
   press?: EarlyPress;
 }
 

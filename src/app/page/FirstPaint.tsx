@@ -16,6 +16,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CoinBlock, WideCoinBlock } from '../../boards/cards';
+import { CalculatorBody } from '../../calculator/CalculatorScreen';
 import { LAST_UPDATE_TITLE } from '../../boards/cardModel';
 import { LastUpdate } from '../../boards/LastUpdate';
 import { LoadingCurrencies } from '../../boards/Loading';
@@ -178,11 +179,34 @@ function Board() {
   );
 }
 
-/** What the calculator and the about page show under their headers, without content. */
+const noTarget = () => undefined;
+
+/**
+ * The calculator as it opens, nothing chosen, in this window's size class: drawn, not working
+ * (its fields take no typing); the filler keeps a tap on it for the calculator to answer.
+ */
+function CalculatorDrawing({ name }: { name: string }) {
+  return (
+    <View style={styles.fill} {...part(name)}>
+      <CalculatorBody
+        chosen={null}
+        target="buy"
+        onOpenSelector={noTarget}
+        onTargetChange={noTarget}
+        editable={false}
+      />
+    </View>
+  );
+}
+
+/** What the calculator and the about page show under their headers. */
 function EmptyBodies() {
   return (
     <>
-      <View style={styles.fill} {...inFrames('calculator')} />
+      <View style={styles.fill} {...inFrames('calculator')}>
+        <CalculatorDrawing name={PART.calculator} />
+        <View {...part(PART.narrowCalculator)} />
+      </View>
       <View style={[styles.fill, styles.aboutBody]} {...inFrames('about')}>
         <View style={styles.aboutBand} />
       </View>
@@ -248,7 +272,13 @@ export function FirstPaint() {
 export function NarrowParts({ name }: { name: (typeof NARROW_PARTS)[number] }) {
   return (
     <ThemeContext.Provider value={defaultTheme}>
-      {name === PART.narrowPatterns ? <Patterns name={name} /> : <PlaceholderSet name={name} />}
+      {name === PART.narrowPatterns ? (
+        <Patterns name={name} />
+      ) : name === PART.narrowCalculator ? (
+        <CalculatorDrawing name={name} />
+      ) : (
+        <PlaceholderSet name={name} />
+      )}
     </ThemeContext.Provider>
   );
 }
@@ -283,9 +313,14 @@ export function earlyFrameStyle(): string {
     `html [${PRESSED_MARK}]{opacity:0.6}`,
     // The about page stands over the whole window, the drawer's strip at its foot included.
     `${frame('about')} [data-first-paint="${PART.root}"]{border-bottom-width:0}`,
-    // Each size class's placeholders, as the filler takes each class's patterns.
-    `@media (max-width:${COMPACT_WIDTH}px){[data-first-paint="${PART.placeholders}"]{display:none}}`,
-    `@media (min-width:${COMPACT_WIDTH + 1}px){[data-first-paint="${PART.narrowPlaceholders}"]{display:none}}`,
+    // Each size class's placeholders and calculator, as the filler takes each class's patterns.
+    ...[
+      [PART.placeholders, PART.narrowPlaceholders],
+      [PART.calculator, PART.narrowCalculator],
+    ].flatMap(([wide, narrow]) => [
+      `@media (max-width:${COMPACT_WIDTH}px){[data-first-paint="${wide}"]{display:none}}`,
+      `@media (min-width:${COMPACT_WIDTH + 1}px){[data-first-paint="${narrow}"]{display:none}}`,
+    ]),
   ];
   return rules.join('');
 }

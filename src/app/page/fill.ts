@@ -215,12 +215,17 @@ function feedOf(answer: EarlyAnswer): UpdatesFeed | null {
   return readUpdatesFeed(JSON.parse(answer.text)) ?? null;
 }
 
-const HEADER_BUTTONS: Readonly<Record<string, EarlyPress>> = {
-  'header-menu': 'menu',
-  'header-calculator': 'calculator',
-  'header-home': 'home',
-  'header-close': 'close',
-};
+// What a tap on each of the frame's buttons asks for, by the button's test id: the header's,
+// and the calculator drawing's select control and fields.
+const PRESSABLE: ReadonlyMap<string, EarlyPress> = new Map([
+  ['header-menu', 'menu'],
+  ['header-calculator', 'calculator'],
+  ['header-home', 'home'],
+  ['header-close', 'close'],
+  ['calc-select', 'select'],
+  ['calc-field-from', 'amount'],
+  ['calc-field-to', 'amount'],
+]);
 
 /** The page's frame: what it shows, and what a tap on it does. */
 function frame(root: HTMLElement) {
@@ -270,12 +275,16 @@ function frame(root: HTMLElement) {
   root.addEventListener('click', (event) => {
     const tab = tabOf(event);
     if (tab) chooseTab(tab.getAttribute(MARK.tab) ?? '');
-    const target = event.target instanceof Element ? event.target : null;
-    const button = target?.closest<HTMLElement>('[data-testid^="header-"]');
-    const what = button && HEADER_BUTTONS[button.dataset.testid ?? ''];
-    if (button && what) press(button, what);
+    for (let at = event.target instanceof Element ? event.target : null; at;) {
+      const what = PRESSABLE.get(at.getAttribute('data-testid') ?? '');
+      if (what && at instanceof HTMLElement) {
+        press(at, what);
+        break;
+      }
+      at = at === root ? null : at.parentElement;
+    }
   });
-  // The header's buttons are buttons, which the browser presses from the keyboard itself;
+  // The buttons are buttons, which the browser presses from the keyboard itself;
   // the tabs take Enter and the space bar, as a tab list's tabs do.
   root.addEventListener('keydown', (event) => {
     const tab = tabOf(event);

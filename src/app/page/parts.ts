@@ -14,10 +14,16 @@ export const PART = {
   placeholders: 'placeholders',
   narrowPlaceholders: 'narrow-placeholders',
   narrowPatterns: 'narrow-patterns',
+  calculator: 'calculator',
+  narrowCalculator: 'narrow-calculator',
 } as const;
 
 /** The parts the export renders again for the compact size class, in their own place. */
-export const NARROW_PARTS = [PART.narrowPlaceholders, PART.narrowPatterns] as const;
+export const NARROW_PARTS = [
+  PART.narrowPlaceholders,
+  PART.narrowPatterns,
+  PART.narrowCalculator,
+] as const;
 
 /**
  * The card the filler copies for a price card of one colour scheme whose sign is set in
