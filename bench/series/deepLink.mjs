@@ -1,8 +1,8 @@
 // Addresses opened directly from a link, on the loopback and on a mobile network: the first
 // text painted and the address's own content (the gold prices, the calculator), each held
 // against the floor's first price on the same network: what a link costs a user who does not
-// start at the main screen. The page paints each address's own frame before its bundle, and
-// the gold section's prices with it; the calculator is drawn by the app alone.
+// start at the main screen. The page paints each address's own frame before its bundle, the
+// gold section's prices with it, and the calculator as it opens.
 import { MOBILE_NETWORK, floorFirstPrice, measureDeepLink } from '../browser.mjs';
 import { ms, row } from '../report.mjs';
 import { RUNS, SAMPLE, paired } from '../runner.mjs';
