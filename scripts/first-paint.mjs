@@ -82,6 +82,8 @@ const shared = (contentUrl) => ({
     'process.env.EXPO_PUBLIC_CONTENT_URL': JSON.stringify(contentUrl),
     'process.env.NODE_ENV': '"production"',
     'process.env.EXPO_PUBLIC_BENCH': '""',
+    // The libraries' ES builds read their mode here; the page is a production build.
+    'import.meta.env': '{"MODE":"production"}',
     __DEV__: 'false',
   },
   logLevel: 'silent',
