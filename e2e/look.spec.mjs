@@ -1,15 +1,19 @@
 import { expect, screenshot, test } from './fixtures.mjs';
 
 // The faces the app declares on the web, by family and weight. Bold Arabic asks for 600 and
-// is drawn with the 700 face, so no 600 face may appear. The Arabic faces come in two cuts,
-// the second for the letters of other languages written in Arabic script.
+// is drawn with the 700 face, so no 600 face may appear. Each face comes in two cuts: the
+// Arabic faces' second for the letters of other languages written in Arabic script, the Latin
+// faces' for accented letters.
 const FACES = [
   'Droid Arabic Kufi 400',
   'Droid Arabic Kufi 400',
   'Droid Arabic Kufi 700',
   'Droid Arabic Kufi 700',
   'Roboto 300',
+  'Roboto 300',
   'Roboto 400',
+  'Roboto 400',
+  'Roboto 700',
   'Roboto 700',
 ];
 
@@ -53,10 +57,15 @@ test('draws every icon at 24 px and renders Arabic and digits in the app fonts',
   ]) {
     await expect(page.getByTestId(`font-${id}`)).toHaveCSS('font-family', /Droid Arabic Kufi/);
   }
-  for (const text of ['سعر', 'کیلو', 'گرام']) {
-    expect(
-      await page.evaluate((t) => document.fonts.check('20px "Droid Arabic Kufi"', t), text),
-    ).toBe(true);
+  for (const [font, text] of [
+    ['20px "Droid Arabic Kufi"', 'سعر'],
+    ['20px "Droid Arabic Kufi"', 'کیلو'],
+    ['20px "Droid Arabic Kufi"', 'گرام'],
+    ['300 20px Roboto', 'Café'],
+    ['400 20px Roboto', '£12 ×3'],
+    ['700 20px Roboto', 'Zürich'],
+  ]) {
+    expect(await page.evaluate(([f, t]) => document.fonts.check(f, t), [font, text])).toBe(true);
   }
   // Currency signs in the face of their script, with the system's faces behind it for a
   // character neither face has.

@@ -25,13 +25,21 @@ const ARABIC_FACE: readonly (readonly [number, number])[] = [
 const ARABIC_EXTENDED: readonly (readonly [number, number])[] = [[0x671, 0x6ff]];
 const DIGIT_FACE: readonly (readonly [number, number])[] = [
   ASCII,
-  [0xa0, 0xff],
+  // Latin-1's signs and punctuation (the pound's and the yen's signs among them); its
+  // letters are cut apart below.
+  [0xa0, 0xbf],
   [0x39e, 0x39e],
   [0x2010, 0x2027],
   [0x2030, 0x203a],
   [0x20a0, 0x20c0],
   [0x2212, 0x2212],
 ];
+
+/**
+ * Latin-1's accented letters (and its multiplication and division signs), an eighth of each
+ * Latin face, which a feed's Arabic texts hardly ever hold: in a cut of their own, as above.
+ */
+const LATIN_ACCENTED: readonly (readonly [number, number])[] = [[0xc0, 0xff]];
 
 export interface WebFontFace {
   family: string;
@@ -67,9 +75,16 @@ export const WEB_FONT_FACES: readonly WebFontFace[] = [
     ranges: ARABIC_EXTENDED,
     extra: 'extended',
   },
-  { family: 'Roboto', weight: 300, file: 'roboto_light', ranges: DIGIT_FACE },
-  { family: 'Roboto', weight: 400, file: 'roboto_regular', ranges: DIGIT_FACE },
-  { family: 'Roboto', weight: 700, file: 'roboto_bold', ranges: DIGIT_FACE },
+  ...(
+    [
+      [300, 'roboto_light'],
+      [400, 'roboto_regular'],
+      [700, 'roboto_bold'],
+    ] as const
+  ).flatMap(([weight, file]) => [
+    { family: 'Roboto', weight, file, ranges: DIGIT_FACE },
+    { family: 'Roboto', weight, file, ranges: LATIN_ACCENTED, extra: 'accented' },
+  ]),
 ];
 
 /** The text that holds every character a face is cut down to. */

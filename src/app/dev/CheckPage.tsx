@@ -13,9 +13,11 @@ const SAMPLES = [
   // further cut.
   ['arabic-extended-regular', arabicFont('regular'), 'کیلو الذهب'],
   ['arabic-extended-bold', arabicFont('bold'), 'گرام الذهب'],
-  ['digits-regular', digitFont('regular'), '1,234,567.8912 USD 12.5%'],
-  ['digits-bold', digitFont('bold'), '13,500 -0.75%'],
-  ['digits-light', digitFont('light'), '2026-05-01 01:40 pm'],
+  // Each Latin face with a letter of its further cut, which a title in a European language
+  // may hold.
+  ['digits-regular', digitFont('regular'), '1,234,567.8912 USD 12.5% £12 ×3'],
+  ['digits-bold', digitFont('bold'), '13,500 -0.75% Zürich'],
+  ['digits-light', digitFont('light'), '2026-05-01 01:40 pm Café'],
 ] as const;
 
 /** A page to look the icon set and both typefaces over; only browser-test builds have it. */
