@@ -33,6 +33,7 @@ run('format', 'npx', ['prettier', '--check', '.']);
 run('embedded fonts match their packages', 'node', ['scripts/build-fonts.mjs', '--check']);
 run('unit and component tests (ios, android, web)', 'npx', ['jest', '--ci']);
 run('native projects from prebuild', 'node', ['--test', 'scripts/native-projects.test.mjs']);
+run('generated pictures', 'node', ['--test', 'scripts/raster.test.mjs']);
 
 // The browser tests need the app built for the address their server will listen on.
 console.log('\n▶ web export');
