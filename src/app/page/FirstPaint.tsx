@@ -12,6 +12,7 @@
  * Cards and placeholders are smaller on a phone of the compact size class; theirs are
  * rendered apart, with such a window, and put in their places here by the export.
  */
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -179,7 +180,7 @@ function Board() {
   );
 }
 
-const noTarget = () => undefined;
+const doNothing = () => undefined;
 
 /**
  * The calculator as it opens, nothing chosen, in this window's size class: drawn, not working
@@ -191,8 +192,8 @@ function CalculatorDrawing({ name }: { name: string }) {
       <CalculatorBody
         chosen={null}
         target="buy"
-        onOpenSelector={noTarget}
-        onTargetChange={noTarget}
+        onOpenSelector={doNothing}
+        onTargetChange={doNothing}
         editable={false}
       />
     </View>
@@ -269,19 +270,22 @@ export function FirstPaint() {
  * patterns, rendered by the export with such a window, each to stand in its empty place in
  * {@link FirstPaint}.
  */
-export function NarrowParts({ name }: { name: (typeof NARROW_PARTS)[number] }) {
+export function NarrowParts({ name }: { name: NarrowPart }) {
+  const Drawing = NARROW_DRAWINGS[name];
   return (
     <ThemeContext.Provider value={defaultTheme}>
-      {name === PART.narrowPatterns ? (
-        <Patterns name={name} />
-      ) : name === PART.narrowCalculator ? (
-        <CalculatorDrawing name={name} />
-      ) : (
-        <PlaceholderSet name={name} />
-      )}
+      <Drawing name={name} />
     </ThemeContext.Provider>
   );
 }
+
+type NarrowPart = (typeof NARROW_PARTS)[number];
+
+const NARROW_DRAWINGS: Readonly<Record<NarrowPart, ComponentType<{ name: string }>>> = {
+  [PART.narrowPlaceholders]: PlaceholderSet,
+  [PART.narrowPatterns]: Patterns,
+  [PART.narrowCalculator]: CalculatorDrawing,
+};
 
 const FRAMES: readonly FrameName[] = ['tabs', 'board', 'stocks', 'calculator', 'about'];
 

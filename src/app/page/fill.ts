@@ -269,13 +269,13 @@ function frame(root: HTMLElement) {
     keepEarlyTap({ press: what });
   };
 
-  const tabOf = (event: Event) =>
-    event.target instanceof Element ? event.target.closest<HTMLElement>(`[${MARK.tab}]`) : null;
+  const targetOf = (event: Event) => (event.target instanceof Element ? event.target : null);
+  const tabOf = (event: Event) => targetOf(event)?.closest<HTMLElement>(`[${MARK.tab}]`) ?? null;
 
   root.addEventListener('click', (event) => {
     const tab = tabOf(event);
     if (tab) chooseTab(tab.getAttribute(MARK.tab) ?? '');
-    for (let at = event.target instanceof Element ? event.target : null; at;) {
+    for (let at = targetOf(event); at;) {
       const what = PRESSABLE.get(at.getAttribute('data-testid') ?? '');
       if (what && at instanceof HTMLElement) {
         press(at, what);
