@@ -1,18 +1,22 @@
 import { expect, screenshot, test } from './fixtures.mjs';
 
 // The faces the app declares on the web, by family and weight. Bold Arabic asks for 600 and
-// is drawn with the 700 face, so no 600 face may appear. Each face comes in two cuts: the
-// Arabic faces' second for the letters of other languages written in Arabic script, the Latin
-// faces' for accented letters.
+// is drawn with the 700 face, so no 600 face may appear. Each face comes in cuts: the Arabic
+// faces' further one for the letters of other languages written in Arabic script, the Latin
+// faces' for accented letters; the regular Arabic face's Latin letters, and the light and
+// bold Latin faces' letters and signs, are one more.
 const FACES = [
   'Droid Arabic Kufi 400',
   'Droid Arabic Kufi 400',
+  'Droid Arabic Kufi 400',
   'Droid Arabic Kufi 700',
   'Droid Arabic Kufi 700',
   'Roboto 300',
   'Roboto 300',
+  'Roboto 300',
   'Roboto 400',
   'Roboto 400',
+  'Roboto 700',
   'Roboto 700',
   'Roboto 700',
 ];
@@ -61,6 +65,7 @@ test('draws every icon at 24 px and renders Arabic and digits in the app fonts',
     ['20px "Droid Arabic Kufi"', 'سعر'],
     ['20px "Droid Arabic Kufi"', 'کیلو'],
     ['20px "Droid Arabic Kufi"', 'گرام'],
+    ['20px "Droid Arabic Kufi"', 'Brent'],
     ['300 20px Roboto', 'Café'],
     ['400 20px Roboto', '£12 ×3'],
     ['700 20px Roboto', 'Zürich'],

@@ -24,16 +24,29 @@ describe('the web faces', () => {
   });
 
   it.each([
-    ['ا', 'Droid Arabic Kufi', false],
-    ['٥', 'Droid Arabic Kufi', false],
-    ['ک', 'Droid Arabic Kufi', true],
-    ['ی', 'Droid Arabic Kufi', true],
-    ['7', 'Roboto', false],
-  ])('sets %s in the %s cut that is fetched only on need: %s', (char, family, extra) => {
-    const cut = WEB_FONT_FACES.find(
-      (face) => face.family === family && codes(faceCharacters(face)).includes(codes(char)[0]),
+    ['ا', 'Droid Arabic Kufi', 400, false],
+    ['٥', 'Droid Arabic Kufi', 700, false],
+    ['ک', 'Droid Arabic Kufi', 400, true],
+    ['ی', 'Droid Arabic Kufi', 700, true],
+    // The app's Latin name, in the header's bold; the regular weight's letters only on need.
+    ['V', 'Droid Arabic Kufi', 700, false],
+    ['V', 'Droid Arabic Kufi', 400, true],
+    ['7', 'Roboto', 300, false],
+    ['-', 'Roboto', 700, false],
+    // The update bar's "am" and the cards' currency signs, in the regular weight.
+    ['a', 'Roboto', 400, false],
+    ['€', 'Roboto', 400, false],
+    ['a', 'Roboto', 700, true],
+    ['€', 'Roboto', 300, true],
+    ['é', 'Roboto', 400, true],
+  ])('sets %s in %s %i in a cut fetched only on need: %s', (char, family, weight, extra) => {
+    const cuts = WEB_FONT_FACES.filter(
+      (face) =>
+        face.family === family &&
+        face.weight === weight &&
+        codes(faceCharacters(face)).includes(codes(char)[0]),
     );
-    expect(Boolean(cut?.extra)).toBe(extra);
+    expect(cuts.map((cut) => Boolean(cut.extra))).toEqual([extra]);
   });
 
   it('declares a face for its characters alone', () => {

@@ -7,13 +7,14 @@ import { AppText } from '../../ui/text';
 import { ThemeContext, defaultTheme } from '../../ui/theme';
 
 const SAMPLES = [
-  ['arabic-regular', arabicFont('regular'), 'سعر صرف الدولار في دمشق اليوم'],
+  // With a word in Latin letters, as a feed's title may hold, from the face's further cut.
+  ['arabic-regular', arabicFont('regular'), 'سعر صرف الدولار في دمشق اليوم ونفط Brent'],
   ['arabic-bold', arabicFont('bold'), 'الذهب والعملات العربية والأجنبية'],
   // Names as a Persian keyboard types them (its kaf, gaf and yeh), drawn from the face's
   // further cut.
   ['arabic-extended-regular', arabicFont('regular'), 'کیلو الذهب'],
   ['arabic-extended-bold', arabicFont('bold'), 'گرام الذهب'],
-  // Each Latin face with a letter of its further cut, which a title in a European language
+  // Each Latin face with letters of its further cuts, which a title in a European language
   // may hold.
   ['digits-regular', digitFont('regular'), '1,234,567.8912 USD 12.5% £12 ×3'],
   ['digits-bold', digitFont('bold'), '13,500 -0.75% Zürich'],

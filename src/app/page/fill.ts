@@ -138,17 +138,20 @@ function drawWide(patternNode: HTMLElement, record: CurrencyRecord): Node {
  * to become the page's largest paint long after the prices were on screen.
  */
 function redrawWhenFacesArrive(grid: HTMLElement) {
-  // The faces the cards' own characters ask for: a face declared for other characters (the
-  // Arabic faces' cut for other languages' letters) is fetched only when a text needs it.
-  const text = grid.textContent ?? '';
-  const fonts = new Set<string>();
-  document.fonts.forEach((face) => {
-    if (face.status !== 'loaded') {
-      fonts.add(`${face.style} ${face.weight} 16px "${face.family.replace(/^"|"$/g, '')}"`);
-    }
-  });
-  if (fonts.size === 0) return;
-  Promise.all(Array.from(fonts, (font) => document.fonts.load(font, text))).then(
+  // Each text in its own font: a face is fetched only for the characters it is declared for,
+  // so asking every face for all the cards' text would fetch the Latin faces' further cuts
+  // for an "am" that only the regular weight draws.
+  const texts = new Map<string, string>();
+  const walker = document.createTreeWalker(grid, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const style = node.parentElement && getComputedStyle(node.parentElement);
+    if (!style) continue;
+    const font = `${style.fontStyle} ${style.fontWeight} 16px ${style.fontFamily}`;
+    texts.set(font, (texts.get(font) ?? '') + (node.nodeValue ?? ''));
+  }
+  // Faces already there (a later visit's, from the cache) drew the cards as they are.
+  if (Array.from(texts).every(([font, text]) => document.fonts.check(font, text))) return;
+  Promise.all(Array.from(texts, ([font, text]) => document.fonts.load(font, text))).then(
     () => {
       if (grid.isConnected) {
         grid.replaceChildren(...Array.from(grid.childNodes, (node) => node.cloneNode(true)));
