@@ -35,8 +35,17 @@ test('after one visit an offline reload opens on the header and placeholders; pr
   await shellKept(page);
   const kept = await cachedPaths(page);
   expect(kept).toEqual(
-    expect.arrayContaining(['/index.html', '/manifest.webmanifest', '/favicon.ico']),
+    expect.arrayContaining([
+      '/index.html',
+      '/manifest.webmanifest',
+      '/favicon.ico',
+      '/icons/icon.svg',
+    ]),
   );
+  // The trend marks and the logo, drawn offline too; the icons a browser installing the app
+  // asks for are left to it.
+  expect(kept.filter((p) => p.endsWith('.svg')).length).toBe(5);
+  expect(kept.filter((p) => p.endsWith('.png') && p.startsWith('/icons/'))).toEqual([]);
   expect(kept.filter((p) => p.endsWith('.js')).length).toBeGreaterThan(0);
   expect(kept.filter((p) => p.endsWith('.woff2')).length).toBe(5);
   // The app stores no prices.

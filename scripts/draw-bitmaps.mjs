@@ -1,12 +1,13 @@
 // Draws the app's bitmaps (the trend marks of the price cards, the header logo, the app
 // icons and the web page's icons) from the SVG drawings below and writes the PNGs into
-// src/assets and public/. Run with `npm run draw` after changing a drawing; the PNGs are
+// src/assets and public/. Run with `npm run draw` after changing a drawing; the pictures are
 // committed, so neither the app's build nor its tests run this.
 //
 // Each picture shown in the app is written at 1x, 2x and 3x (`name.png`, `name@2x.png`,
 // `name@3x.png`): React Native picks the file that matches the screen's density, so a mark
 // shown at 20 by 30 points is drawn from 60 by 90 pixels on a 3x phone instead of being
-// scaled up. The web build takes `name.web.png` in their place.
+// scaled up. The web build takes the drawing itself (`name.svg`), which the browser draws at
+// the screen's density, in a fifth of the 3x bitmap's bytes.
 import './node-version.mjs';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
@@ -141,18 +142,23 @@ const DENSITIES = [1, 2, 3];
 
 /**
  * `name.png`, `name@2x.png` and `name@3x.png` of a drawing shown at `width` points, and
- * `name.web.png`; `svg` is the drawing, or a function giving it for a scale. The web build
- * hands every picture out at one size and never picks a density, so its own copy is the 3x
- * drawing, which the browser scales down on screens of fewer pixels.
+ * `name.svg` for the web; `svg` is the drawing, or a function giving it for a scale. A browser
+ * picks no density from a file's name, so the web's copy is the 3x drawing, whose outline
+ * holds on a phone's screen of many pixels as the 3x bitmap's does.
  */
 function atDensities(name, svg, width) {
-  const draw = (scale) => () =>
-    rasterise(typeof svg === 'function' ? svg(scale) : svg, width * scale);
+  const drawing = (scale) => (typeof svg === 'function' ? svg(scale) : svg);
   return [
-    ...DENSITIES.map((scale) => [`${name}${scale === 1 ? '' : `@${scale}x`}.png`, draw(scale)]),
-    [`${name}.web.png`, draw(3)],
+    ...DENSITIES.map((scale) => [
+      `${name}${scale === 1 ? '' : `@${scale}x`}.png`,
+      () => rasterise(drawing(scale), width * scale),
+    ]),
+    [`${name}.svg`, () => compactSvg(drawing(3))],
   ];
 }
+
+/** A drawing as a file of its own: without the line breaks and indents kept above to read. */
+const compactSvg = (svg) => `${svg.replace(/>\s+</g, '><').replace(/\s+/g, ' ').trim()}\n`;
 
 const pictures = [
   ...Object.entries(TREND_MARKS).flatMap(([name, svg]) => atDensities(`images/${name}`, svg, 20)),
@@ -203,6 +209,8 @@ const pagePictures = [
   ['icons/icon-192.png', () => rasterise(logoSvg(), 192)],
   ['icons/icon-512.png', () => rasterise(logoSvg(), 512)],
   ['icons/apple-touch-icon.png', () => rasterise(logoSvg({ fullBleed: true }), 180)],
+  // The tab's icon for the browsers that take a drawing; the others ask for the ICO below.
+  ['icons/icon.svg', () => compactSvg(logoSvg())],
   [
     'favicon.ico',
     () => icoOf(FAVICON_SIZES.map((size) => ({ size, png: rasterise(logoSvg(), size) }))),

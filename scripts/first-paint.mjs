@@ -35,17 +35,16 @@ function exportedAssetUrl(outDir, file) {
 }
 
 const ARROWS = { up: 'up_arrow', down: 'down_arrow', none: 'none_arrow' };
-const arrowFile = (name) => path.join(ROOT, `src/assets/images/${name}.png`);
+const arrowFile = (name) => path.join(ROOT, `src/assets/images/${name}.svg`);
 
 /**
  * A trend picture as the page carries it: written into the page, so that it is there with the
- * prices it stands beside rather than a request behind them. The web build's drawing.
+ * prices it stands beside rather than a request behind them. The drawing as the web build
+ * has it, escaped only where a URL must be.
  */
 function inlinePicture(file) {
-  const { dir, name, ext } = path.parse(file);
-  const webSibling = path.join(dir, `${name}.web${ext}`);
-  const content = readFileSync(existsSync(webSibling) ? webSibling : file);
-  return `data:image/png;base64,${content.toString('base64')}`;
+  const drawing = readFileSync(file, 'utf8').trim().replace(/"/g, "'");
+  return `data:image/svg+xml,${drawing.replace(/[%#<>?[\\\]^`{|}\t\n\r]/g, encodeURIComponent)}`;
 }
 
 const isArrow = (file) => Object.values(ARROWS).some((name) => file === arrowFile(name));
@@ -54,7 +53,7 @@ const isArrow = (file) => Object.values(ARROWS).some((name) => file === arrowFil
 const assetsAt = (outDir, used) => ({
   name: 'exported-assets',
   setup(builder) {
-    builder.onLoad({ filter: /\.(png|ttf)$/ }, (args) => {
+    builder.onLoad({ filter: /\.(png|svg|ttf)$/ }, (args) => {
       // Libraries' own pictures (navigation icons) are not on the first screen.
       if (!args.path.startsWith(path.join(ROOT, 'src'))) {
         return { contents: 'module.exports = { uri: "" };', loader: 'js' };
@@ -297,6 +296,7 @@ export async function buildFirstPaint(outDir, { contentUrl }) {
     head: `${webFonts.head}\n    <style id="react-native-stylesheet">${css}</style>`,
     root: `${html}<script>${filler}</script>`,
     fontUrls: webFonts.urls,
+    frameFontUrls: webFonts.frameUrls,
     // The app's own cards ask for the trend pictures by their exported addresses.
     pictureUrls: Object.values(ARROWS).map((name) => exportedAssetUrl(outDir, arrowFile(name))),
   };

@@ -153,6 +153,7 @@ export async function addPageStart(outDir, { contentUrl }) {
     contentUrl,
     define: {
       PAGE_FONTS: JSON.stringify(firstPaint.fontUrls),
+      PAGE_FRAME_FONTS: JSON.stringify(firstPaint.frameFontUrls),
       PAGE_PICTURES: JSON.stringify(firstPaint.pictureUrls),
       PAGE_CHUNKS: JSON.stringify(await laterChunks(outDir)),
     },

@@ -23,16 +23,17 @@ const PAGE = '/index.html';
 /**
  * The shell, relative to the export: the TrueType fonts are left out, the page never uses them,
  * and so are the faces' further cuts (EXTRA_FONT_CUTS), which the page fetches only for a text
- * that needs one: keeping them up front would fetch them for every visitor.
+ * that needs one: keeping them up front would fetch them for every visitor. So are the icons
+ * a browser installing the app asks for (icons/*.png), a page start never shows them.
  */
 const SHELL = [
   'index.html',
   'manifest.webmanifest',
   'favicon.ico',
-  'icons/*.png',
+  'icons/icon.svg',
   '_expo/static/js/web/*.js',
   'assets/fonts/*.woff2',
-  'assets/**/*.png',
+  'assets/**/*.{png,svg}',
 ];
 
 /** The faces' further cuts (`name-<cut>.<hash>.woff2`, scripts/web-fonts.mjs). */

@@ -39,6 +39,11 @@ export async function addWebFonts(outDir, { faces, styleId, characters, faceRule
     // Preloaded by the page's head script (src/app/page/head.ts), after its feed request; a
     // further cut is left for the browser to fetch if a text needs it.
     urls: declared.filter(({ face }) => !face.extra).map(({ url }) => url),
+    // A further cut that a screen draws from its start, preloaded at that screen's address.
+    frameUrls: declared.reduce((byFrame, { face, url }) => {
+      for (const frame of face.preloadOn ?? []) (byFrame[frame] ??= []).push(url);
+      return byFrame;
+    }, {}),
     bytes: declared.reduce((sum, { bytes }) => sum + bytes, 0),
   };
 }

@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { type ImageSourcePropType, StyleSheet } from 'react-native';
 
+import { TREND_PICTURES } from '../assets/pictures';
 import { bySize } from '../model/screen';
 import { COIN_TYPE, type CoinType, type ValueStatus } from '../model/vocabulary';
 import { readAs } from '../ui/accessibility';
@@ -23,18 +24,9 @@ import {
 } from './cardTexts';
 import { formatLastUpdate } from './lastUpdateText';
 
-// Bundled pictures are handed out by Metro through require().
-/* eslint-disable @typescript-eslint/no-require-imports */
-const ARROWS = {
-  up: require('../assets/images/up_arrow.png') as ImageSourcePropType,
-  down: require('../assets/images/down_arrow.png') as ImageSourcePropType,
-  none: require('../assets/images/none_arrow.png') as ImageSourcePropType,
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 /** The trend bitmap of a price; anything but a rise or a fall shows the level arrow. */
 export function trendArrow(status: ValueStatus | number | null | undefined): ImageSourcePropType {
-  return ARROWS[trendOf(status)];
+  return TREND_PICTURES[trendOf(status)];
 }
 
 const BACKGROUNDS: Readonly<Record<CoinType, ColorName>> = {
@@ -152,7 +144,7 @@ function CoinBlockBody({
           </PlainText>
           <PlainImage
             testID="coin-arrow"
-            source={ARROWS[texts.trend]}
+            source={TREND_PICTURES[texts.trend]}
             style={card.arrow}
             resizeMode="contain"
           />
@@ -235,7 +227,7 @@ function WideRow({ side, label, texts }: RowProps) {
       </PlainView>
       <PlainImage
         testID="wide-arrow"
-        source={ARROWS[texts.trend]}
+        source={TREND_PICTURES[texts.trend]}
         style={wide.arrow}
         resizeMode="contain"
       />
@@ -362,7 +354,7 @@ export function prepareCards(theme: Theme): void {
   coinColours(theme);
   coinBackgrounds(theme);
   wideColours(theme);
-  for (const arrow of Object.values(ARROWS)) preparePicture(arrow, 'contain');
+  for (const arrow of Object.values(TREND_PICTURES)) preparePicture(arrow, 'contain');
   // The texts' code runs once too (a pattern is compiled on its first use, the clock's time
   // zone read on the first local date), and the numbers' styles at their full size, which
   // most prices fit: all of it would otherwise fall in the render that brings them.

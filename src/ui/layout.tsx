@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LOGO_PICTURE } from '../assets/pictures';
 import { arabicFont } from './fonts';
 import { AppText, type TextProps } from './text';
 import { useTheme } from './theme';
@@ -269,13 +270,9 @@ export function ButtonIcon({
   );
 }
 
-// Bundled pictures are handed out by Metro through require().
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const logo = require('../assets/icons/logo.png');
-
 /** The app's logo as the header shows it. */
 export function Logo({ style }: { style?: StyleProp<ImageStyle> }) {
-  return <Image source={logo} style={[buttons.logo, style]} resizeMode="contain" />;
+  return <Image source={LOGO_PICTURE} style={[buttons.logo, style]} resizeMode="contain" />;
 }
 
 const buttons = StyleSheet.create({

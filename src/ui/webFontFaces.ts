@@ -90,6 +90,12 @@ export interface WebFontFace {
   ranges: Ranges;
   /** Set for a further cut of a file, fetched only when a text needs it: its name's suffix. */
   extra?: string;
+  /**
+   * The page's frames (`data-early-frame`) whose screen draws a further cut's characters from
+   * its start: opened at such an address, the page preloads it as it does the first cuts, so
+   * the screen's texts never change face under the reader's eyes.
+   */
+  preloadOn?: readonly string[];
 }
 
 export const WEB_FONT_FACES: readonly WebFontFace[] = [
@@ -125,7 +131,15 @@ export const WEB_FONT_FACES: readonly WebFontFace[] = [
   { family: 'Roboto', weight: 300, file: 'roboto_light', ranges: LATIN_TEXT, extra: 'text' },
   { family: 'Roboto', weight: 400, file: 'roboto_regular', ranges: DIGIT_FACE },
   { family: 'Roboto', weight: 700, file: 'roboto_bold', ranges: FIGURES },
-  { family: 'Roboto', weight: 700, file: 'roboto_bold', ranges: LATIN_TEXT, extra: 'text' },
+  {
+    family: 'Roboto',
+    weight: 700,
+    file: 'roboto_bold',
+    ranges: LATIN_TEXT,
+    extra: 'text',
+    // The companies' symbols.
+    preloadOn: ['stocks'],
+  },
   ...(
     [
       [300, 'roboto_light'],

@@ -20,6 +20,8 @@ import { FRAME_ATTRIBUTE, SCREEN_ATTRIBUTE, earlyScreenOf } from './screens';
 /** The addresses of the page's font files and pictures, written in when the script is built. */
 declare const PAGE_FONTS: readonly string[];
 declare const PAGE_PICTURES: readonly string[];
+/** The further font cuts a frame's screen draws from its start, by frame; written in alike. */
+declare const PAGE_FRAME_FONTS: Readonly<Partial<Record<string, readonly string[]>>>;
 /** The chunk of each screen the bundle leaves for later, by its frame; written in alike. */
 declare const PAGE_CHUNKS: Readonly<Partial<Record<string, string>>>;
 
@@ -45,5 +47,7 @@ function preload(href: string, as: 'font' | 'image' | 'script') {
 // much as the bundle: fetched beside it, not once the bundle has run and asked for it.
 const chunk = PAGE_CHUNKS[screen.frame];
 if (chunk) preload(chunk, 'script');
-for (const href of PAGE_FONTS) preload(href, 'font');
+for (const href of [...PAGE_FONTS, ...(PAGE_FRAME_FONTS[screen.frame] ?? [])]) {
+  preload(href, 'font');
+}
 for (const href of PAGE_PICTURES) preload(href, 'image');

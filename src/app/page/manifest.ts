@@ -38,9 +38,17 @@ export function webManifest() {
 /** The browser tab's icon, which `npm run draw` writes into public/ at 16, 32 and 48 px. */
 export const FAVICON = '/favicon.ico';
 
+/**
+ * The same icon as a drawing, a fifth of the ICO's bytes, for the browsers that take one:
+ * they fetch it instead, and the ICO is left for the others (and for those that ask for it
+ * without reading the page).
+ */
+export const TAB_ICON = '/icons/icon.svg';
+
 /** What the page's head says of the manifest, the tab's icon and the home-screen icon. */
 export const MANIFEST_HEAD = [
   `<link rel="manifest" href="${MANIFEST_PATH}">`,
   `<link rel="icon" href="${FAVICON}" sizes="16x16 32x32 48x48">`,
+  `<link rel="icon" href="${TAB_ICON}" type="image/svg+xml">`,
   `<link rel="apple-touch-icon" href="${APPLE_TOUCH_ICON}">`,
 ].join('\n    ');

@@ -1,6 +1,7 @@
 import { findFocusedRoute, getStateFromPath } from '@react-navigation/native';
 
 import { ADDRESSES, LINKING_CONFIG, tabPath } from '../routes';
+import { WEB_FONT_FACES } from '../../ui/webFontFaces';
 import { EARLY_SCREENS, EARLY_TABS, TAB_PATHS, earlyScreenOf } from './screens';
 
 type Addresses = Readonly<
@@ -52,4 +53,11 @@ describe('the screens the page draws before the app runs', () => {
       expect(earlyScreenOf(path).route).toBe(openedAt(path.slice(1)) ?? 'DOLLAR');
     },
   );
+
+  it('are the frames the faces are preloaded on', () => {
+    const frames = new Set<string>(Object.values(EARLY_SCREENS).map((screen) => screen.frame));
+    const named = WEB_FONT_FACES.flatMap((face) => face.preloadOn ?? []);
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.filter((frame) => !frames.has(frame))).toEqual([]);
+  });
 });
