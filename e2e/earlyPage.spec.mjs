@@ -354,18 +354,13 @@ test('draws the trend pictures with the prices from the page itself, as the app 
 }) => {
   await page.route(BUNDLE, (route) => route.abort());
   // The pictures' own files never arrive: the page's cards need none of them.
-  await page.route('**/*_arrow.*.svg', (route) => route.abort());
+  await page.route('**/*_arrow.*.png', (route) => route.abort());
   await page.goto('/governorates');
   await page.getByTestId('coin-block').first().waitFor();
-  // Each drawing the page's cards carry, as it reads once out of its address.
   const drawn = await page.evaluate(() => [
     ...new Set(
       [...document.querySelectorAll('[data-testid="coin-block"] [data-testid="coin-arrow"]')].map(
-        (el) => {
-          const url = /^url\("(.*)"\)$/.exec(getComputedStyle(el).backgroundImage)?.[1] ?? '';
-          const [kind, drawing] = url.split(',');
-          return `${kind} ${decodeURIComponent(drawing)}`;
-        },
+        (el) => getComputedStyle(el).backgroundImage,
       ),
     ),
   ]);
@@ -378,8 +373,8 @@ test('draws the trend pictures with the prices from the page itself, as the app 
   expect(preloaded).toHaveLength(3);
   const exported = await Promise.all(
     preloaded.map(async (href) => {
-      const drawing = (await (await request.get(href)).text()).trim();
-      return `data:image/svg+xml ${drawing.replace(/"/g, "'")}`;
+      const body = await (await request.get(href)).body();
+      return `url("data:image/png;base64,${body.toString('base64')}")`;
     }),
   );
   expect(drawn.length).toBeGreaterThan(1);

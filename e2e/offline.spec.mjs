@@ -42,9 +42,9 @@ test('after one visit an offline reload opens on the header and placeholders; pr
       '/icons/icon.svg',
     ]),
   );
-  // The trend marks and the logo, drawn offline too; the icons a browser installing the app
+  // The logo's drawing with the tab's, offline too; the icons a browser installing the app
   // asks for are left to it.
-  expect(kept.filter((p) => p.endsWith('.svg')).length).toBe(5);
+  expect(kept.filter((p) => p.endsWith('.svg')).length).toBe(2);
   expect(kept.filter((p) => p.endsWith('.png') && p.startsWith('/icons/'))).toEqual([]);
   expect(kept.filter((p) => p.endsWith('.js')).length).toBeGreaterThan(0);
   expect(kept.filter((p) => p.endsWith('.woff2')).length).toBe(5);

@@ -95,8 +95,8 @@ for (const width of WIDTHS) {
 test.describe('trend marks', () => {
   test.use({ viewport: { width: 390, height: 800 }, deviceScaleFactor: 3 });
 
-  // The web build picks no density: it hands out the drawing itself, shown at 20 by 30.
-  test('shows each trend mark at 20 by 30 from its drawing', async ({ page }) => {
+  // The web build picks no density: it must hand out the 3x drawing, shown at 20 by 30.
+  test('shows each trend mark at 20 by 30 from its 60 by 90 drawing', async ({ page }) => {
     await openApp(page);
     await navigate(page, 'CURRENCIES');
     await waitForStillLayout(page, 'wide-coin-block');
@@ -115,7 +115,7 @@ test.describe('trend marks', () => {
               width,
               height,
               fit: backgroundSize,
-              file: /(\w+_arrow)\.\w+\.svg$/.exec(url)?.[1],
+              file: /(\w+_arrow)\.\w+\.png$/.exec(url)?.[1],
               natural: [drawing.naturalWidth, drawing.naturalHeight],
             };
           }),
@@ -134,7 +134,7 @@ test.describe('trend marks', () => {
         height: 30,
         fit: 'contain',
         file: expect.stringMatching(/^(up|down|none)_arrow$/),
-        natural: [20, 30],
+        natural: [60, 90],
       });
     }
   });

@@ -6,8 +6,8 @@
 // Each picture shown in the app is written at 1x, 2x and 3x (`name.png`, `name@2x.png`,
 // `name@3x.png`): React Native picks the file that matches the screen's density, so a mark
 // shown at 20 by 30 points is drawn from 60 by 90 pixels on a 3x phone instead of being
-// scaled up. The web build takes the drawing itself (`name.svg`), which the browser draws at
-// the screen's density, in a fifth of the 3x bitmap's bytes.
+// scaled up. The web build takes the 3x bitmap (`name.web.png`), or for the logo the drawing
+// itself (`name.svg`), which the browser draws at the screen's density in a fifth of the bytes.
 import './node-version.mjs';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
@@ -141,19 +141,22 @@ const ANDROID_DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 
 const DENSITIES = [1, 2, 3];
 
 /**
- * `name.png`, `name@2x.png` and `name@3x.png` of a drawing shown at `width` points, and
- * `name.svg` for the web; `svg` is the drawing, or a function giving it for a scale. A browser
- * picks no density from a file's name, so the web's copy is the 3x drawing, whose outline
- * holds on a phone's screen of many pixels as the 3x bitmap's does.
+ * `name.png`, `name@2x.png` and `name@3x.png` of a drawing shown at `width` points, and the
+ * web's copy; `svg` is the drawing, or a function giving it for a scale. A browser picks no
+ * density from a file's name, so the web's copy is the 3x drawing, whose outline holds on a
+ * phone's screen of many pixels: as the drawing itself (`name.svg`) where `web` is 'svg', else
+ * as its bitmap (`name.web.png`), which the browser scales down.
  */
-function atDensities(name, svg, width) {
+function atDensities(name, svg, width, web) {
   const drawing = (scale) => (typeof svg === 'function' ? svg(scale) : svg);
   return [
     ...DENSITIES.map((scale) => [
       `${name}${scale === 1 ? '' : `@${scale}x`}.png`,
       () => rasterise(drawing(scale), width * scale),
     ]),
-    [`${name}.svg`, () => compactSvg(drawing(3))],
+    web === 'svg'
+      ? [`${name}.svg`, () => compactSvg(drawing(3))]
+      : [`${name}.web.png`, () => rasterise(drawing(3), width * 3)],
   ];
 }
 
@@ -161,9 +164,13 @@ function atDensities(name, svg, width) {
 const compactSvg = (svg) => `${svg.replace(/>\s+</g, '><').replace(/\s+/g, ' ').trim()}\n`;
 
 const pictures = [
-  ...Object.entries(TREND_MARKS).flatMap(([name, svg]) => atDensities(`images/${name}`, svg, 20)),
+  // Bitmaps on the web too: a drawing as the background of every card costs the first frame
+  // more to draw than its bytes save.
+  ...Object.entries(TREND_MARKS).flatMap(([name, svg]) =>
+    atDensities(`images/${name}`, svg, 20, 'png'),
+  ),
   // The header shows the logo at 40 points.
-  ...atDensities('icons/logo', logoSvg(), 40),
+  ...atDensities('icons/logo', logoSvg(), 40, 'svg'),
   ['icons/app-icon.png', () => rasterise(logoSvg({ fullBleed: true }), 1024)],
   ['icons/adaptive-icon.png', () => rasterise(adaptiveForegroundSvg(), 1024)],
   // The logo on its tile, in the middle of the dark splash screen (app.config.ts).

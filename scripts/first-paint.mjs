@@ -35,16 +35,18 @@ function exportedAssetUrl(outDir, file) {
 }
 
 const ARROWS = { up: 'up_arrow', down: 'down_arrow', none: 'none_arrow' };
-const arrowFile = (name) => path.join(ROOT, `src/assets/images/${name}.svg`);
+const arrowFile = (name) => path.join(ROOT, `src/assets/images/${name}.png`);
 
 /**
  * A trend picture as the page carries it: written into the page, so that it is there with the
- * prices it stands beside rather than a request behind them. The drawing as the web build
- * has it, escaped only where a URL must be.
+ * prices it stands beside rather than a request behind them. The web build's bitmap: a
+ * drawing costs the page's first frame more to draw on every card than a bitmap does.
  */
 function inlinePicture(file) {
-  const drawing = readFileSync(file, 'utf8').trim().replace(/"/g, "'");
-  return `data:image/svg+xml,${drawing.replace(/[%#<>?[\\\]^`{|}\t\n\r]/g, encodeURIComponent)}`;
+  const { dir, name, ext } = path.parse(file);
+  const webSibling = path.join(dir, `${name}.web${ext}`);
+  const content = readFileSync(existsSync(webSibling) ? webSibling : file);
+  return `data:image/png;base64,${content.toString('base64')}`;
 }
 
 const isArrow = (file) => Object.values(ARROWS).some((name) => file === arrowFile(name));

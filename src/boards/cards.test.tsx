@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { CONTENT_URL } from '../model/config';
 import { arabicFont, digitFont } from '../ui/fonts';
 import { getStatusValue } from '../model/format';
@@ -19,19 +19,9 @@ import { renderAtWidth } from '../../test/width';
 import { digitTextEms } from '../../test/feedArbitraries';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundled pictures, as Metro resolves them */
-// The phones' bitmaps; a browser takes the drawings themselves.
-const [UP, DOWN, NONE] =
-  Platform.OS === 'web'
-    ? [
-        require('../assets/images/up_arrow.svg'),
-        require('../assets/images/down_arrow.svg'),
-        require('../assets/images/none_arrow.svg'),
-      ]
-    : [
-        require('../assets/images/up_arrow.png'),
-        require('../assets/images/down_arrow.png'),
-        require('../assets/images/none_arrow.png'),
-      ];
+const UP = require('../assets/images/up_arrow.png');
+const DOWN = require('../assets/images/down_arrow.png');
+const NONE = require('../assets/images/none_arrow.png');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 // Colours no code could guess, so a card that hard-codes white or dark grey is caught.

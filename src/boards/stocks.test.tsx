@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { CONTENT_URL } from '../model/config';
 import { ContentProvider } from '../ui/ContentProvider';
 import type { StockRecord } from '../model/feeds';
@@ -21,19 +21,9 @@ import { renderAtWidth } from '../../test/width';
 import { SyrianStocksScreen } from './stocks';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundled pictures, as Metro resolves them */
-// The phones' bitmaps; a browser takes the drawings themselves.
-const [UP, DOWN, NONE] =
-  Platform.OS === 'web'
-    ? [
-        require('../assets/images/up_arrow.svg'),
-        require('../assets/images/down_arrow.svg'),
-        require('../assets/images/none_arrow.svg'),
-      ]
-    : [
-        require('../assets/images/up_arrow.png'),
-        require('../assets/images/down_arrow.png'),
-        require('../assets/images/none_arrow.png'),
-      ];
+const UP = require('../assets/images/up_arrow.png');
+const DOWN = require('../assets/images/down_arrow.png');
+const NONE = require('../assets/images/none_arrow.png');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const stock = (id: number, extra: Partial<Record<keyof StockRecord, unknown>> = {}) =>

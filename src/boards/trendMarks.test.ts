@@ -1,6 +1,5 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
-import { Resvg } from '@resvg/resvg-js';
 import { PNG } from 'pngjs';
 
 import { type ColorName, defaultTheme } from '../ui/theme';
@@ -13,13 +12,12 @@ import { type ColorName, defaultTheme } from '../ui/theme';
 
 const IMAGES = join(__dirname, '../assets/images');
 const MARKS = ['up_arrow', 'down_arrow', 'none_arrow'];
-// Each mark's files and the density each is drawn for; the web build's drawing is read as a
-// phone of 3x draws it.
+// Each mark's files and the density each is drawn for; the web build's copy is the 3x one.
 const FILES = MARKS.flatMap((mark) => [
   [`${mark}.png`, 1],
   [`${mark}@2x.png`, 2],
   [`${mark}@3x.png`, 3],
-  [`${mark}.svg`, 3],
+  [`${mark}.web.png`, 3],
 ]) as [string, number][];
 const MIN_CONTRAST = 3;
 const MIN_COVER = 0.5;
@@ -74,12 +72,7 @@ const BACKGROUNDS: readonly (readonly [string, Rgb])[] = [
   ['darkBg2', solid('darkBg2')],
 ];
 
-function read(file: string): PNG {
-  const bytes = readFileSync(join(IMAGES, file));
-  if (!file.endsWith('.svg')) return PNG.sync.read(bytes);
-  const drawing = new Resvg(bytes, { fitTo: { mode: 'zoom', value: 3 } });
-  return PNG.sync.read(drawing.render().asPng());
-}
+const read = (file: string) => PNG.sync.read(readFileSync(join(IMAGES, file)));
 
 /** The share of the mark's pixels inside the shape drawn by the pixels that reach 3:1. */
 function coverOn(png: PNG, background: Rgb): number {
