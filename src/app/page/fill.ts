@@ -138,6 +138,14 @@ function drawWide(patternNode: HTMLElement, record: CurrencyRecord): Node {
  * to become the page's largest paint long after the prices were on screen.
  */
 function redrawWhenFacesArrive(grid: HTMLElement) {
+  // Read in the frame that first paints the cards, after the page's last change to them: the
+  // styles are worked out once there, for the paint too, where reading them as the cards
+  // were drawn made the browser work them out twice.
+  requestAnimationFrame(() => redrawForTheirFaces(grid));
+}
+
+function redrawForTheirFaces(grid: HTMLElement) {
+  if (!grid.isConnected) return;
   // Each text in its own font: a face is fetched only for the characters it is declared for,
   // so asking every face for all the cards' text would fetch the Latin faces' further cuts
   // for an "am" that only the regular weight draws.
