@@ -84,7 +84,7 @@ test('leaves Chromium nothing that keeps it from installing the page', async ({
   }
 });
 
-test('has an icon for the browser tab at the sizes tabs and shortcuts take, and asks for nothing missing', async ({
+test('has an icon for the browser tab at the sizes tabs take, and its drawing, and asks for nothing missing', async ({
   page,
 }) => {
   const failed = [];
@@ -109,7 +109,15 @@ test('has an icon for the browser tab at the sizes tabs and shortcuts take, and 
     expect([width, height]).toEqual([ico[entry], ico[entry + 1]]);
     sizes.push(width);
   }
-  expect(sizes).toEqual([16, 32, 48]);
+  expect(sizes).toEqual([16, 32]);
+  // The same icon as a drawing, for the browsers that take one.
+  const drawn = await page.evaluate(
+    () => document.querySelector('link[rel="icon"][type="image/svg+xml"]')?.href,
+  );
+  const drawing = await page.request.get(drawn);
+  expect(drawing.status()).toBe(200);
+  expect(drawing.headers()['content-type']).toMatch(/^image\/svg\+xml/);
+  expect(await drawing.text()).toMatch(/^<svg [^>]*viewBox="0 0 192 192"/);
   // The browser's own request for the tab's icon comes after the page has loaded.
   await expect.poll(() => page.evaluate(() => document.readyState)).toBe('complete');
   expect(failed).toEqual([]);

@@ -205,9 +205,10 @@ function icoOf(pngs) {
   return Buffer.concat([header, ...pngs.map(({ png }) => png)]);
 }
 
-// The browser tab's icon: the logo on its tile at the sizes tabs, bookmarks and the
-// desktop's shortcuts take.
-const FAVICON_SIZES = [16, 32, 48];
+// The browser tab's icon: the logo on its tile at the sizes tabs and bookmarks take (a screen
+// of double density takes the 32 px one); a shortcut or an installed app takes the manifest's
+// icons.
+const FAVICON_SIZES = [16, 32];
 
 // The web page's own icons, under the names its manifest gives (src/app/page/manifest.ts):
 // the logo on its rounded tile for the browser to show as it is, and the square tile that

@@ -35,7 +35,7 @@ export function webManifest() {
   };
 }
 
-/** The browser tab's icon, which `npm run draw` writes into public/ at 16, 32 and 48 px. */
+/** The browser tab's icon, which `npm run draw` writes into public/ at 16 and 32 px. */
 export const FAVICON = '/favicon.ico';
 
 /**
@@ -48,7 +48,7 @@ export const TAB_ICON = '/icons/icon.svg';
 /** What the page's head says of the manifest, the tab's icon and the home-screen icon. */
 export const MANIFEST_HEAD = [
   `<link rel="manifest" href="${MANIFEST_PATH}">`,
-  `<link rel="icon" href="${FAVICON}" sizes="16x16 32x32 48x48">`,
+  `<link rel="icon" href="${FAVICON}" sizes="16x16 32x32">`,
   `<link rel="icon" href="${TAB_ICON}" type="image/svg+xml">`,
   `<link rel="apple-touch-icon" href="${APPLE_TOUCH_ICON}">`,
 ].join('\n    ');
