@@ -12,13 +12,10 @@ import { PNG } from 'pngjs';
  * table stops at the last of them; null for a picture of more colours.
  */
 function palettePng(width, height, rgba) {
-  const counts = new Map();
-  for (let i = 0; i < rgba.length; i += 4) {
-    const colour = rgba.readUInt32BE(i);
-    counts.set(colour, (counts.get(colour) ?? 0) + 1);
-    if (counts.size > 256) return null;
-  }
-  const colours = [...counts.keys()].sort((a, b) => (a & 0xff) - (b & 0xff) || a - b);
+  const seen = new Set();
+  for (let i = 0; i < rgba.length && seen.size <= 256; i += 4) seen.add(rgba.readUInt32BE(i));
+  if (seen.size > 256) return null;
+  const colours = [...seen].sort((a, b) => (a & 0xff) - (b & 0xff) || a - b);
   const indexOf = new Map(colours.map((colour, index) => [colour, index]));
   const rows = Buffer.alloc((width + 1) * height);
   for (let y = 0; y < height; y += 1) {

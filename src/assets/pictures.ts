@@ -1,7 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// Bundled pictures are handed out by Metro through require(); the phones take the bitmap drawn
-// for their density (`name@2x.png`, `name@3x.png`).
+export { LOGO_PICTURE } from './logo';
+
+// Bundled pictures are handed out by Metro through require(): the phones take the bitmap drawn
+// for their density (`name@2x.png`, `name@3x.png`), a browser the densest one (`name.web.png`),
+// which it scales down. The marks stay bitmaps on the web, where a drawing as the background
+// of every card costs the first frame more to draw than its bytes save.
 /* eslint-disable @typescript-eslint/no-require-imports */
 
 /** The price cards' trend marks: a rise, a fall, and no change. */
@@ -10,6 +14,3 @@ export const TREND_PICTURES: Readonly<Record<'up' | 'down' | 'none', ImageSource
   down: require('./images/down_arrow.png'),
   none: require('./images/none_arrow.png'),
 };
-
-/** The app's logo on its tile, as the header and the drawer show it. */
-export const LOGO_PICTURE: ImageSourcePropType = require('./icons/logo.png');

@@ -7,18 +7,6 @@ export const WEB_FONTS_STYLE_ID = 'velunar-fonts';
 
 type Ranges = readonly (readonly [number, number])[];
 
-/** The ranges of `lists` as one list, in order, ranges that meet or overlap made one. */
-function joined(...lists: Ranges[]): Ranges {
-  const sorted = lists.flat().sort(([a], [b]) => a - b);
-  const out: [number, number][] = [];
-  for (const [from, to] of sorted) {
-    const last = out.at(-1);
-    if (last && from <= last[1] + 1) last[1] = Math.max(last[1], to);
-    else out.push([from, to]);
-  }
-  return out;
-}
-
 // Arabic letters, digits and the marks around them for the Arabic face, whose bold weight also
 // sets the app's Latin name in the header; figures, Latin and currency signs for Roboto.
 const LATIN_LETTERS: Ranges = [
@@ -72,7 +60,7 @@ const LATIN_TEXT: Ranges = [
  * price boards, so the rest of each, three fifths of it, is a cut of its own, which the stocks
  * board's symbols fetch on that board.
  */
-const DIGIT_FACE = joined(FIGURES, LATIN_TEXT);
+const DIGIT_FACE: Ranges = [...FIGURES, ...LATIN_TEXT];
 
 /**
  * Latin-1's accented letters (and its multiplication and division signs), an eighth of each
