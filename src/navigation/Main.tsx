@@ -1,9 +1,4 @@
-import {
-  type DrawerContentComponentProps,
-  type DrawerNavigationProp,
-  createDrawerNavigator,
-  getDrawerStatusFromState,
-} from '@react-navigation/drawer';
+import type { DrawerContentComponentProps, DrawerNavigationProp } from '@react-navigation/drawer';
 import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
@@ -20,6 +15,7 @@ import { useSlots } from '../ui/slots';
 import { GET_ADS_SETTINGS, type SettingsResult, initialRouteByNotification } from '../model/store';
 import { useTheme } from '../ui/theme';
 import { CLOSE_PANEL_LABEL, DrawerContent, type SectionEntry } from './DrawerContent';
+import { createDrawerNavigator, getDrawerStatusFromState } from './drawer';
 
 /** The route of the drawer screen inside the app's inner stack. */
 export const MAIN_ROUTE = 'Main';

@@ -1,4 +1,3 @@
-import { DrawerStatusContext } from '@react-navigation/drawer';
 import { useAtomValue } from 'jotai';
 import { type ReactNode, memo, useContext, useEffect, useMemo, useState } from 'react';
 import {
@@ -17,6 +16,7 @@ import { useContent } from '../ui/ContentProvider';
 import { ButtonIcon } from '../ui/layout';
 import { loadingContentVar } from '../model/store';
 import { useTheme } from '../ui/theme';
+import { DrawerStatusContext } from './drawer';
 
 /** One full turn of the icon while a load is on its way. */
 const TURN_MS = 1000;

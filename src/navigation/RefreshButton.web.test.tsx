@@ -3,13 +3,13 @@
  * the page and is only seen while loading: the browser tests read the angle it draws; here,
  * what the box asks of the browser on each load.
  */
-import { DrawerStatusContext } from '@react-navigation/drawer';
 import { act, render } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { createFakeServer, createTestContent } from '../../test/content';
 import { getByTestId, isShown } from '../../test/tree';
 import { ContentProvider } from '../ui/ContentProvider';
+import { DrawerStatusContext } from './drawer';
 import { RefreshButton } from './RefreshButton';
 import { loadingContentVar } from '../model/store';
 
