@@ -1,4 +1,4 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createMaterialTopTabNavigator } from './topTabs';
 import type { ComponentType } from 'react';
 import { Platform, type ViewStyle } from 'react-native';
 

@@ -29,7 +29,7 @@ import { MainHeader, headerTitle, sectionHeader } from '../../ui/header';
 import { MAIN_BOTTOM_PADDING, PageContainer } from '../../ui/layout';
 import { AppText } from '../../ui/text';
 import { ThemeContext, defaultTheme } from '../../ui/theme';
-import { tabBarLook } from '../../navigation/tabBarLook';
+import { INACTIVE_LABEL, tabBarLook, tabBarParts } from '../../navigation/tabBarLook';
 import { DATASET, MARK, NARROW_PARTS, PART, PRESSED_MARK, patternPart } from './parts';
 import {
   EARLY_SCREEN_LIST,
@@ -219,7 +219,7 @@ function EmptyBodies() {
 function TabBar() {
   const look = tabBarLook(defaultTheme);
   return (
-    <View role="tablist" style={[styles.tabBar, look.barStyle]} {...inFrames('tabs')}>
+    <View role="tablist" style={[tabBarParts.bar, look.barStyle]} {...inFrames('tabs')}>
       {EARLY_TABS.map(({ key, route }) => (
         // Reachable from the keyboard as the app's tabs are; the filler marks the chosen one.
         <View
@@ -227,16 +227,16 @@ function TabBar() {
           role="tab"
           focusable
           aria-selected={false}
-          style={styles.tab}
+          style={tabBarParts.tab}
           {...marked({ [DATASET.tab]: key })}
         >
-          <AppText style={[styles.label, look.labelStyle, styles.inactiveLabel]}>
+          <AppText style={[tabBarParts.label, look.labelStyle, styles.inactiveLabel]}>
             {TabsNames[route as keyof typeof TabsNames]}
           </AppText>
         </View>
       ))}
       <View
-        style={[styles.indicator, look.indicatorStyle]}
+        style={[tabBarParts.indicator, styles.indicator, look.indicatorStyle]}
         {...marked({ [DATASET.indicator]: '' })}
       />
     </View>
@@ -352,10 +352,7 @@ const styles = StyleSheet.create({
   // The about page's scroll area and the band its title stands in.
   aboutBody: { backgroundColor: defaultTheme.darkBg3, paddingTop: 10 },
   aboutBand: { height: 80, backgroundColor: defaultTheme.darkBg },
-  // The pager's tab bar and tab items.
-  tabBar: { flexDirection: 'row', zIndex: 1, boxShadow: '0 1px 1px rgba(0, 0, 0, 0.1)' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10, minHeight: 48 },
-  label: { textAlign: 'center', margin: 4, backgroundColor: 'transparent' },
-  inactiveLabel: { color: 'rgba(255, 255, 255, 0.5)' },
-  indicator: { position: 'absolute', bottom: 0, height: 2, width: `${100 / EARLY_TABS.length}%` },
+  // A class, not an inline colour, so the page's rule for the chosen tab can override it.
+  inactiveLabel: { color: INACTIVE_LABEL },
+  indicator: { width: `${100 / EARLY_TABS.length}%` },
 });
