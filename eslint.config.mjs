@@ -40,7 +40,7 @@ export default tseslint.config(
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
-              message: 'Use AppText / AppTextInput from src/ui/text.',
+              message: 'Use AppText from src/ui/text or AppTextInput from src/ui/textInput.',
             },
           ],
         },

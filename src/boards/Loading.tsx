@@ -1,9 +1,8 @@
 /** What a board shows while the store holds no prices yet: pulsing blocks the size of its cards. */
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import {
-  Animated,
+  type Animated,
   type LayoutChangeEvent,
-  Platform,
   type StyleProp,
   StyleSheet,
   View,
@@ -21,6 +20,7 @@ import {
 } from '../ui/sizes';
 import { useTheme } from '../ui/theme';
 import { LastUpdate } from './LastUpdate';
+import { PulsingView, usePulse } from './pulse';
 
 export const LOADING_TITLE = 'جاري التحميل ...';
 
@@ -69,7 +69,7 @@ export function LoadingItem({
   if (typeof opacity === 'number') {
     return <PlainView testID="loading-block" style={[{ ...box, opacity }, style]} />;
   }
-  return <Animated.View testID="loading-block" style={[{ ...box, opacity }, style]} />;
+  return <PulsingView testID="loading-block" style={[{ ...box, opacity }, style]} />;
 }
 
 const PULSE_LOW = 0.1;
@@ -82,7 +82,6 @@ const PULSE_HALF_MS = 500;
  * page's first paint, drawn before the bundle, shows too), on Animated's default ease in and
  * out.
  */
-const CSS_PULSE = Platform.OS === 'web';
 const cssPulse = StyleSheet.create({
   pulse: {
     animationKeyframes: [{ '0%': { opacity: PULSE_LOW }, '50%': { opacity: PULSE_HIGH } }],
@@ -91,34 +90,6 @@ const cssPulse = StyleSheet.create({
     animationIterationCount: 'infinite',
   } as ViewStyle,
 }).pulse;
-
-/**
- * One value for every block, animated on the UI side, so the pulse costs the JS thread
- * nothing per frame while a slow feed keeps the placeholder up. None in the browser.
- */
-function usePulse(): Animated.Value | null {
-  const [pulse] = useState(() => (CSS_PULSE ? null : new Animated.Value(PULSE_LOW)));
-  useEffect(() => {
-    if (pulse === null) return undefined;
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, {
-          toValue: PULSE_HIGH,
-          duration: PULSE_HALF_MS,
-          useNativeDriver: true,
-        }),
-        Animated.timing(pulse, {
-          toValue: PULSE_LOW,
-          duration: PULSE_HALF_MS,
-          useNativeDriver: true,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-  return pulse;
-}
 
 export type PreloadingBlocksProps = {
   /** Only their number matters: one block each. */
@@ -135,7 +106,7 @@ export function PreloadingBlocks({
   itemHeight,
   borderRadius = 0,
 }: PreloadingBlocksProps) {
-  const pulse = usePulse();
+  const pulse = usePulse(PULSE_LOW, PULSE_HIGH, PULSE_HALF_MS);
   return (
     <ListBlocks testID="preloading-blocks">
       {items.map((_, index) => (

@@ -14,7 +14,7 @@ import { appShell } from '../platform/appShell';
 import { later } from '../ui/later';
 import type { AdsHandle } from '../ui/slots';
 import { BannerAd as AdsBanner, customOf } from './ads';
-import * as notifications from './notifications';
+import * as permission from './permission';
 import * as rating from './rating';
 import * as toast from './ToastMessage';
 
@@ -48,7 +48,7 @@ export const CustomAds: ComponentType | null = overlay('custom_ads', showAdsVar,
 export const ToastMessage: ComponentType | null = toast.ToastMessage;
 export const checkRating: (() => Promise<unknown>) | null = rating.checkRating;
 export const requestUserPermission: (() => Promise<unknown>) | null =
-  notifications.requestUserPermission;
+  permission.requestUserPermission;
 /** The 50 px advertising strip at the bottom of the boards and the calculator. */
 export const BannerAd: ComponentType | null = AdsBanner;
 

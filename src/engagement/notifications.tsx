@@ -1,46 +1,19 @@
 /**
- * Push notifications: the permission prompt with the topic subscriptions, and the banner that
- * shows a message received while the app is open.
+ * The banner that shows a push message received while the app is open. The permission prompt
+ * is in permission.ts, which the start needs where the banner waits for its first message.
  */
 import { useAtomValue, useSetAtom } from 'jotai';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { trackEvent } from '../model/analytics';
-import { APP_CONFIG, STORAGE_KEYS } from '../model/config';
 import { arabicFont } from '../ui/fonts';
 import { Logo } from '../ui/layout';
 import { showNotificationVar } from '../model/store';
 import { AppText } from '../ui/text';
 import { useTheme } from '../ui/theme';
-import { messaging } from '../platform/messaging';
-import { storage } from '../platform/storage';
 import { floatingShadow, useSlideIn } from './motion';
 
-/** The drawer's switch writes "false" here; absent or "true" means notifications wanted. */
-export const ALLOW_NOTIFY_KEY = STORAGE_KEYS.allowNotify;
-
-/**
- * Asks for permission to notify and, when it is given and the user has not switched
- * notifications off, subscribes to the news and the updates topics. Settles once the prompts
- * and the storage read are done; the subscriptions run on. Never rejects.
- */
-export async function requestUserPermission(): Promise<void> {
-  const status = await messaging.requestPermission().catch(() => 'denied' as const);
-  if (Platform.OS === 'android') {
-    // Android 13 asks for its own permission too; its answer changes nothing here.
-    await messaging.requestPostNotifications().catch(() => undefined);
-  }
-  if (status !== 'authorized' && status !== 'provisional') return;
-  let allow;
-  try {
-    allow = await storage.getItem(ALLOW_NOTIFY_KEY);
-  } catch {
-    return;
-  }
-  if (allow !== null && allow !== 'true') return;
-  messaging.subscribeToTopic(APP_CONFIG.NewsNotification).catch(() => undefined);
-  messaging.subscribeToTopic(APP_CONFIG.UpdateNotification).catch(() => undefined);
-}
+export { ALLOW_NOTIFY_KEY, requestUserPermission } from './permission';
 
 /** The banner's text button: a dark pill. */
 export function Button({

@@ -1,21 +1,13 @@
-import { forwardRef } from 'react';
-// The only module allowed to touch the raw components: everything else uses these, so the
-// system's font-size setting can never enlarge a price past its card.
+// With textInput.tsx, the only modules allowed to touch the raw components: everything else
+// uses these, so the system's font-size setting can never enlarge a price past its card.
 // eslint-disable-next-line no-restricted-imports
-import { StyleSheet, Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
-import type { TextInputInstance } from 'react-native';
+import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import type { FittedText } from '../model/fit';
 
 export function AppText(props: TextProps) {
   return <Text {...props} allowFontScaling={false} />;
 }
-
-export const AppTextInput = forwardRef<TextInputInstance, TextInputProps>(
-  function AppTextInput(props, ref) {
-    return <TextInput ref={ref} {...props} allowFontScaling={false} />;
-  },
-);
 
 export type { TextProps };
 
