@@ -104,12 +104,15 @@ describe('CustomAds', () => {
         'close_custom_ads',
         'custom_ads_shown',
       ]);
-      const nativeDriver = TEST_PLATFORM !== 'web';
-      expect(recorder.tweens).toMatchObject([
-        { toValue: 1, duration: 400, useNativeDriver: nativeDriver },
-        { toValue: 0, duration: 600, useNativeDriver: nativeDriver },
-        { toValue: 1, duration: 400, useNativeDriver: nativeDriver },
-      ]);
+      // A phone slides the box with tweens on the native side; the browser with one CSS
+      // animation of each new box (slideIn.web.test.tsx).
+      if (TEST_PLATFORM === 'web') expect(recorder.tweens).toEqual([]);
+      else
+        expect(recorder.tweens).toMatchObject([
+          { toValue: 1, duration: 400, useNativeDriver: true },
+          { toValue: 0, duration: 600, useNativeDriver: true },
+          { toValue: 1, duration: 400, useNativeDriver: true },
+        ]);
     } finally {
       recorder.restore();
     }

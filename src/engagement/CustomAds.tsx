@@ -1,6 +1,6 @@
 /** The server's own full-screen advertisement, drawn while `showAdsVar` holds. */
 import { useAtomValue, useSetAtom } from 'jotai';
-import { Animated, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { trackEvent } from '../model/analytics';
 import { openLink } from '../model/openLink';
@@ -12,7 +12,8 @@ import { AppText } from '../ui/text';
 import { useTheme } from '../ui/theme';
 import { CloseIcon } from '../icons';
 import { readCustomAd } from './customAd';
-import { floatingShadow, useSlideIn } from './motion';
+import { floatingShadow } from './floating';
+import { SlideIn } from './slideIn';
 
 /** The body: the picture, fitted whole into its box, with the text over its top edge. */
 export function Content({ settings, hide }: { settings: unknown; hide: () => void }) {
@@ -60,7 +61,6 @@ export function CustomAds() {
   const setShown = useSetAtom(showAdsVar);
   const settings = useAtomValue(adsSettingVar);
   const { height } = useWindowDimensions();
-  const progress = useSlideIn(shown, 'custom_ads_shown');
   const hide = () => setShown(false);
   const close = () => {
     const ad = readCustomAd(settings);
@@ -73,41 +73,33 @@ export function CustomAds() {
   // Back closes it as its close control does, reported the same.
   useBackLayer('advertisement', shown, close);
 
-  if (!shown) return null;
-
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-height, 0] });
   return (
-    <View style={[StyleSheet.absoluteFill, styles.passThrough]}>
-      <Animated.View
-        testID="custom-ads"
-        style={[
-          styles.box,
-          floatingShadow(theme),
-          { backgroundColor: theme.darkBg2, opacity: progress, transform: [{ translateY }] },
-        ]}
-      >
-        <View style={[styles.header, { backgroundColor: theme.darkBg }]}>
-          <T4 center>إعلان</T4>
-          <ButtonIcon
-            testID="custom-ads-close"
-            accessibilityLabel="إغلاق"
-            style={styles.close}
-            onPress={close}
-          >
-            <CloseIcon fill={theme.lightText} width={20} height={20} />
-          </ButtonIcon>
-        </View>
-        <View style={styles.body}>
-          <Content settings={settings} hide={hide} />
-        </View>
-      </Animated.View>
-    </View>
+    <SlideIn
+      shown={shown}
+      shownEvent="custom_ads_shown"
+      from={-height}
+      testID="custom-ads"
+      style={[styles.box, floatingShadow(theme), { backgroundColor: theme.darkBg2 }]}
+    >
+      <View style={[styles.header, { backgroundColor: theme.darkBg }]}>
+        <T4 center>إعلان</T4>
+        <ButtonIcon
+          testID="custom-ads-close"
+          accessibilityLabel="إغلاق"
+          style={styles.close}
+          onPress={close}
+        >
+          <CloseIcon fill={theme.lightText} width={20} height={20} />
+        </ButtonIcon>
+      </View>
+      <View style={styles.body}>
+        <Content settings={settings} hide={hide} />
+      </View>
+    </SlideIn>
   );
 }
 
 const styles = StyleSheet.create({
-  // Only the box takes touches; the screen around it stays in use.
-  passThrough: { pointerEvents: 'box-none' },
   box: { position: 'absolute', top: 60, left: 0, right: 0, borderRadius: 10 },
   header: {
     minHeight: 34,

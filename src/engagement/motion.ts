@@ -1,9 +1,8 @@
-/** What the overlays share: their animation value, its easing, where its tweens run, and their floating box. */
+/** What the overlays share on a phone: their animation value, its easing, where its tweens run. */
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform } from 'react-native';
 
 import { trackEvent } from '../model/analytics';
-import type { Theme } from '../ui/theme';
 
 // The tweens run on the native side where there is one, so a slide-in does not stutter while
 // the interface thread handles a reload; the browser has no such side.
@@ -25,11 +24,6 @@ export function useProgress(): Animated.Value {
   const [progress] = useState(() => new Animated.Value(0));
   return progress;
 }
-
-/** The soft shadow under the banner and the advertisement. */
-export const floatingShadow = (theme: Theme): ViewStyle => ({
-  boxShadow: `0px 0px 10px ${theme.darkShadow}`,
-});
 
 /**
  * The animation value of an overlay that slides in while `shown`: from 0 to 1 over 400 ms on

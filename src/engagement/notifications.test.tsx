@@ -114,13 +114,15 @@ describe('LocalNotification', () => {
         'local_notification_shown',
       ]);
       expect(platformLog.events[1].params).toEqual({ os: TEST_PLATFORM });
-      const nativeDriver = TEST_PLATFORM !== 'web';
-      // In, back out of sight, in again.
-      expect(recorder.tweens).toMatchObject([
-        { toValue: 1, duration: 400, useNativeDriver: nativeDriver },
-        { toValue: 0, duration: 600, useNativeDriver: nativeDriver },
-        { toValue: 1, duration: 400, useNativeDriver: nativeDriver },
-      ]);
+      // A phone slides the box with tweens on the native side; the browser with one CSS
+      // animation of each new box (slideIn.web.test.tsx).
+      if (TEST_PLATFORM === 'web') expect(recorder.tweens).toEqual([]);
+      else
+        expect(recorder.tweens).toMatchObject([
+          { toValue: 1, duration: 400, useNativeDriver: true },
+          { toValue: 0, duration: 600, useNativeDriver: true },
+          { toValue: 1, duration: 400, useNativeDriver: true },
+        ]);
     } finally {
       recorder.restore();
     }

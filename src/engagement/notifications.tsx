@@ -3,7 +3,7 @@
  * is in permission.ts, which the start needs where the banner waits for its first message.
  */
 import { useAtomValue, useSetAtom } from 'jotai';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { trackEvent } from '../model/analytics';
 import { arabicFont } from '../ui/fonts';
@@ -11,7 +11,8 @@ import { Logo } from '../ui/layout';
 import { showNotificationVar } from '../model/store';
 import { AppText } from '../ui/text';
 import { useTheme } from '../ui/theme';
-import { floatingShadow, useSlideIn } from './motion';
+import { floatingShadow } from './floating';
+import { SlideIn } from './slideIn';
 
 export { ALLOW_NOTIFY_KEY, requestUserPermission } from './permission';
 
@@ -48,46 +49,37 @@ export function LocalNotification({ title, message }: { title: string; message: 
   const theme = useTheme();
   const shown = useAtomValue(showNotificationVar);
   const setShown = useSetAtom(showNotificationVar);
-  const progress = useSlideIn(shown, 'local_notification_shown');
-
-  if (!shown) return null;
 
   const close = () => {
     void trackEvent('local_notification_closed');
     setShown(false);
   };
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [ENTRY_OFFSET, 0] });
   const text = { color: theme.lightText };
   return (
-    <View style={[StyleSheet.absoluteFill, styles.passThrough]}>
-      <Animated.View
-        testID="local-notification"
-        style={[
-          styles.box,
-          floatingShadow(theme),
-          { backgroundColor: theme.darkBg2, opacity: progress, transform: [{ translateY }] },
-        ]}
-      >
-        <View style={[styles.header, { backgroundColor: theme.darkBg }]}>
-          <Logo style={styles.logo} />
-          <AppText testID="local-notification-title" style={[styles.title, text]}>
-            {title}
-          </AppText>
-        </View>
-        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-          <AppText testID="local-notification-message" style={[styles.message, text]}>
-            {message}
-          </AppText>
-          <Button title="إغلاق" onPress={close} testID="local-notification-close" />
-        </ScrollView>
-      </Animated.View>
-    </View>
+    <SlideIn
+      shown={shown}
+      shownEvent="local_notification_shown"
+      from={ENTRY_OFFSET}
+      testID="local-notification"
+      style={[styles.box, floatingShadow(theme), { backgroundColor: theme.darkBg2 }]}
+    >
+      <View style={[styles.header, { backgroundColor: theme.darkBg }]}>
+        <Logo style={styles.logo} />
+        <AppText testID="local-notification-title" style={[styles.title, text]}>
+          {title}
+        </AppText>
+      </View>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <AppText testID="local-notification-message" style={[styles.message, text]}>
+          {message}
+        </AppText>
+        <Button title="إغلاق" onPress={close} testID="local-notification-close" />
+      </ScrollView>
+    </SlideIn>
   );
 }
 
 const styles = StyleSheet.create({
-  // Only the box takes touches; the screen around it stays in use.
-  passThrough: { pointerEvents: 'box-none' },
   box: { position: 'absolute', top: 60, left: 10, right: 10, borderRadius: 10 },
   header: {
     flexDirection: 'row',
