@@ -1,12 +1,5 @@
 import { type ComponentType, memo, useState } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  Platform,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { shallowEqual } from '../model/equal';
 import { type CurrencyRecord, type LastUpdateValue, pictureUrl } from '../model/feeds';
@@ -20,6 +13,7 @@ import {
   type CurrencyBoardName,
 } from './boardModel';
 import { type Card, LAST_UPDATE_TITLE } from './cardModel';
+import { CardList } from './cardList';
 import { CoinBlock, WideCoinBlock } from './cards';
 import { LAST_UPDATE_HEIGHT, LastUpdate } from './LastUpdate';
 import { formatLastUpdate } from './lastUpdateText';
@@ -44,7 +38,7 @@ const CELLS: Readonly<Record<CardBoxName, CardCell>> = {
   wide: cellOf(CARD_BOXES.wide),
 };
 
-const renderCard: ListRenderItem<Card> = ({ item }) =>
+const renderCard = ({ item }: { item: Card }) =>
   item.kind === 'wide' ? (
     <WideCoinBlock
       title={item.record.title}
@@ -136,31 +130,6 @@ function firstRows(
   return windowHeight > 0 ? Math.ceil(windowHeight / cell.height) : FIRST_ROWS_WITHOUT_HEIGHT;
 }
 
-type RowLayout = (
-  data: ArrayLike<Card> | null | undefined,
-  row: number,
-) => { length: number; offset: number; index: number };
-
-const rowLayouts = new Map<CardCell, RowLayout>();
-
-/**
- * Where each row of the grid stands. Every card has the same fixed box, so a row is one
- * cell high and the list can place it without measuring: it then hangs no layout listener
- * on each row, whose measurements would otherwise follow every first paint of cards.
- */
-function rowLayoutOf(cell: CardCell): RowLayout {
-  let layout = rowLayouts.get(cell);
-  if (layout === undefined) {
-    layout = (_data, row) => ({
-      length: cell.height,
-      offset: GRID_TOP + row * cell.height,
-      index: row,
-    });
-    rowLayouts.set(cell, layout);
-  }
-  return layout;
-}
-
 /**
  * The board's card grid: right-to-left rows, centred, as many cards a row as fit, and room
  * after the last row to scroll it clear of the bottom bar and the banner. A virtualised
@@ -183,14 +152,15 @@ const CardGrid = memo(function CardGrid({
   const { width, height } = useWindowDimensions();
   const columns = gridColumns(width, cell, perRecord);
   return (
-    <FlatList
+    <CardList
       key={`columns-${columns}`}
       testID="card-grid"
       data={cards}
       renderItem={renderCard}
       keyExtractor={keyOf}
       numColumns={columns}
-      getItemLayout={rowLayoutOf(cell)}
+      rowHeight={cell.height}
+      rowsTop={GRID_TOP}
       columnWrapperStyle={columns > 1 ? styles.row : undefined}
       style={{ backgroundColor: theme.darkBg2 }}
       contentContainerStyle={[styles.content, columns === 1 && styles.single]}
