@@ -84,23 +84,11 @@ config.server.enhanceMiddleware = (middleware, server) => {
 // the app's use of it needs, or that keeps tree shaking from dropping what the app never uses.
 // The native bundles resolve these as the libraries ship them.
 const WEB_SHIMS = [
-  // Animated without its SectionList (see that file).
+  // Animated without its lists (see that file).
   {
     from: /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/,
     request: '../../vendor/react-native/Animated/Animated',
     file: path.join(__dirname, 'shims', 'animated.js'),
-  },
-  // The few colours the navigators derive from the theme (see that file).
-  {
-    from: /[\\/]@react-navigation[\\/][^\\/]+[\\/]lib[\\/]module[\\/]/,
-    request: 'color',
-    file: path.join(__dirname, 'shims', 'color.ts'),
-  },
-  // Whether screens are on, without the rest of react-native-screens (see that file).
-  {
-    from: /[\\/]@react-navigation[\\/]drawer[\\/]lib[\\/]module[\\/]views[\\/]ScreenFallback\.js$/,
-    request: 'react-native-screens',
-    file: path.join(__dirname, 'shims', 'screens.web.js'),
   },
   // The icons draw with the DOM's own SVG elements in a browser (see that file).
   {
