@@ -137,15 +137,29 @@ function drawWide(patternNode: HTMLElement, record: CurrencyRecord): Node {
  * in a fallback face would leave React's cards, drawn in the app's faces and a little larger,
  * to become the page's largest paint long after the prices were on screen.
  */
+/**
+ * Once the cards drawn last have been painted in their own faces, and that paint reported
+ * (see {@link redrawForTheirFaces}); the page hands over only then. Drawn in a fallback face,
+ * a title is smaller than in its own, and the browser takes an element's size at its first
+ * paint: React's copy of the cards, painted in the faces, would then be the larger paint and
+ * the page's largest, a second after the prices.
+ */
+let facesDrawn: Promise<unknown> = Promise.resolve();
+
 function redrawWhenFacesArrive(grid: HTMLElement) {
   // Read in the frame that first paints the cards, after the page's last change to them: the
   // styles are worked out once there, for the paint too, where reading them as the cards
-  // were drawn made the browser work them out twice.
-  requestAnimationFrame(() => redrawForTheirFaces(grid));
+  // were drawn made the browser work them out twice. A hidden page paints no frames.
+  facesDrawn =
+    document.visibilityState === 'hidden'
+      ? Promise.resolve()
+      : new Promise((resolve) =>
+          requestAnimationFrame(() => redrawForTheirFaces(grid).then(resolve, resolve)),
+        );
 }
 
-function redrawForTheirFaces(grid: HTMLElement) {
-  if (!grid.isConnected) return;
+function redrawForTheirFaces(grid: HTMLElement): Promise<unknown> {
+  if (!grid.isConnected) return Promise.resolve();
   // Each text in its own font: a face is fetched only for the characters it is declared for,
   // so asking every face for all the cards' text would fetch the Latin faces' further cuts
   // for an "am" that only the regular weight draws.
@@ -158,12 +172,16 @@ function redrawForTheirFaces(grid: HTMLElement) {
     texts.set(font, (texts.get(font) ?? '') + (node.nodeValue ?? ''));
   }
   // Faces already there (a later visit's, from the cache) drew the cards as they are.
-  if (Array.from(texts).every(([font, text]) => document.fonts.check(font, text))) return;
-  Promise.all(Array.from(texts, ([font, text]) => document.fonts.load(font, text))).then(
+  if (Array.from(texts).every(([font, text]) => document.fonts.check(font, text))) {
+    return Promise.resolve();
+  }
+  return Promise.all(Array.from(texts, ([font, text]) => document.fonts.load(font, text))).then(
     () => {
-      if (grid.isConnected) {
-        grid.replaceChildren(...Array.from(grid.childNodes, (node) => node.cloneNode(true)));
-      }
+      if (!grid.isConnected) return undefined;
+      // Copies, painted first in the faces: the size the browser takes for the page's
+      // largest paint is theirs.
+      grid.replaceChildren(...Array.from(grid.childNodes, (node) => node.cloneNode(true)));
+      return afterPaintReported(performance.now());
     },
     // A face that fails leaves the fallback, as it leaves it in the app.
     () => undefined,
@@ -337,7 +355,7 @@ function fill(): Promise<unknown> {
       const drawnAt = performance.now();
       // The prices' paint is awaited until the browser has reported it, so that it counts.
       return root.isConnected && page.answered(answer)
-        ? afterPaintReported(drawnAt)
+        ? afterPaintReported(drawnAt).then(() => facesDrawn)
         : afterNextPaint();
     })
     .catch(afterNextPaint);
