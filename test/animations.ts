@@ -39,3 +39,18 @@ export function recordTweens() {
   });
   return { tweens, restore: () => spy.mockRestore() };
 }
+
+/**
+ * The tweens of an overlay that slid in, was closed and slid in again: on a phone in, back out
+ * of sight, in again, on the native side; in the browser none, since there each new box
+ * enters by one CSS animation (src/engagement/slideIn.web.test.tsx).
+ */
+export function expectSlidInTwice(tweens: RecordedTween[]) {
+  if (TEST_PLATFORM === 'web') expect(tweens).toEqual([]);
+  else
+    expect(tweens).toMatchObject([
+      { toValue: 1, duration: 400, useNativeDriver: true },
+      { toValue: 0, duration: 600, useNativeDriver: true },
+      { toValue: 1, duration: 400, useNativeDriver: true },
+    ]);
+}

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 import { Dimensions, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { recordTweens } from '../../test/animations';
+import { expectSlidInTwice, recordTweens } from '../../test/animations';
 import { platformLog } from '../../test/doubles';
 import { findAllByTestId, press, queryByTestId, textOf, treeOf } from '../../test/tree';
 import { adsSettingVar, showAdsVar } from '../model/store';
@@ -104,15 +104,7 @@ describe('CustomAds', () => {
         'close_custom_ads',
         'custom_ads_shown',
       ]);
-      // A phone slides the box with tweens on the native side; the browser with one CSS
-      // animation of each new box (slideIn.web.test.tsx).
-      if (TEST_PLATFORM === 'web') expect(recorder.tweens).toEqual([]);
-      else
-        expect(recorder.tweens).toMatchObject([
-          { toValue: 1, duration: 400, useNativeDriver: true },
-          { toValue: 0, duration: 600, useNativeDriver: true },
-          { toValue: 1, duration: 400, useNativeDriver: true },
-        ]);
+      expectSlidInTwice(recorder.tweens);
     } finally {
       recorder.restore();
     }

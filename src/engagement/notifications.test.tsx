@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider, createStore, useAtomValue } from 'jotai';
 
-import { recordTweens } from '../../test/animations';
+import { expectSlidInTwice, recordTweens } from '../../test/animations';
 import { fakeWorld, platformLog } from '../../test/doubles';
 import { press, queryByTestId, textOf } from '../../test/tree';
 import { notificationDataVar, showNotificationVar } from '../model/store';
@@ -114,15 +114,7 @@ describe('LocalNotification', () => {
         'local_notification_shown',
       ]);
       expect(platformLog.events[1].params).toEqual({ os: TEST_PLATFORM });
-      // A phone slides the box with tweens on the native side; the browser with one CSS
-      // animation of each new box (slideIn.web.test.tsx).
-      if (TEST_PLATFORM === 'web') expect(recorder.tweens).toEqual([]);
-      else
-        expect(recorder.tweens).toMatchObject([
-          { toValue: 1, duration: 400, useNativeDriver: true },
-          { toValue: 0, duration: 600, useNativeDriver: true },
-          { toValue: 1, duration: 400, useNativeDriver: true },
-        ]);
+      expectSlidInTwice(recorder.tweens);
     } finally {
       recorder.restore();
     }

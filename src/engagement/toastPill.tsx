@@ -2,21 +2,13 @@
  * The notice's pill on a phone: one animation value rises it in, holds it, and fades it out,
  * on the native side, then `onDone`. A pill shows one text once; a new text is a new pill.
  */
-import { type ReactNode, useEffect, useRef } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Animated } from 'react-native';
 
 import { tween, useProgress } from './motion';
-import { ENTRY_MS, EXIT_MS, TOAST_HOLD_MS } from './toastTimes';
+import { ENTRY_MS, EXIT_MS, TOAST_HOLD_MS, type ToastPillProps } from './toastTimes';
 
-export function ToastPill({
-  style,
-  onDone,
-  children,
-}: {
-  style: StyleProp<ViewStyle>;
-  onDone: () => void;
-  children: ReactNode;
-}) {
+export function ToastPill({ style, onDone, children }: ToastPillProps) {
   const progress = useProgress();
   const done = useRef(onDone);
   useEffect(() => {

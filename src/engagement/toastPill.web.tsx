@@ -4,10 +4,10 @@
  * showing is one CSS animation the browser runs by itself, on the same times and easing, and
  * a timer calls `onDone` when it ends. A new text is a new pill, which plays it from the start.
  */
-import { type ReactNode, useEffect, useRef } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { ENTRY_MS, SHOWN_MS, TOAST_HOLD_MS } from './toastTimes';
+import { ENTRY_MS, SHOWN_MS, TOAST_HOLD_MS, type ToastPillProps } from './toastTimes';
 
 const share = (ms: number) => `${((ms / SHOWN_MS) * 100).toFixed(3)}%`;
 // Transforms as CSS text: the style sheet writes a keyframe's transform only in that form.
@@ -29,15 +29,7 @@ const showing = StyleSheet.create({
   } as ViewStyle,
 }).showing;
 
-export function ToastPill({
-  style,
-  onDone,
-  children,
-}: {
-  style: StyleProp<ViewStyle>;
-  onDone: () => void;
-  children: ReactNode;
-}) {
+export function ToastPill({ style, onDone, children }: ToastPillProps) {
   const done = useRef(onDone);
   useEffect(() => {
     done.current = onDone;

@@ -32,10 +32,10 @@ import { AppText } from '../ui/text';
 import { INACTIVE_LABEL, tabBarParts } from './tabBarLook';
 
 /** How far a finger moves before a drag is the pager's, as the library's pan responder. */
-export const DEAD_ZONE = 12;
+const DEAD_ZONE = 12;
 /** A drag changes page past this share of the width, or when it is let go this fast (px/ms). */
 export const DISTANCE_SHARE = 1 / 1.75;
-export const SWIPE_SPEED = 0.15;
+const SWIPE_SPEED = 0.15;
 
 const MOTION = 'transform 0.25s cubic-bezier(0.2, 0, 0, 1)';
 
