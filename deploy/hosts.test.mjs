@@ -62,7 +62,11 @@ const TARGETS = [
   BUNDLE,
   exportedFile(new RegExp(`\\.${HASH}\\.woff2$`), 'web font'),
   exportedFile(new RegExp(`\\.${HASH}\\.ttf$`), 'TrueType font'),
-  exportedFile(new RegExp(`\\.${HASH}@2x\\.png$`), 'picture for a screen density'),
+  exportedFile(new RegExp(`\\.${HASH}\\.png$`), 'picture'),
+  // The web export's own pictures are one cut each (the trend marks' web copies, the logo's
+  // drawing); a picture for a screen density, which the hosts' rule for hashed names still
+  // takes, is asked for where an export has one.
+  ...exported.filter((name) => new RegExp(`\\.${HASH}@2x\\.png$`).test(name)).slice(0, 1),
   '/manifest.webmanifest',
   '/icons/icon-192.png',
   exportedFile(
