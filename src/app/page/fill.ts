@@ -181,7 +181,7 @@ function redrawForTheirFaces(grid: HTMLElement): Promise<unknown> {
       // Copies, painted first in the faces: the size the browser takes for the page's
       // largest paint is theirs.
       grid.replaceChildren(...Array.from(grid.childNodes, (node) => node.cloneNode(true)));
-      return afterPaintReported(performance.now());
+      return afterPaintReported(performance.now(), grid);
     },
     // A face that fails leaves the fallback, as it leaves it in the app.
     () => undefined,
@@ -355,7 +355,7 @@ function fill(): Promise<unknown> {
       const drawnAt = performance.now();
       // The prices' paint is awaited until the browser has reported it, so that it counts.
       return root.isConnected && page.answered(answer)
-        ? afterPaintReported(drawnAt).then(() => facesDrawn)
+        ? afterPaintReported(drawnAt, find(PART.cards, root) ?? root).then(() => facesDrawn)
         : afterNextPaint();
     })
     .catch(afterNextPaint);

@@ -46,14 +46,16 @@ export function afterNextPaint(): Promise<void> {
 export const PAINT_TIMING_LIMIT_MS = 400;
 
 /**
- * Once the browser has reported a largest paint drawn since `since` (performance.now()), or
- * after {@link PAINT_TIMING_LIMIT_MS}. The browser takes an element's largest-paint record
- * once the frame has been shown, later still while faces are loading, and keeps none for an
- * element gone by then. Started at once, the bundle's long task would let React replace the
- * page's prices before they were ever recorded, and leave React's frame as the page's
- * largest paint.
+ * Once the browser has reported a largest paint drawn since `since` (performance.now()) of
+ * an element inside `within`, or after {@link PAINT_TIMING_LIMIT_MS}. The browser takes an
+ * element's largest-paint record once the frame has been shown, later still while faces are
+ * loading, and keeps none for an element gone by then. Started at once, the bundle's long
+ * task would let React replace the page's prices before they were ever recorded, and leave
+ * React's frame as the page's largest paint. A record of another element is not theirs: the
+ * header's title, in a face already there, is reported from the frame in which the prices'
+ * texts still wait for theirs.
  */
-export function afterPaintReported(since: number): Promise<void> {
+export function afterPaintReported(since: number, within: Node): Promise<void> {
   const observes =
     typeof PerformanceObserver !== 'undefined' &&
     PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint');
@@ -65,7 +67,11 @@ export function afterPaintReported(since: number): Promise<void> {
       setTimeout(resolve, 0);
     };
     const observer = new PerformanceObserver((list) => {
-      if (list.getEntries().some((entry) => entry.startTime >= since)) done();
+      const theirs = (entry: PerformanceEntry) => {
+        const element = (entry as PerformanceEntry & { element?: Element | null }).element;
+        return entry.startTime >= since && !!element && within.contains(element);
+      };
+      if (list.getEntries().some(theirs)) done();
     });
     observer.observe({ type: 'largest-contentful-paint', buffered: true });
     const limit = setTimeout(done, PAINT_TIMING_LIMIT_MS);
