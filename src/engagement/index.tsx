@@ -8,6 +8,7 @@ import type { AdsHandle } from '../ui/slots';
 import * as ads from './ads';
 import * as custom from './CustomAds';
 import * as notifications from './notifications';
+import * as permission from './permission';
 import * as rating from './rating';
 import * as toast from './ToastMessage';
 
@@ -17,7 +18,7 @@ export const CustomAds: ComponentType | null = custom.CustomAds;
 export const ToastMessage: ComponentType | null = toast.ToastMessage;
 export const checkRating: (() => Promise<unknown>) | null = rating.checkRating;
 export const requestUserPermission: (() => Promise<unknown>) | null =
-  notifications.requestUserPermission;
+  permission.requestUserPermission;
 /** The 50 px advertising strip at the bottom of the boards and the calculator. */
 export const BannerAd: ComponentType | null = ads.BannerAd;
 

@@ -1,28 +1,18 @@
-/** What the overlays share on a phone: their animation value, its easing, where its tweens run. */
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+/**
+ * What the overlays share on a phone: their animation value and its easing. The tweens run on
+ * the native side, so a slide-in does not stutter while the interface thread handles a
+ * reload. The browser moves its overlays by CSS (the `.web` siblings) and never loads this.
+ */
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, useAnimatedValue } from 'react-native';
 
 import { trackEvent } from '../model/analytics';
-
-// The tweens run on the native side where there is one, so a slide-in does not stutter while
-// the interface thread handles a reload; the browser has no such side.
-const useNativeDriver = Platform.OS !== 'web';
 
 const EASE_IN_OUT = Easing.inOut(Easing.ease);
 
 /** One eased tween of an overlay's animation value. */
 export function tween(value: Animated.Value, toValue: number, duration: number) {
-  return Animated.timing(value, { toValue, duration, easing: EASE_IN_OUT, useNativeDriver });
-}
-
-/**
- * An overlay's animation value, made once for its life and starting out of sight. React
- * Native's useAnimatedValue does the same, but react-native-web has no such hook, and the
- * overlays show in the browser too.
- */
-export function useProgress(): Animated.Value {
-  const [progress] = useState(() => new Animated.Value(0));
-  return progress;
+  return Animated.timing(value, { toValue, duration, easing: EASE_IN_OUT, useNativeDriver: true });
 }
 
 /**
@@ -31,7 +21,7 @@ export function useProgress(): Animated.Value {
  * then winds back out of sight over 600 ms, so the next showing enters from the start.
  */
 export function useSlideIn(shown: boolean, shownEvent: string): Animated.Value {
-  const progress = useProgress();
+  const progress = useAnimatedValue(0);
   const hasShown = useRef(false);
   useEffect(() => {
     if (shown) {

@@ -6,7 +6,8 @@ import { fakeWorld, platformLog } from '../../test/doubles';
 import { press, queryByTestId, textOf } from '../../test/tree';
 import { notificationDataVar, showNotificationVar } from '../model/store';
 import type { MessagingAuthorization } from '../platform/types';
-import { ALLOW_NOTIFY_KEY, LocalNotification, requestUserPermission } from './notifications';
+import { LocalNotification } from './notifications';
+import { ALLOW_NOTIFY_KEY, requestUserPermission } from './permission';
 
 const BOTH_TOPICS = [
   { action: 'subscribe', topic: 'news-v2' },

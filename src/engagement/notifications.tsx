@@ -14,8 +14,6 @@ import { useTheme } from '../ui/theme';
 import { floatingShadow } from './floating';
 import { SlideIn } from './slideIn';
 
-export { ALLOW_NOTIFY_KEY, requestUserPermission } from './permission';
-
 /** The banner's text button: a dark pill. */
 export function Button({
   title,

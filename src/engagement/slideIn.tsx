@@ -3,9 +3,10 @@
  * by the overlay's animation value, on the native side (motion.ts). The browser's is CSS
  * (slideIn.web.tsx).
  */
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { useSlideIn } from './motion';
+import { overlayLayer } from './floating';
 import type { SlideInProps } from './slideInProps';
 
 export function SlideIn({ shown, shownEvent, from, testID, style, children }: SlideInProps) {
@@ -13,7 +14,7 @@ export function SlideIn({ shown, shownEvent, from, testID, style, children }: Sl
   if (!shown) return null;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [from, 0] });
   return (
-    <View style={styles.layer}>
+    <View style={overlayLayer}>
       <Animated.View
         testID={testID}
         style={[style, { opacity: progress, transform: [{ translateY }] }]}
@@ -23,8 +24,3 @@ export function SlideIn({ shown, shownEvent, from, testID, style, children }: Sl
     </View>
   );
 }
-
-// Only the box takes touches; the screen around it stays in use.
-const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'box-none' },
-});

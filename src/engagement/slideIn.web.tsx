@@ -8,6 +8,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { trackEvent } from '../model/analytics';
+import { overlayLayer } from './floating';
 import type { SlideInProps } from './slideInProps';
 
 export const ENTRY_MS = 400;
@@ -41,15 +42,10 @@ export function SlideIn({ shown, shownEvent, from, testID, style, children }: Sl
   }, [shown, shownEvent]);
   if (!shown) return null;
   return (
-    <View style={layer.layer}>
+    <View style={overlayLayer}>
       <View testID={testID} style={[style, entryFrom(from)]}>
         {children}
       </View>
     </View>
   );
 }
-
-// Only the box takes touches; the screen around it stays in use.
-const layer = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'box-none' },
-});

@@ -3,13 +3,13 @@
  * on the native side, then `onDone`. A pill shows one text once; a new text is a new pill.
  */
 import { useEffect, useRef } from 'react';
-import { Animated } from 'react-native';
+import { Animated, useAnimatedValue } from 'react-native';
 
-import { tween, useProgress } from './motion';
+import { tween } from './motion';
 import { ENTRY_MS, EXIT_MS, TOAST_HOLD_MS, type ToastPillProps } from './toastTimes';
 
 export function ToastPill({ style, onDone, children }: ToastPillProps) {
-  const progress = useProgress();
+  const progress = useAnimatedValue(0);
   const done = useRef(onDone);
   useEffect(() => {
     done.current = onDone;
