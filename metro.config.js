@@ -98,13 +98,18 @@ const WEB_SHIMS = [
   },
 ];
 
-// The same for the phones' bundles: the elements the icons draw, without the rest of the
-// library's index (see that file).
+// The same for the phones' bundles: the elements the icons draw, and the two ad formats the
+// app shows, each without the rest of its library's index (see those files).
 const NATIVE_SHIMS = [
   {
     from: /[\\/]src[\\/]icons[\\/][^\\/]+\.tsx$/,
     request: 'react-native-svg',
     file: path.join(__dirname, 'shims', 'svg.js'),
+  },
+  {
+    from: /[\\/]src[\\/]platform[\\/]ads\.tsx$/,
+    request: 'react-native-google-mobile-ads',
+    file: path.join(__dirname, 'shims', 'ads.js'),
   },
 ];
 
