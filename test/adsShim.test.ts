@@ -17,7 +17,10 @@ function importedNames(): string[] {
     /^import\s+(?!type\b)\{([^}]*)\}\s+from\s+'react-native-google-mobile-ads';/gm,
   )) {
     for (const part of clause!.split(',')) {
-      const imported = part.trim().replace(/^type\s+.*$/, '').split(/\s+as\s+/)[0];
+      const imported = part
+        .trim()
+        .replace(/^type\s+.*$/, '')
+        .split(/\s+as\s+/)[0];
       if (imported) names.add(imported);
     }
   }
@@ -55,9 +58,8 @@ it('names what the seam imports from the library', () => {
   });
 
   it('lets an interstitial hear from the native side that it has loaded', () => {
-    const shim = jest.requireActual<typeof import('react-native-google-mobile-ads')>(
-      '../shims/ads',
-    );
+    const shim =
+      jest.requireActual<typeof import('react-native-google-mobile-ads')>('../shims/ads');
     const { DeviceEventEmitter } =
       jest.requireActual<typeof import('react-native')>('react-native');
     const ad = shim.InterstitialAd.createForAdRequest('unit');

@@ -7,7 +7,9 @@ import { gzipSync } from 'node:zlib';
 import { kB, row } from '../report.mjs';
 import { OUT, filesUnder, log, runLogged } from '../runner.mjs';
 
-const TARGET = { webJsBytes: 200_000 };
+// The phones' bytecode is held to where it stood before the browser's start was split by route
+// and trimmed: none of that work may cost the phones.
+const TARGET = { webJsBytes: 200_000, hermesBytes: 4_353_000 };
 
 const SCRIPT_PATH = /^\/(_expo\/static\/js\/[^"?#]+\.js)$/;
 const attribute = (tag, name) =>
@@ -114,6 +116,8 @@ export default {
             figure: 'Android Hermes bytecode',
             stats: { median: sizes.hermes, count: 1 },
             format: kB,
+            target: `≤ ${kB(TARGET.hermesBytes)}`,
+            met: sizes.hermes <= TARGET.hermesBytes,
           }),
           row({
             figure: 'Android Hermes bytecode, debug information in the source map (store build)',
