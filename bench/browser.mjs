@@ -20,7 +20,23 @@ const CARD = '[data-testid="coin-block"]';
  * been painted (the card exists, a frame has been drawn, and the task after it has begun).
  */
 function instrument(cardSelector) {
-  const marks = { firstCard: null, reactCard: null, layoutShift: 0, largest: [] };
+  // Each mark reaches the benchmark through the binding openPage exposes, called by the page,
+  // rather than asked for by the benchmark: anything the benchmark evaluated in a page still
+  // starting would run on the very thread being timed, Playwright's own script injected at its
+  // first evaluation and a wait's check on every frame among it.
+  const report = (name, value) => window.__benchReport?.({ name, value });
+  window.__benchMark = report;
+  const marks = { firstCard: null, layoutShift: 0, largest: [] };
+  // React's frame is marked by the app's benchmark hooks, which write it here.
+  let reactCard = null;
+  Object.defineProperty(marks, 'reactCard', {
+    enumerable: true,
+    get: () => reactCard,
+    set(value) {
+      reactCard = value;
+      if (value > 0) report('reactCard', value);
+    },
+  });
   window.__bench = marks;
   // Each largest-contentful-paint candidate, with what its element was when it was reported:
   // the page's own early elements are replaced by React's, and a replaced one is still a
@@ -59,6 +75,7 @@ function instrument(cardSelector) {
       marks.firstCard = time;
       // For a measurement that acts at that very moment, in this task.
       marks.onFirstCard?.(time);
+      report('firstCard', time);
     });
   });
   observer.observe(document, { childList: true, subtree: true });
@@ -94,6 +111,16 @@ export async function openPage(browser, { throttle, network, hasTouch = false })
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
+  // The first value of each mark the page reports, and who waits for one not reported yet.
+  const reports = new Map();
+  const waiting = new Map();
+  const limits = new Set();
+  await page.exposeBinding('__benchReport', (_source, { name, value }) => {
+    if (reports.has(name)) return;
+    reports.set(name, value);
+    for (const resolve of waiting.get(name) ?? []) resolve(value);
+    waiting.delete(name);
+  });
   await page.addInitScript(instrument, CARD);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -105,7 +132,26 @@ export async function openPage(browser, { throttle, network, hasTouch = false })
     page,
     cdp,
     errors,
+    /** The value the page reported for the mark `name`, once it has; rejects after WAIT_MS. */
+    reported(name) {
+      if (reports.has(name)) return Promise.resolve(reports.get(name));
+      return new Promise((resolve, reject) => {
+        const limit = setTimeout(() => {
+          limits.delete(limit);
+          reject(new Error(`the page reported no ${name} within ${WAIT_MS} ms`));
+        }, WAIT_MS);
+        limits.add(limit);
+        const done = (value) => {
+          clearTimeout(limit);
+          limits.delete(limit);
+          resolve(value);
+        };
+        waiting.set(name, [...(waiting.get(name) ?? []), done]);
+      });
+    },
     async close() {
+      // A wait that lost a race has nobody left to tell.
+      for (const limit of limits) clearTimeout(limit);
       await context.close();
     },
   };
@@ -146,10 +192,8 @@ const waitSettled = (page) =>
     { quietMs: 500, limitMs: 15_000 },
   );
 
-const firstCardTime = async (page) => {
-  await page.waitForFunction(() => window.__bench.firstCard !== null, null, { timeout: WAIT_MS });
-  return page.evaluate(() => window.__bench.firstCard);
-};
+/** The first painted price, as the page reports it (`instrument`). */
+const firstCardTime = (tab) => tab.reported('firstCard');
 
 /** The resource timing of the latest updates.json request, in the page's clock. */
 const updatesResponseEnd = (page) =>
@@ -197,11 +241,12 @@ export async function measureFirstPrice(browser, target, { throttle, network }) 
   const tab = await openPage(browser, { throttle, network });
   try {
     await tab.page.goto(target.url);
-    const firstCard = await firstCardTime(tab.page);
-    // React's frame comes before the page stands still; a build without the mark (an older
-    // one, or the floor) has only its first frame.
+    const firstCard = await firstCardTime(tab);
+    // Nothing is asked of the page before React's frame; a page without React (the floor)
+    // has only its first frame.
+    const reactCard = target.react === false ? null : await tab.reported('reactCard');
     await waitSettled(tab.page);
-    const { reactCard, layoutShift } = await tab.page.evaluate(() => window.__bench);
+    const { layoutShift } = await tab.page.evaluate(() => window.__bench);
     const fonts = await fontBytes(tab.page);
     const largest = await largestPaint(tab, target);
     assertClean(tab, target);
@@ -244,7 +289,7 @@ export async function measureFeedToScreen(browser, target, { throttle }) {
       }
     });
     await tab.page.goto(target.url);
-    const painted = await firstCardTime(tab.page);
+    const painted = await firstCardTime(tab);
     const responseEnd = await updatesResponseEnd(tab.page);
     if (responseEnd === null) throw new Error(`${target.name}: no updates.json request was seen`);
     assertClean(tab, target);
@@ -296,7 +341,7 @@ function reloadOnce(hookName) {
 async function openLoaded(browser, target, { throttle }) {
   const tab = await openPage(browser, { throttle });
   await tab.page.goto(target.url);
-  await firstCardTime(tab.page);
+  await firstCardTime(tab);
   await waitSettled(tab.page);
   return tab;
 }
@@ -430,7 +475,7 @@ export async function measureSelectorOpening(browser, target, { throttle, rowNam
   const { page } = tab;
   try {
     await page.goto(target.url);
-    await firstCardTime(page);
+    await firstCardTime(tab);
     await page.locator('[data-testid="header-calculator"]:visible').first().click();
     const control = page.getByTestId('calc-select');
     await control.waitFor({ timeout: WAIT_MS });
@@ -480,6 +525,7 @@ function watchFirstContent(selector) {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
       marks.content = performance.now();
+      window.__benchMark('content', marks.content);
     };
     channel.port2.postMessage(null);
   };
@@ -496,13 +542,26 @@ export async function measureDeepLink(browser, target, { throttle, network, path
   try {
     await tab.page.addInitScript(watchFirstContent, selector);
     await tab.page.goto(new URL(path, target.url).href);
-    await tab.page.waitForFunction(() => window.__benchContent.content !== null, null, {
-      timeout: WAIT_MS,
-    });
-    const { content, firstText } = await tab.page.evaluate(() => ({
-      content: window.__benchContent.content,
-      firstText: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
-    }));
+    const content = await tab.reported('content');
+    // The browser records a paint once the frame has been presented, which can come after
+    // the task in which the page marked it.
+    const firstText = await tab.page.evaluate(
+      (limitMs) =>
+        new Promise((resolve) => {
+          const observer = new PerformanceObserver((list) => {
+            const entry = list.getEntriesByName('first-contentful-paint')[0];
+            if (!entry) return;
+            observer.disconnect();
+            resolve(entry.startTime);
+          });
+          observer.observe({ type: 'paint', buffered: true });
+          setTimeout(() => {
+            observer.disconnect();
+            resolve(null);
+          }, limitMs);
+        }),
+      5000,
+    );
     if (firstText === null) throw new Error(`${target.name} ${path}: no first contentful paint`);
     assertClean(tab, target);
     return { firstText, content };
@@ -515,8 +574,8 @@ export async function measureDeepLink(browser, target, { throttle, network, path
  * Runs in every document before its own scripts, after `instrument`: at the moment the first
  * price has been painted, in the same task, finds the tab labelled `label` lowest in view
  * (the tab bar's, below the board), starts watching for the tap's answer and hands the
- * tab's centre to `window.__benchTap`, which sends the touch. Resolves `window.__tapAnswer`
- * with the time of the first painted frame that shows the answer, whoever draws it: that
+ * tab's centre to `window.__benchTap`, which sends the touch. Reports (`tapAnswer`) the time
+ * of the first painted frame that shows the answer, whoever draws it: that
  * tab's label shown in the colour the selected tab's label had at the tap, the selected
  * one's no longer shown in it, and one of `titles` (its board's cards) drawn in view. A tab
  * bar may draw each label twice, in both colours, and fade one into the other: a label is
@@ -551,7 +610,7 @@ function tapAtFirstPrice({ label, selectedLabel, titles }) {
     const tab = labels(label).at(-1);
     const selected = labels(selectedLabel).at(-1);
     if (!tab || !selected) {
-      window.__tapAnswer = Promise.reject(new Error(`no tab labelled ${label} on screen`));
+      window.__benchMark('tapLost', `no tab labelled ${label} on screen`);
       return;
     }
     const active = labels(selectedLabel)
@@ -566,15 +625,13 @@ function tapAtFirstPrice({ label, selectedLabel, titles }) {
         const r = el.getBoundingClientRect();
         return inView(r) && r.top < window.innerHeight && r.bottom > 0;
       });
-    window.__tapAnswer = new Promise((resolve) => {
-      const frame = () => {
-        if (!answered()) return requestAnimationFrame(frame);
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(null);
-      };
-      requestAnimationFrame(frame);
-    });
+    const frame = () => {
+      if (!answered()) return requestAnimationFrame(frame);
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => window.__benchMark('tapAnswer', performance.now());
+      channel.port2.postMessage(null);
+    };
+    requestAnimationFrame(frame);
     void window.__benchTap({ x: tab.r.left + tab.r.width / 2, y: tab.r.top + tab.r.height / 2 });
   };
 }
@@ -605,16 +662,20 @@ export async function measureFirstTap(
     });
     await page.addInitScript(tapAtFirstPrice, { label, selectedLabel, titles });
     await page.goto(target.url);
-    const firstCard = await firstCardTime(page);
-    await page.waitForFunction(() => window.__tapAnswer !== undefined, null, { timeout: WAIT_MS });
-    if (sent === null) throw new Error(`${target.name}: the tap was never sent`);
+    // The page sends the tap in the task that paints the first price, before it reports it.
+    const firstCard = await firstCardTime(tab);
+    if (sent === null) {
+      const why = await Promise.race([tab.reported('tapLost'), 'the tap was never sent']);
+      throw new Error(`${target.name}: ${why}`);
+    }
     await sent;
     const answered = await Promise.race([
-      page.evaluate(() => window.__tapAnswer),
+      tab.reported('tapAnswer'),
+      tab.reported('tapLost').then((why) => {
+        throw new Error(`${target.name}: ${why}`);
+      }),
       (async () => {
-        await page.waitForFunction(() => window.__bench.reactCard > 0, null, {
-          timeout: WAIT_MS,
-        });
+        await tab.reported('reactCard');
         await waitSettled(page);
         await page.waitForTimeout(graceMs);
         return null;

@@ -205,6 +205,7 @@ async function main() {
       url: `${server.url}floor/`,
       readySelector: '#board',
       hook: '__floor',
+      react: false,
     };
     await runPhase(
       'browser',
