@@ -26,7 +26,7 @@ function instrument(cardSelector) {
   // first evaluation and a wait's check on every frame among it.
   const report = (name, value) => window.__benchReport?.({ name, value });
   window.__benchMark = report;
-  const marks = { firstCard: null, layoutShift: 0, largest: [] };
+  const marks = { layoutShift: 0, largest: [] };
   // React's frame is marked by the app's benchmark hooks, which write it here.
   let reactCard = null;
   Object.defineProperty(marks, 'reactCard', {
@@ -72,7 +72,6 @@ function instrument(cardSelector) {
     seen = true;
     observer.disconnect();
     afterPaint((time) => {
-      marks.firstCard = time;
       // For a measurement that acts at that very moment, in this task.
       marks.onFirstCard?.(time);
       report('firstCard', time);
@@ -514,7 +513,6 @@ export async function measureSelectorOpening(browser, target, { throttle, rowNam
  * first-card mark counts it) in which an element matching `selector` is drawn and visible.
  */
 function watchFirstContent(selector) {
-  const marks = (window.__benchContent = { content: null });
   const visible = () =>
     [...document.querySelectorAll(selector)].some((el) => {
       const r = el.getBoundingClientRect();
@@ -523,10 +521,7 @@ function watchFirstContent(selector) {
   const frame = () => {
     if (!visible()) return requestAnimationFrame(frame);
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      marks.content = performance.now();
-      window.__benchMark('content', marks.content);
-    };
+    channel.port1.onmessage = () => window.__benchMark('content', performance.now());
     channel.port2.postMessage(null);
   };
   requestAnimationFrame(frame);

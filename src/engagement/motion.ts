@@ -7,6 +7,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, useAnimatedValue } from 'react-native';
 
 import { trackEvent } from '../model/analytics';
+import { SLIDE_IN_MS } from './slideInProps';
 
 const EASE_IN_OUT = Easing.inOut(Easing.ease);
 
@@ -27,7 +28,7 @@ export function useSlideIn(shown: boolean, shownEvent: string): Animated.Value {
     if (shown) {
       hasShown.current = true;
       progress.setValue(0);
-      const entry = tween(progress, 1, 400);
+      const entry = tween(progress, 1, SLIDE_IN_MS);
       entry.start();
       void trackEvent(shownEvent);
       return () => entry.stop();

@@ -9,9 +9,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { trackEvent } from '../model/analytics';
 import { overlayLayer } from './floating';
-import type { SlideInProps } from './slideInProps';
-
-export const ENTRY_MS = 400;
+import { SLIDE_IN_MS, type SlideInProps } from './slideInProps';
 
 // One style per distance, made once: the distance is the window's height or a constant.
 const entries = new Map<number, ViewStyle>();
@@ -26,7 +24,7 @@ function entryFrom(from: number): ViewStyle {
             '100%': { opacity: 1, transform: 'translateY(0px)' },
           },
         ],
-        animationDuration: `${ENTRY_MS}ms`,
+        animationDuration: `${SLIDE_IN_MS}ms`,
         animationTimingFunction: 'ease-in-out',
         animationFillMode: 'both',
       } as ViewStyle,

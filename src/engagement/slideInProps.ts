@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+/** How long an overlay's box takes to slide into place, on a phone and in the browser alike. */
+export const SLIDE_IN_MS = 400;
+
 /** An overlay's sliding box, on a phone and in the browser alike. */
 export type SlideInProps = {
   shown: boolean;

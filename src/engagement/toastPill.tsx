@@ -2,7 +2,7 @@
  * The notice's pill on a phone: one animation value rises it in, holds it, and fades it out,
  * on the native side, then `onDone`. A pill shows one text once; a new text is a new pill.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { Animated, useAnimatedValue } from 'react-native';
 
 import { tween } from './motion';
@@ -10,10 +10,7 @@ import { ENTRY_MS, EXIT_MS, TOAST_HOLD_MS, type ToastPillProps } from './toastTi
 
 export function ToastPill({ style, onDone, children }: ToastPillProps) {
   const progress = useAnimatedValue(0);
-  const done = useRef(onDone);
-  useEffect(() => {
-    done.current = onDone;
-  });
+  const done = useEffectEvent(onDone);
 
   useEffect(() => {
     let running: Animated.CompositeAnimation | null = null;
@@ -24,7 +21,7 @@ export function ToastPill({ style, onDone, children }: ToastPillProps) {
       hold = setTimeout(() => {
         running = tween(progress, 0, EXIT_MS);
         running.start(({ finished: gone }) => {
-          if (gone) done.current();
+          if (gone) done();
         });
       }, TOAST_HOLD_MS);
     });

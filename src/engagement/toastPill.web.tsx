@@ -4,7 +4,7 @@
  * showing is one CSS animation the browser runs by itself, on the same times and easing, and
  * a timer calls `onDone` when it ends. A new text is a new pill, which plays it from the start.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ENTRY_MS, SHOWN_MS, TOAST_HOLD_MS, type ToastPillProps } from './toastTimes';
@@ -30,12 +30,9 @@ const showing = StyleSheet.create({
 }).showing;
 
 export function ToastPill({ style, onDone, children }: ToastPillProps) {
-  const done = useRef(onDone);
+  const done = useEffectEvent(onDone);
   useEffect(() => {
-    done.current = onDone;
-  });
-  useEffect(() => {
-    const shown = setTimeout(() => done.current(), SHOWN_MS);
+    const shown = setTimeout(() => done(), SHOWN_MS);
     return () => clearTimeout(shown);
   }, []);
   return (

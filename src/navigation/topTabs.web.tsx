@@ -25,7 +25,7 @@ import {
   useNavigationBuilder,
   useTheme,
 } from '@react-navigation/native';
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { type HostInstance, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '../ui/text';
@@ -76,10 +76,8 @@ function useDrag(
   current: RefObject<{ index: number; count: number; enabled: boolean }>,
   on: { enter: (index: number) => void; settle: (index: number) => void },
 ) {
-  const handlers = useRef(on);
-  useEffect(() => {
-    handlers.current = on;
-  });
+  const enter = useEffectEvent(on.enter);
+  const settle = useEffectEvent(on.settle);
   useEffect(() => {
     const area = elementOf(pager);
     if (!area) return undefined;
@@ -132,7 +130,7 @@ function useDrag(
         drag.moving = true;
         // No text is picked up on the way, and the page it moves to is drawn for it.
         area.style.userSelect = 'none';
-        handlers.current.enter(toward);
+        enter(toward);
       }
       drag.samples.push([x, time]);
       if (drag.samples.length > 4) drag.samples.shift();
@@ -151,7 +149,7 @@ function useDrag(
       const { index, count } = current.current;
       const next = settledPage(index, count, { dx, width: area.clientWidth, speed });
       if (next === index) place(0, false);
-      else handlers.current.settle(next);
+      else settle(next);
     };
 
     // A finger is followed by its touch events, which keep coming while the board scrolls:

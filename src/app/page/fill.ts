@@ -130,6 +130,9 @@ function drawWide(patternNode: HTMLElement, record: CurrencyRecord): Node {
   return node;
 }
 
+/** Once the cards drawn last have been painted in their own faces and that paint reported: the page hands over only then. */
+let facesDrawn: Promise<unknown> = Promise.resolve();
+
 /**
  * Draws the cards again, as they stand, once the page's faces have arrived, when they were
  * drawn before: the browser reads the largest paint of a page from each element's first
@@ -137,15 +140,6 @@ function drawWide(patternNode: HTMLElement, record: CurrencyRecord): Node {
  * in a fallback face would leave React's cards, drawn in the app's faces and a little larger,
  * to become the page's largest paint long after the prices were on screen.
  */
-/**
- * Once the cards drawn last have been painted in their own faces, and that paint reported
- * (see {@link redrawForTheirFaces}); the page hands over only then. Drawn in a fallback face,
- * a title is smaller than in its own, and the browser takes an element's size at its first
- * paint: React's copy of the cards, painted in the faces, would then be the larger paint and
- * the page's largest, a second after the prices.
- */
-let facesDrawn: Promise<unknown> = Promise.resolve();
-
 function redrawWhenFacesArrive(grid: HTMLElement) {
   // Read in the frame that first paints the cards, after the page's last change to them: the
   // styles are worked out once there, for the paint too, where reading them as the cards
