@@ -1,3 +1,4 @@
+import { HELD_PAGE_COOKIE, RELEASE_PATH } from './heldPage.mjs';
 import { decodePng, pixelDifference } from './pixels.mjs';
 import {
   countOnScreen,
@@ -245,6 +246,33 @@ test('starts the app without the early answer when it is slow, and shows it once
   release();
   await expect(page.getByTestId('coin-block').first()).toBeVisible();
   expect(await countOnScreen(page, 'coin-block')).toBe(8);
+});
+
+test('shows nothing of a page still being read, and all of it once read', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  // The page stops after its header's title, before the header's second button and the
+  // tab bar: a frame of what has come would have them move in when they do.
+  await context.addCookies([
+    {
+      name: HELD_PAGE_COOKIE,
+      value: encodeURIComponent('data-testid="header-menu"'),
+      url: baseURL,
+    },
+  ]);
+  const loaded = page.goto('/');
+  await page.getByTestId('header-title').first().waitFor({ state: 'attached' });
+  const half = decodePng(await page.screenshot());
+  const plain = { ...half, rgba: Buffer.alloc(half.rgba.length) };
+  for (let i = 0; i < plain.rgba.length; i += 4) half.rgba.copy(plain.rgba, i, 0, 4);
+  const { share, box } = pixelDifference(half, plain, 0);
+  expect(share, `drawn while the page was read: ${JSON.stringify(box)}`).toBe(0);
+  expect(await (await fetch(new URL(RELEASE_PATH, baseURL))).text()).toBe('1');
+  await loaded;
+  await expect(page.getByTestId('header-menu').first()).toBeVisible();
+  await expect(page.getByTestId('coin-block').first()).toBeVisible();
 });
 
 /* global PerformanceObserver */

@@ -300,8 +300,11 @@ export function earlyFrameStyle(): string {
   const screen = (key: string) => `html[${SCREEN_ATTRIBUTE}="${key}"]`;
   const rules = [
     // A long page is painted while it is still being read: a frame painted before its tab bar
-    // or its header's second button had been read would move once they come.
-    `html[${FRAME_ATTRIBUTE}]:not([${PARSED_ATTRIBUTE}]) [data-first-paint="${PART.root}"]{visibility:hidden}`,
+    // or its header's second button had been read would move once they come. Out of the
+    // layout, not merely unseen: the browser styles and lays out a hidden template in each of
+    // the frames it draws while reading it, all thrown away once the filler has run, and on a
+    // slow phone those frames stood between the page and its first prices.
+    `html[${FRAME_ATTRIBUTE}]:not([${PARSED_ATTRIBUTE}]) [data-first-paint="${PART.root}"]{display:none}`,
     ...FRAMES.map(
       (name) => `${frame(name)} [${MARK.frames}]:not([${MARK.frames}~="${name}"]){display:none}`,
     ),
