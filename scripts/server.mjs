@@ -193,6 +193,19 @@ async function openFile(file) {
   }
 }
 
+/**
+ * Streams an open file to `res` through `through`, and closes it however that ends. A client
+ * that left while the file was being found has a response that takes nothing any more: piping
+ * into it throws, and the file would stay open until the collector closed it.
+ */
+function pipeFile(handle, res, through = [], options = {}) {
+  if (res.destroyed) {
+    void handle.close();
+    return;
+  }
+  pipeline(handle.createReadStream(options), ...through, res, () => undefined);
+}
+
 /** Sends a file: whole, or the one range the client asks for. */
 async function sendFile(req, res, { file, type, headers, etag, range: rangeAllowed }) {
   const { handle, stats } = await openFile(file);
@@ -233,7 +246,7 @@ async function sendFile(req, res, { file, type, headers, etag, range: rangeAllow
     await handle.close();
     return res.end();
   }
-  pipeline(handle.createReadStream({ start, end }), res, () => undefined);
+  pipeFile(handle, res, [], { start, end });
 }
 
 function matchesEtag(ifNoneMatch, etag) {
@@ -307,7 +320,7 @@ function makeContentHandler(dir) {
       await handle.close();
       return res.end();
     }
-    pipeline(handle.createReadStream(), compressor, res, () => undefined);
+    pipeFile(handle, res, [compressor]);
   };
 }
 

@@ -44,11 +44,14 @@ function startServer(appDir: string, contentDir: string, failingOpen = ''): Prom
       fs.open = (file, ...rest) =>
         String(file).endsWith(failing) ? Promise.reject(new Error('disk fault')) : open(file, ...rest);
     }
+    // Collected often, so that a file left open shows in the log at once: Node closes a file
+    // handle it collects with a warning.
+    setInterval(() => globalThis.gc(), 50).unref();
     const { startServer } = await import(${JSON.stringify(SERVER_MODULE)});
     const server = await startServer(JSON.parse(process.env.SERVER_DIRS));
     console.log('port', server.port);
   `;
-  const child = spawn(process.execPath, ['--input-type=module', '-e', program], {
+  const child = spawn(process.execPath, ['--expose-gc', '--input-type=module', '-e', program], {
     env: {
       ...process.env,
       SERVER_DIRS: JSON.stringify({ appDir, contentDir }),
@@ -93,7 +96,11 @@ function unchunk(data: Buffer): Buffer {
 }
 
 /** Sends `head` (request line and headers) as written and reads the answer to its end. */
-function raw(port: number, head: string, { leaveEarly = false } = {}): Promise<Answer | null> {
+function raw(
+  port: number,
+  head: string,
+  { leaveEarly = false, leaveAtOnce = false } = {},
+): Promise<Answer | null> {
   return new Promise((resolve, reject) => {
     const socket = net.connect(port, '127.0.0.1');
     const chunks: Buffer[] = [];
@@ -118,7 +125,10 @@ function raw(port: number, head: string, { leaveEarly = false } = {}): Promise<A
       resolve({ status: Number(statusLine.split(' ')[1]), headers, body });
     });
     // Not ended from this side: a server may take a half-closed connection for one given up.
-    socket.write(`${head}\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`);
+    socket.write(`${head}\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`, () => {
+      // A client that goes away as soon as it has asked, before the server has found the file.
+      if (leaveAtOnce) socket.destroy();
+    });
     socket.setTimeout(10_000, () => socket.destroy());
   });
 }
@@ -523,6 +533,20 @@ onePlatform('the local server', () => {
       await raw(server.port, `GET /${HASHED} HTTP/1.1`, { leaveEarly: true });
     }
     expect((await request(server.port, '/index.html'))?.status).toBe(200);
+  });
+
+  it.each([
+    ['a file of the app', `/${HASHED}`],
+    ['a feed, compressed as it goes', '/content/updates.json'],
+  ])('lets go of %s whose client left before its answer', async (_label, target) => {
+    const before = server.log();
+    for (let i = 0; i < 20; i += 1) {
+      await raw(server.port, `GET ${target} HTTP/1.1`, { leaveAtOnce: true });
+    }
+    expect((await request(server.port, '/index.html'))?.status).toBe(200);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    // Neither a failure of the server nor a file left open for the collector to close.
+    expect(server.log().slice(before.length)).toBe('');
   });
 
   it('survives a few thousand random requests, answering each with a status of its own', async () => {
