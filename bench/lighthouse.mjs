@@ -68,8 +68,11 @@ const chromeFlags = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
-/** One cold Lighthouse run of `url`; keeps its full report in `reportFile`. */
-async function runOnce(url, reportFile) {
+/**
+ * One cold Lighthouse run of `url`; keeps its full report in `reportFile`. A page without the
+ * app's bundle (the floor) has no early or React paint to tell apart.
+ */
+async function runOnce(url, reportFile, { app }) {
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
     chromeFlags,
@@ -114,7 +117,7 @@ async function runOnce(url, reportFile) {
       lcpVsFcp: audit('largest-contentful-paint') / audit('first-contentful-paint'),
       observedFcp: observed.observedFirstContentfulPaint,
       observedLcp: observed.observedLargestContentfulPaint,
-      ...largestPaintIn(artifacts),
+      ...(app ? largestPaintIn(artifacts) : { lcpElement: 'floor', lcpEarly: 1 }),
       tbt: audit('total-blocking-time'),
       cls: audit('cumulative-layout-shift'),
       transfer: audit('total-byte-weight'),
@@ -129,12 +132,18 @@ async function runOnce(url, reportFile) {
 /** Stops every Chromium a run has started, for a bench that is being stopped. */
 export const stopLighthouse = () => chromeLauncher.killAll();
 
-/** `runs` Lighthouse runs of `url`, each figure summarised on its own. */
-export async function measureLighthouse(url, { runs, outDir, log = () => {} }) {
+/**
+ * `runs` Lighthouse runs of `url`, each figure summarised on its own; `name` tells the page in
+ * the log and in the reports' file names, `app` whether it is the app's.
+ */
+export async function measureLighthouse(
+  url,
+  { runs, outDir, log = () => {}, name = 'lighthouse', app = true },
+) {
   const all = [];
   for (let i = 0; i < runs; i += 1) {
-    log(`Lighthouse ${i + 1}/${runs}`);
-    all.push(await runOnce(url, path.join(outDir, `lighthouse-${i + 1}.json`)));
+    log(`Lighthouse ${name} ${i + 1}/${runs}`);
+    all.push(await runOnce(url, path.join(outDir, `${name}-${i + 1}.json`), { app }));
   }
   const figure = (key) => summarize(all.map((r) => r[key]));
   return {
@@ -159,8 +168,12 @@ const seconds = (value) => `${(value / 1000).toFixed(2)} s`;
 const wholeMs = (value) => `${Math.round(value)} ms`;
 const shift = (value) => value.toFixed(3);
 
-/** The table rows of a `measureLighthouse` result. */
-export function lighthouseRows(lh) {
+/**
+ * The table rows of a `measureLighthouse` result, the paints beside the floor's: the least a
+ * page must do to show the prices, whose largest paint, too, waits for the prices' request
+ * behind the page.
+ */
+export function lighthouseRows(lh, floor) {
   const T = LIGHTHOUSE_TARGET;
   const label = (name) => `Lighthouse mobile, first visit: ${name}`;
   return [
@@ -171,10 +184,16 @@ export function lighthouseRows(lh) {
       target: `≥ ${T.performance}`,
       met: lh.performance.median >= T.performance,
     }),
-    row({ figure: label('first contentful paint'), stats: lh.fcp, format: seconds }),
+    row({
+      figure: label('first contentful paint'),
+      stats: lh.fcp,
+      floor: floor?.fcp,
+      format: seconds,
+    }),
     row({
       figure: label('largest contentful paint'),
       stats: lh.lcp,
+      floor: floor?.lcp,
       format: seconds,
       target: `≤ ${seconds(T.lcpMs)}`,
       met: lh.lcp.median <= T.lcpMs,
@@ -182,6 +201,7 @@ export function lighthouseRows(lh) {
     row({
       figure: label('largest ÷ first contentful paint'),
       stats: lh.lcpVsFcp,
+      floor: floor?.lcpVsFcp,
       format: times,
       target: `≤ ${T.lcpVsFcp}×`,
       met: lh.lcpVsFcp.median <= T.lcpVsFcp,
