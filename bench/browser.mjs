@@ -516,7 +516,9 @@ function watchFirstContent(selector) {
   const visible = () =>
     [...document.querySelectorAll(selector)].some((el) => {
       const r = el.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && r.top < window.innerHeight && el.checkVisibility();
+      // Not shown while hidden by its style: the early page keeps its template so until read.
+      const shown = el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+      return r.width > 0 && r.height > 0 && r.top < window.innerHeight && shown;
     });
   const frame = () => {
     if (!visible()) return requestAnimationFrame(frame);
@@ -583,7 +585,10 @@ function tapAtFirstPrice({ label, selectedLabel, titles }) {
     [...document.querySelectorAll('body *')]
       .filter((el) => el.childElementCount === 0 && el.textContent.trim() === text)
       .map((el) => ({ el, r: el.getBoundingClientRect() }))
-      .filter(({ el, r }) => inView(r) && el.checkVisibility())
+      .filter(
+        ({ el, r }) =>
+          inView(r) && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }),
+      )
       .sort((a, b) => a.r.top - b.r.top);
   const colour = ({ el }) => getComputedStyle(el).color;
   const opacity = ({ el }) => {
