@@ -60,12 +60,20 @@ function instrument(cardSelector) {
     for (const entry of list.getEntries())
       if (!entry.hadRecentInput) marks.layoutShift += entry.value;
   }).observe({ type: 'layout-shift', buffered: true });
-  const afterPaint = (done) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => done(performance.now());
-      channel.port2.postMessage(null);
-    });
+  // The task after the frame being drawn, by when it has been painted.
+  const nextTask = (done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done(performance.now());
+    channel.port2.postMessage(null);
+  };
+  const afterPaint = (done) => requestAnimationFrame(() => nextTask(done));
+  // Reports `name` once the first frame drawn with `shown()` true has been painted; for the
+  // scripts that run after this one.
+  window.__benchMarkShown = (name, shown) => {
+    const frame = () =>
+      shown() ? nextTask((time) => report(name, time)) : requestAnimationFrame(frame);
+    requestAnimationFrame(frame);
+  };
   let seen = false;
   const observer = new MutationObserver(() => {
     if (seen || !document.querySelector(cardSelector)) return;
@@ -509,8 +517,9 @@ export async function measureSelectorOpening(browser, target, { throttle, rowNam
 }
 
 /**
- * Runs in every document before its own scripts: notes the first painted frame (as the
- * first-card mark counts it) in which an element matching `selector` is drawn and visible.
+ * Runs in every document before its own scripts, after `instrument`: notes the first painted
+ * frame (as the first-card mark counts it) in which an element matching `selector` is drawn
+ * and visible.
  */
 function watchFirstContent(selector) {
   const visible = () =>
@@ -520,13 +529,7 @@ function watchFirstContent(selector) {
       const shown = el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
       return r.width > 0 && r.height > 0 && r.top < window.innerHeight && shown;
     });
-  const frame = () => {
-    if (!visible()) return requestAnimationFrame(frame);
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => window.__benchMark('content', performance.now());
-    channel.port2.postMessage(null);
-  };
-  requestAnimationFrame(frame);
+  window.__benchMarkShown('content', visible);
 }
 
 /**
@@ -625,13 +628,7 @@ function tapAtFirstPrice({ label, selectedLabel, titles }) {
         const r = el.getBoundingClientRect();
         return inView(r) && r.top < window.innerHeight && r.bottom > 0;
       });
-    const frame = () => {
-      if (!answered()) return requestAnimationFrame(frame);
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => window.__benchMark('tapAnswer', performance.now());
-      channel.port2.postMessage(null);
-    };
-    requestAnimationFrame(frame);
+    window.__benchMarkShown('tapAnswer', answered);
     void window.__benchTap({ x: tab.r.left + tab.r.width / 2, y: tab.r.top + tab.r.height / 2 });
   };
 }
