@@ -238,11 +238,41 @@ async function largestPaint(tab, target) {
 }
 
 /**
+ * What React's frame waited on, read once the page has settled: when the last of the
+ * bundle's scripts had been fetched (the page's preloads of them), and the main thread's
+ * long tasks between the first price and React's frame, summed (evaluating the bundle,
+ * React's first render). Either is null where the page has none.
+ */
+const reactFrameParts = (page, { firstCard, reactCard }) =>
+  page.evaluate(
+    ({ from, to }) => {
+      const bundle = new Set(
+        Array.from(document.querySelectorAll('link[data-app-bundle]'), (link) => link.href),
+      );
+      const fetched = performance
+        .getEntriesByType('resource')
+        .filter((entry) => bundle.has(entry.name))
+        .map((entry) => entry.responseEnd);
+      const busy = window.__benchLongTasks.reduce(
+        (sum, { start, end }) => sum + Math.max(0, Math.min(end, to) - Math.max(start, from)),
+        0,
+      );
+      return {
+        bundleFetched:
+          fetched.length === bundle.size && fetched.length > 0 ? Math.max(...fetched) : null,
+        tasksBeforeReact: to > from ? busy : null,
+      };
+    },
+    { from: firstCard, to: reactCard },
+  );
+
+/**
  * Navigation start to the first price card painted, cold cache: `firstCard` is the first
  * painted frame with a price in it, whoever drew it (the page before its bundle, or React),
  * `reactCard` the first such frame committed by React (null for a page without React).
  * Once the page has settled, the cumulative layout shift since the start, the bytes of
- * font files fetched, and the largest contentful paint (`largestPaint`).
+ * font files fetched, the largest contentful paint (`largestPaint`) and what React's frame
+ * waited on (`reactFrameParts`).
  */
 export async function measureFirstPrice(browser, target, { throttle, network }) {
   const tab = await openPage(browser, { throttle, network });
@@ -256,6 +286,10 @@ export async function measureFirstPrice(browser, target, { throttle, network }) 
     const { layoutShift } = await tab.page.evaluate(() => window.__bench);
     const fonts = await fontBytes(tab.page);
     const largest = await largestPaint(tab, target);
+    const parts =
+      reactCard > 0
+        ? await reactFrameParts(tab.page, { firstCard, reactCard })
+        : { bundleFetched: null, tasksBeforeReact: null };
     assertClean(tab, target);
     return {
       firstCard,
@@ -263,6 +297,7 @@ export async function measureFirstPrice(browser, target, { throttle, network }) 
       layoutShift,
       fonts,
       ...largest,
+      ...parts,
     };
   } finally {
     await tab.close();

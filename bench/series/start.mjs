@@ -15,7 +15,19 @@ const pickStart = ({
   lcp,
   lcpEarlyPrice,
   lcpElement,
-}) => ({ firstCard, reactCard, layoutShift, fonts, lcp, lcpEarlyPrice, lcpElement });
+  bundleFetched,
+  tasksBeforeReact,
+}) => ({
+  firstCard,
+  reactCard,
+  layoutShift,
+  fonts,
+  lcp,
+  lcpEarlyPrice,
+  lcpElement,
+  bundleFetched,
+  tasksBeforeReact,
+});
 
 /** The layout shift and the fonts, the same figures on either network: told once. */
 function settledRows(series, side) {
@@ -77,6 +89,20 @@ export function startSeries({ name, order, where, network, vsFloor, reactVsFloor
           format: ms,
           target: `≤ ${reactVsFloor}× floor`,
           met: app.reactCard.median / floor.firstCard.median <= reactVsFloor,
+        }),
+        // What React's frame waits on, beside the floor's first price: it comes no sooner than
+        // the bundle has been fetched, nor than the first price and these tasks after it.
+        row({
+          figure: `React's frame, ${where}: the bundle fetched`,
+          stats: app.bundleFetched,
+          floor: floor.firstCard,
+          format: ms,
+        }),
+        row({
+          figure: `React's frame, ${where}: long tasks after the first price, summed`,
+          stats: app.tasksBeforeReact,
+          floor: floor.firstCard,
+          format: ms,
         }),
         row({
           figure: `Largest contentful paint, ${where} (floor: its first price)`,
