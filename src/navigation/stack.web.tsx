@@ -24,7 +24,7 @@ import type {
   createStackNavigator as createLibraryStack,
 } from '@react-navigation/stack';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import { type HostInstance, StyleSheet, View } from 'react-native';
+import { type HostInstance, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 export type { StackScreenProps } from '@react-navigation/stack';
@@ -88,8 +88,14 @@ function PlainStack(props: StackNavigatorProps) {
 export const createStackNavigator: typeof createLibraryStack = (config?: unknown) =>
   createNavigatorFactory(PlainStack)(config);
 
+// Cut off, never scrolled: the drawer's closed panel stands beside the window inside the
+// stack, and a box that is only hidden is still scrolled to what the browser brings into view
+// (an entry focused or found in the page), which left the whole screen standing off to the
+// side. A browser's value that the view kit's types do not name; it passes it on as it is.
+const CLIPPED = { overflow: 'clip' } as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
-  stack: { flex: 1, overflow: 'hidden' },
+  stack: { flex: 1, ...CLIPPED },
   // Not `visibility`, which a screen's own views set back to visible inside it.
   hidden: { display: 'none' },
 });
