@@ -24,8 +24,10 @@ import {
   useNavigationBuilder,
   useTheme,
 } from '@react-navigation/native';
-import { createContext, useEffect, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { createContext, useEffect, useRef, useState } from 'react';
+import { type HostInstance, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { useInert } from './inert.web';
 
 /** Whether the drawer around a screen is open: what the library's context says on a phone. */
 export const DrawerStatusContext = createContext<DrawerStatus | undefined>(undefined);
@@ -135,6 +137,13 @@ function PlainDrawer({ drawerContent, ...props }: DrawerNavigatorProps) {
     return () => document.body.removeEventListener('keyup', onKey);
   }, [status, defaultStatus, navigation, state.key]);
 
+  // The closed panel stands beside the window, and the screens stand behind the open one:
+  // neither is for the keyboard then.
+  const panelRef = useRef<HostInstance>(null);
+  const screensRef = useRef<HostInstance>(null);
+  useInert(panelRef, !open);
+  useInert(screensRef, open);
+
   const width = widthOf(drawerStyle);
   const right = drawerPosition === 'right';
   // Closed, the panel stands just outside the frame and moves in by its own width when open;
@@ -145,6 +154,8 @@ function PlainDrawer({ drawerContent, ...props }: DrawerNavigatorProps) {
   const panel = (
     <View
       key="drawer"
+      ref={panelRef}
+      aria-hidden={!open}
       style={[
         styles.panel,
         { zIndex: drawerType === 'back' ? -1 : 1, width, backgroundColor: colors.card },
@@ -169,7 +180,7 @@ function PlainDrawer({ drawerContent, ...props }: DrawerNavigatorProps) {
               { transition: TRANSITION, transform: `translateX(${screenShift})` } as ViewStyle,
             ]}
           >
-            <View aria-hidden={open} style={styles.fill}>
+            <View ref={screensRef} aria-hidden={open} style={styles.fill}>
               {state.routes.map((route, index) => {
                 const descriptor = descriptors[route.key]!;
                 const isFocused = index === state.index;

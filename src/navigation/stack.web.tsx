@@ -23,9 +23,11 @@ import type {
   StackNavigatorProps,
   createStackNavigator as createLibraryStack,
 } from '@react-navigation/stack';
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { type HostInstance, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useInert } from './inert.web';
 
 export type { StackScreenProps } from '@react-navigation/stack';
 
@@ -41,11 +43,8 @@ function Layer({ focused, children }: { focused: boolean; children: ReactNode })
   const { colors } = useTheme();
   const ref = useRef<HostInstance>(null);
   // A screen under another keeps the keyboard's focus out: hidden is not enough for that in
-  // every browser, and the element's `inert` is not a prop the view kit passes on.
-  useLayoutEffect(() => {
-    const node = ref.current as unknown as HTMLElement | null;
-    if (node) node.inert = !focused;
-  }, [focused]);
+  // every browser.
+  useInert(ref, !focused);
   return (
     <View
       ref={ref}

@@ -25,10 +25,18 @@ import {
   useNavigationBuilder,
   useTheme,
 } from '@react-navigation/native';
-import { type RefObject, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { type HostInstance, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ReactNode, type RefObject, useEffect, useEffectEvent, useRef, useState } from 'react';
+import {
+  type HostInstance,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText } from '../ui/text';
+import { useInert } from './inert.web';
 import { INACTIVE_LABEL, tabBarParts } from './tabBarLook';
 
 /** How far a finger moves before a drag is the pager's, as the library's pan responder. */
@@ -359,9 +367,9 @@ function PlainTopTabs({
               const descriptor = descriptors[route.key]!;
               const focused = at === index;
               return (
-                <View
+                <Page
                   key={route.key}
-                  aria-hidden={!focused}
+                  focused={focused}
                   style={[
                     styles.page,
                     { width: `${100 / count}%`, backgroundColor: colors.background },
@@ -369,7 +377,7 @@ function PlainTopTabs({
                   ]}
                 >
                   {drawn.has(route.key) ? descriptor.render() : null}
-                </View>
+                </Page>
               );
             })}
           </View>
@@ -377,6 +385,25 @@ function PlainTopTabs({
         {tabBarPosition === 'bottom' && bar}
       </View>
     </NavigationContent>
+  );
+}
+
+/** One tab's page; those beside the one on display are for no keyboard. */
+function Page({
+  focused,
+  style,
+  children,
+}: {
+  focused: boolean;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const ref = useRef<HostInstance>(null);
+  useInert(ref, !focused);
+  return (
+    <View ref={ref} aria-hidden={!focused} style={style}>
+      {children}
+    </View>
   );
 }
 
