@@ -1,33 +1,25 @@
 // First price on screen, on the loopback and on a mobile network: the first painted frame
-// with a price, the frame React committed, the largest contentful paint beside them, the
-// layout shift until settled and the fonts a first visit fetches.
+// with a price, the frame React committed and what it waited on, the largest contentful paint
+// beside them, the layout shift until settled and the fonts a first visit fetches.
 import { measureFirstPrice } from '../browser.mjs';
 import { kB, ms, row, shift, tallied } from '../report.mjs';
 import { RUNS, SAMPLE, paired } from '../runner.mjs';
 
 const TARGET = { layoutShift: 0.01, webFontBytes: 150_000 };
 
-const pickStart = ({
-  firstCard,
-  reactCard,
-  layoutShift,
-  fonts,
-  lcp,
-  lcpEarlyPrice,
-  lcpElement,
-  bundleFetched,
-  tasksBeforeReact,
-}) => ({
-  firstCard,
-  reactCard,
-  layoutShift,
-  fonts,
-  lcp,
-  lcpEarlyPrice,
-  lcpElement,
-  bundleFetched,
-  tasksBeforeReact,
-});
+/** The figures of a start-up run that the series keeps. */
+const START_FIGURES = [
+  'firstCard',
+  'reactCard',
+  'layoutShift',
+  'fonts',
+  'lcp',
+  'lcpEarlyPrice',
+  'lcpElement',
+  'bundleFetched',
+  'tasksBeforeReact',
+];
+const pickStart = (run) => Object.fromEntries(START_FIGURES.map((name) => [name, run[name]]));
 
 /** The layout shift and the fonts, the same figures on either network: told once. */
 function settledRows(series, side) {
