@@ -241,7 +241,8 @@ async function largestPaint(tab, target) {
  * What React's frame waited on, read once the page has settled: when the last of the
  * bundle's scripts had been fetched (the page's preloads of them), and the main thread's
  * long tasks between the first price and React's frame, summed (evaluating the bundle,
- * React's first render). Either is null where the page has none.
+ * React's first render). Either is null where the page has none: a page without React (no
+ * frame of React's after its first price), or without the bundle's preloads.
  */
 const reactFrameParts = (page, { firstCard, reactCard }) =>
   page.evaluate(
@@ -260,7 +261,7 @@ const reactFrameParts = (page, { firstCard, reactCard }) =>
       return {
         bundleFetched:
           fetched.length === bundle.size && fetched.length > 0 ? Math.max(...fetched) : null,
-        tasksBeforeReact: to > from ? busy : null,
+        tasksBeforeReact: to !== null && to > from ? busy : null,
       };
     },
     { from: firstCard, to: reactCard },
@@ -286,10 +287,7 @@ export async function measureFirstPrice(browser, target, { throttle, network }) 
     const { layoutShift } = await tab.page.evaluate(() => window.__bench);
     const fonts = await fontBytes(tab.page);
     const largest = await largestPaint(tab, target);
-    const parts =
-      reactCard > 0
-        ? await reactFrameParts(tab.page, { firstCard, reactCard })
-        : { bundleFetched: null, tasksBeforeReact: null };
+    const parts = await reactFrameParts(tab.page, { firstCard, reactCard });
     assertClean(tab, target);
     return {
       firstCard,
