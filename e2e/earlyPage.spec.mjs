@@ -380,3 +380,18 @@ test('draws the trend pictures with the prices from the page itself, as the app 
   expect(drawn.length).toBeGreaterThan(1);
   for (const picture of drawn) expect(exported).toContain(picture);
 });
+
+// Nothing on these screens draws a trend picture until another screen is opened: asked for at
+// the start, the pictures would only take the line from what they do draw.
+for (const address of ['/calculator', '/about']) {
+  test(`asks for no trend picture at ${address}`, async ({ page }) => {
+    const asked = [];
+    page.on('request', (request) => {
+      if (/_arrow\.[^/]*\.png/.test(request.url())) asked.push(request.url());
+    });
+    await page.goto(address);
+    await appRuns(page);
+    await page.evaluate(() => new Promise((resolve) => window.requestIdleCallback(resolve)));
+    expect(asked).toEqual([]);
+  });
+}

@@ -7,7 +7,9 @@
  * style sheet shows that screen's frame of the first paint (FirstPaint.tsx) and no other, so
  * the first frame painted is the right one.
  *
- * Then it preloads the fonts, and the trend pictures the app's cards will ask for. As link
+ * Then it preloads the fonts, and the trend pictures the app's cards and stock rows will ask
+ * for; not on the calculator and the About page, which draw none until another screen is
+ * opened, so there they would only take the line from what those do draw. As link
  * tags, the browser's preload scanner would ask for them before this script has even run; on a
  * host that speaks HTTP/1.1 the five fonts and a picture take all six connections the browser
  * opens to it, and the prices' request waits for one of them to end, half a second and more on
@@ -50,4 +52,6 @@ if (chunk) preload(chunk, 'script');
 for (const href of [...PAGE_FONTS, ...(PAGE_FRAME_FONTS[screen.frame] ?? [])]) {
   preload(href, 'font');
 }
-for (const href of PAGE_PICTURES) preload(href, 'image');
+if (screen.frame !== 'calculator' && screen.frame !== 'about') {
+  for (const href of PAGE_PICTURES) preload(href, 'image');
+}
