@@ -388,6 +388,49 @@ describe('loadAdsSettings', () => {
   });
 });
 
+// What a phone's fetch hands over for a file saved with a byte-order mark: the mark stays, as
+// a character before the opening brace.
+const withMark = (body: unknown) => ({ text: `\ufeff${JSON.stringify(body)}` });
+
+describe('a feed saved with a byte-order mark', () => {
+  type Content = ReturnType<typeof createTestContent>;
+  it.each<[string, unknown, (c: Content) => Promise<unknown>, (c: Content) => unknown, unknown]>([
+    [
+      'updates.json',
+      { currencies: [record(1, 1)], lastUpdate: '2026-05-01 13:40' },
+      (c) => c.loadContent(),
+      (c) => [c.store.get(GET_CURRENCIES), c.store.get(GET_NEWS)],
+      [
+        { currencies: [expect.objectContaining({ id: 1 })], lastUpdate: '2026-05-01 13:40' },
+        { news: { items: [1] } },
+      ],
+    ],
+    [
+      'stocks.json',
+      [{ id: 1, stockName: 'A', stockCode: 'A' }],
+      (c) => c.loadSyrianStocks(),
+      (c) => c.store.get(stockVar),
+      [{ id: 1, stockName: 'A', stockCode: 'A' }],
+    ],
+    [
+      'ads/info.json',
+      { custom: AD },
+      (c) => c.loadAdsSettings(),
+      (c) => c.store.get(adsSettingVar).custom?.url,
+      'ads/a.png',
+    ],
+  ])('%s is read as the same file without it', async (file, body, load, held, expected) => {
+    const server = createFakeServer();
+    server.reply(file, withMark(body));
+    server.reply('news/info.json', withMark({ items: [1] }));
+    const content = createTestContent(server);
+
+    await load(content);
+
+    expect(held(content)).toEqual(expected);
+  });
+});
+
 describe('start-up', () => {
   it('requests prices and ads settings together, news after prices, and never the ads again', async () => {
     const server = createFakeServer();

@@ -139,7 +139,11 @@ export function createContentStore(deps: ContentStoreDeps): ContentStore {
       if (response.status < 200 || response.status > 299) {
         throw new Error(`${path} answered ${response.status}`);
       }
-      return await response.text();
+      const text = await response.text();
+      // A feed saved by an editor that starts its files with a byte-order mark: a browser's
+      // text() drops the mark, but the phones' fetch decodes it as a character, which
+      // JSON.parse refuses, and every load would fail there alone.
+      return text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
     } finally {
       clearTimeout(timer);
     }
