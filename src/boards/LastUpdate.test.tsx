@@ -35,6 +35,10 @@ describe('formatLastUpdate', () => {
     ['2026-05-01 09:07:30.250', '2026-05-01 09:07 am'],
     [' 2026-5-1 9:07 ', '2026-05-01 09:07 am'],
     ['2024-02-29 11:00', '2024-02-29 11:00 am'],
+    // The tests run in Damascus, whose clocks went from midnight to one on that day: the
+    // reading names no moment there, and is still the one the feed gave.
+    ['2021-03-26 00:30', '2021-03-26 12:30 am'],
+    ['2021-03-26T00:05:00', '2021-03-26 12:05 am'],
   ])('a clock reading without zone, %p, prints as it stands: %s', (value, text) => {
     expect(formatLastUpdate(value, NOW)).toBe(text);
   });

@@ -24,7 +24,25 @@ function zoneOffsetMinutes(zone: string): number | null {
   return (zone[0] === '-' ? -1 : 1) * (hours * 60 + minutes);
 }
 
-function parseDateTime(text: string): Date | null {
+/** A clock reading as the bar prints it. */
+interface Reading {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+}
+
+const readingOf = (date: Date): Reading => ({
+  year: date.getFullYear(),
+  month: date.getMonth() + 1,
+  day: date.getDate(),
+  hour: date.getHours(),
+  minute: date.getMinutes(),
+});
+
+/** The moment a text names, and its own clock reading where it names no zone. */
+function parseDateTime(text: string): { time: number; reading: Reading | null } | null {
   const match = DATE_TIME.exec(text.trim());
   if (!match) return null;
   const [year, month, day, hour, minute, second] = match
@@ -36,17 +54,19 @@ function parseDateTime(text: string): Date | null {
 
   const zone = match[8];
   if (zone === undefined) {
-    // A clock reading of the device's zone, shown as it stands.
+    // A clock reading of the device's zone, shown as it stands: printed from its own fields,
+    // since a reading in the hour the clocks skip in spring names no moment there, and the
+    // engine moves it an hour on. The moment only bounds it.
     const local = new Date(year, month - 1, day, hour, minute, second, millis);
     // The Date constructor reads years below 100 as 19xx.
     local.setFullYear(year, month - 1, day);
-    return local;
+    return { time: local.getTime(), reading: { year, month, day, hour, minute } };
   }
   const offset = zoneOffsetMinutes(zone);
   if (offset === null) return null;
   const utc = new Date(Date.UTC(year, month - 1, day, hour, minute, second, millis));
   utc.setUTCFullYear(year, month - 1, day);
-  return new Date(utc.getTime() - offset * 60_000);
+  return { time: utc.getTime() - offset * 60_000, reading: null };
 }
 
 // An update time outside these bounds is a fault of the feed (a zero, a year 275760), not
@@ -65,15 +85,16 @@ export function formatLastUpdate(
   value: LastUpdateValue | null,
   now: number = Date.now(),
 ): string | undefined {
-  let date: Date | null = null;
+  let time = NaN;
+  let reading: Reading | null = null;
   if (typeof value === 'number') {
-    date = Number.isFinite(value) ? new Date(value) : null;
+    time = value;
   } else if (typeof value === 'string') {
-    date = parseDateTime(value);
+    const parsed = parseDateTime(value);
+    if (parsed) ({ time, reading } = parsed);
   }
-  const time = date === null ? NaN : date.getTime();
   if (!(time >= EARLIEST_UPDATE && time <= now + LATEST_AHEAD_MS)) return undefined;
-  return clockText(new Date(time));
+  return clockText(reading ?? readingOf(new Date(time)));
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -83,8 +104,7 @@ const two = (n: number) => String(n).padStart(2, '0');
  * device's language. Written out: a date library's formatter costs more than the text, and
  * it is drawn with the first prices.
  */
-function clockText(date: Date): string {
-  const hour = date.getHours();
-  const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-  return `${day} ${two(hour % 12 || 12)}:${two(date.getMinutes())} ${hour < 12 ? 'am' : 'pm'}`;
+function clockText({ year, month, day, hour, minute }: Reading): string {
+  const date = `${year}-${two(month)}-${two(day)}`;
+  return `${date} ${two(hour % 12 || 12)}:${two(minute)} ${hour < 12 ? 'am' : 'pm'}`;
 }
