@@ -140,6 +140,18 @@ const withFacebookQuery: ConfigPlugin = (appConfig) =>
     return mod;
   });
 
+// The app places every Arabic row from the right itself, on a left-to-right layout. The
+// script's own refusal of the system's mirroring (main.tsx) is only saved by Android for the
+// next start: the first one on a phone in Arabic would be drawn mirrored, and flip back part
+// way when the window is measured again. An application that declares no right-to-left
+// support is never mirrored, from its first frame on.
+const withLeftToRightLayout: ConfigPlugin = (appConfig) =>
+  withAndroidManifest(appConfig, (mod) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    application.$['android:supportsRtl'] = 'false';
+    return mod;
+  });
+
 const TRACKING_PURPOSE = 'نستخدم هذا الإذن لعرض إعلانات أقرب إلى اهتماماتك فقط.';
 
 // The app's dark ground, under the splash screen, the system bars and the first frame alike,
@@ -255,4 +267,5 @@ export default ({ config: given }: ConfigContext): ExpoConfig =>
     withFirebaseWhereConfigured,
     withNotificationIcon,
     withFacebookQuery,
+    withLeftToRightLayout,
   ]);

@@ -100,6 +100,7 @@ async function androidOf(dir) {
       ]),
     ),
     cleartext: application.$['android:usesCleartextTraffic'],
+    supportsRtl: application.$['android:supportsRtl'],
     queriedSchemes: (manifest.manifest.queries ?? []).flatMap((q) =>
       (q.intent ?? []).flatMap((i) => (i.data ?? []).map((d) => d.$['android:scheme'])),
     ),
@@ -141,6 +142,11 @@ describe('native projects prebuilt from a fresh clone, without Firebase files', 
     ios = iosOf(dir);
   });
   after(() => rmSync(dir, { recursive: true, force: true }));
+
+  // The first start on a phone in Arabic is laid out as every later one: unmirrored.
+  it('declares no right-to-left layout on Android', () => {
+    assert.equal(android.supportsRtl, 'false');
+  });
 
   it('asks iOS for push: the entitlement and the background mode that wakes the app', () => {
     assert.equal(ios.entitlements['aps-environment'], 'development');
