@@ -1,11 +1,13 @@
 import { getPathFromState } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import appConfig from '../../app.config';
 import { DEEP_LINK_PREFIX, LINKING_CONFIG, navigateFromRoot, rootNavigation } from './routes';
 import { createFakeServer, createTestContent, flush } from '../../test/content';
 import { renderApp } from '../../test/app';
 import { fakeWorld, openLink, openNotification } from '../../test/doubles';
+import { press, treeOf } from '../../test/tree';
 
 async function start() {
   const server = createFakeServer();
@@ -104,4 +106,31 @@ describe('velunar:// links', () => {
     await act(() => rootNavigation.goBack());
     expect(shown()).toBe('/exchanges');
   });
+});
+
+describe('a screen opened from outside while the currency selector is up', () => {
+  const selectorsUp = (view: Awaited<ReturnType<typeof start>>) =>
+    treeOf(view)
+      .findAllByType(Modal)
+      .filter((modal) => modal.props.visible).length;
+
+  it.each<[string, () => Promise<void> | void, string]>([
+    ['a notification', () => openNotification({ data: { landingScreen: 'GOLD' } }), '/gold-prices'],
+    ['a link', () => openLink('velunar://stocks'), '/stocks'],
+  ])(
+    'by %s is shown uncovered, and the calculator found closed on return',
+    async (_by, open, path) => {
+      const view = await runningOnCalculator();
+      await press(view, 'calc-select');
+      expect(selectorsUp(view)).toBe(1);
+
+      await act(open);
+      await act(flush);
+
+      expect(shown()).toBe(path);
+      expect(selectorsUp(view)).toBe(0);
+      await act(() => void navigateFromRoot(rootNavigation, 'CALCULATOR'));
+      expect(selectorsUp(view)).toBe(0);
+    },
+  );
 });

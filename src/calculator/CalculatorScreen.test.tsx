@@ -36,7 +36,7 @@ type View = Awaited<ReturnType<typeof render>>;
 async function renderCalculator(currencies: CurrencyRecord[] = FEED) {
   const content = createTestContent(createFakeServer());
   content.store.set(currencyVar, currencies);
-  const navigation = { navigate: jest.fn(), openDrawer: jest.fn() };
+  const navigation = { navigate: jest.fn(), openDrawer: jest.fn(), addListener: () => () => {} };
   const view = await render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <ContentProvider content={content}>
@@ -120,7 +120,7 @@ describe('CalculatorScreen', () => {
       <SafeAreaProvider initialMetrics={METRICS}>
         <ContentProvider content={content}>
           <CalculatorScreen
-            navigation={{ navigate: jest.fn(), openDrawer: jest.fn() }}
+            navigation={{ navigate: jest.fn(), openDrawer: jest.fn(), addListener: () => () => {} }}
             route={{ name: 'CALCULATOR' }}
           />
         </ContentProvider>
@@ -305,7 +305,10 @@ describe('CalculatorScreen', () => {
           /* eslint-enable @typescript-eslint/no-require-imports */
           return (
             <Provider initialMetrics={METRICS}>
-              <Screen navigation={{ navigate() {} }} route={{ name: 'CALCULATOR' }} />
+              <Screen
+                navigation={{ navigate() {}, addListener: () => () => {} }}
+                route={{ name: 'CALCULATOR' }}
+              />
             </Provider>
           );
         },

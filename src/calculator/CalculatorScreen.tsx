@@ -147,7 +147,7 @@ export function CalculatorBody({
 }
 
 export interface CalculatorScreenProps {
-  navigation: HeaderNavigation;
+  navigation: HeaderNavigation & { addListener(event: 'blur', listener: () => void): () => void };
   route: { name: string };
 }
 
@@ -171,6 +171,9 @@ export function CalculatorScreen({ navigation, route }: CalculatorScreenProps) {
     setAsk(null);
   }, [setAsk]);
   const amountFocused = useCallback(() => setAsk(null), [setAsk]);
+  // The selector is drawn above the whole app: left open by a screen opened from outside (a
+  // notification, a link, the browser's back), it would stand over that screen instead.
+  useEffect(() => navigation.addListener('blur', closeSelector), [navigation, closeSelector]);
 
   return (
     <PageContainer>
