@@ -262,8 +262,11 @@ export function stockRecordFault(record: StockRecord): string | null {
 
 /** A price as a card prints it: at most 15 integer digits grouped by ",", at most 4 decimals. */
 export const PRICE_TEXT = /^-?(?:0|[1-9]\d{0,2}(?:,\d{3}){0,4})(?:\.\d{0,3}[1-9])?$/;
-/** The same while an input field keeps its typed tail: a trailing point and zeros may follow. */
-export const TYPED_PRICE_TEXT = /^-?(?:0|[1-9]\d{0,2}(?:,\d{3}){0,4})(?:\.\d{0,4})?$/;
+/**
+ * The same while an input field keeps its typed tail: a trailing point, zeros and decimals
+ * past the fourth may follow.
+ */
+export const TYPED_PRICE_TEXT = /^-?(?:0|[1-9]\d{0,2}(?:,\d{3}){0,4})(?:\.\d*)?$/;
 /** A percent: at most 15 integer digits and 2 decimals, then "%". */
 export const PERCENT_TEXT = /^-?(?:0|[1-9]\d{0,14})(?:\.\d?[1-9])?%$/;
 export const DATE_TEXT = /^\d{4}-\d{2}-\d{2} (?:0[1-9]|1[0-2]):[0-5]\d (?:am|pm)$/;

@@ -225,6 +225,25 @@ describe('typing into the converter', () => {
     },
   );
 
+  // A coin's price makes a few hundred-thousandths an everyday amount.
+  it.each([
+    ['0.000012', ['0', '0.', '0.0', '0.00', '0.000', '0.0000', '0.00001', '0.000012'], '15,600'],
+    [
+      '5.000012',
+      ['5', '5.', '5.0', '5.00', '5.000', '5.0000', '5.00001', '5.000012'],
+      '6,500,015,600',
+    ],
+  ])('shows %p typed one key at a time as typed, and converts it', (typed, shown, to) => {
+    const coin = priced(1_300_000_000, 1_310_000_000);
+    let state = INITIAL_PANEL;
+    const seen: string[] = [];
+    for (const key of typed) {
+      state = typeAmount(state, 'from', `${state.from}${key}`, coin);
+      seen.push(state.from);
+    }
+    expect({ seen, to: state.to }).toEqual({ seen: shown, to });
+  });
+
   it('converts at the selling price in sell mode and keeps the pounds on switching back', () => {
     const record = priced(50, 55);
     let state = typeAmount(INITIAL_PANEL, 'from', '100', record);

@@ -126,11 +126,14 @@ describe('showNumberSeparators', () => {
     // Leading zeros are not part of the tail, a point and zeros after them are.
     ['00012.0', '12.0'],
     ['0.', '0.'],
-    // Only zeros within the four places a price shows.
-    ['12.30000', '12.3000'],
-    ['1.000000', '1.0000'],
-    // More digits or an exponent are a different number, not a tail.
-    ['0.10000001', '0.1'],
+    // Decimals past the four a price shows, where the rounded text is still what was typed.
+    ['12.30000', '12.30000'],
+    ['1.000000', '1.000000'],
+    ['0.10000001', '0.10000001'],
+    ['0.00001', '0.00001'],
+    ['5.000012', '5.000012'],
+    ['1234.000012', '1,234.000012'],
+    // An exponent is not part of the number's text.
     ['12e0', '12'],
     ['0006e-310', '0'],
     ['12.0e1', '120'],

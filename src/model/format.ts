@@ -55,18 +55,15 @@ function typedText(value: number | string): string {
 
 /**
  * The part of what was typed that the rounded number drops and the field must keep showing:
- * a trailing point and trailing zeros of the fraction, and only up to the places a price
- * shows. Anything else (more digits, an exponent) is not a tail but a different number.
+ * the rest of the number after the rounded text, where what was typed begins with it (a
+ * trailing point, trailing zeros, the fifth decimal and on). Typed "0.00001" is still that
+ * amount, not "0" that the next digit would make "02". Where rounding changed a digit, or
+ * what follows is no part of the number (an exponent), there is no tail.
  */
 function typedTail(typed: string, rounded: string): string {
   if (!typed.startsWith(rounded)) return '';
   const tail = typed.slice(rounded.length);
-  const point = rounded.indexOf('.');
-  if (point === -1) {
-    return /^\.0*$/.test(tail) ? tail.slice(0, 1 + DECIMAL_PLACES) : '';
-  }
-  const room = DECIMAL_PLACES - (rounded.length - point - 1);
-  return /^0+$/.test(tail) ? tail.slice(0, room) : '';
+  return (rounded.includes('.') ? /^\d*$/ : /^(\.\d*)?$/).test(tail) ? tail : '';
 }
 
 /**
@@ -74,9 +71,9 @@ function typedTail(typed: string, rounded: string): string {
  * thousands. Anything that is not a finite number below 10^15 prints "0", so the text never
  * has more than 15 integer digits.
  *
- * With `keepTail`, a trailing point and trailing zeros that an input field holds beyond the
- * number's shortest form are carried over, so typing "12." or "2.50" is not undone on the
- * next keystroke.
+ * With `keepTail`, what an input field holds beyond the number's rounded form (a trailing
+ * point, trailing zeros, further decimals) is carried over, so typing "12.", "2.50" or
+ * "0.00001" is not undone on the next keystroke.
  */
 export function showNumberSeparators(
   value: number | string | null | undefined,
