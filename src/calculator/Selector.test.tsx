@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { FlatList, Modal, StyleSheet } from 'react-native';
+import { Dimensions, FlatList, Modal, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { CurrencyRecord } from '../model/feeds';
@@ -107,6 +107,25 @@ describe('Selector', () => {
     const chosen = chosenRows(view);
     expect(chosen).toHaveLength(1);
     expect(textOf(findAllByTestId(chosen[0], 'selector-name')[0])).toBe('t480 ');
+  });
+
+  // A list that fits the window never scrolls, and so never tells the list where it stands:
+  // opened at its last record, it would draw none of the rows above, there to stay.
+  it('draws every row of a list that fits the window, opened at its last record', async () => {
+    // The web tests' document has no height of its own.
+    const window = jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
+    const { view } = await renderSelector({ items: grouped, selectedCurrency: grouped[5] });
+    window.mockRestore();
+    const scroller = treeOf(view).findAllByType(ScrollView)[0];
+    await act(async () => {
+      scroller.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 780 } } });
+      scroller.props.onContentSizeChange(390, 650);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(drawn(view)).toEqual(groupedView);
+    expect(chosenRows(view)).toHaveLength(1);
   });
 
   it('opens at the top with no mark when the chosen record left the list in a reload', async () => {

@@ -144,7 +144,14 @@ function SelectorSheet({
   const [chosenIndex] = useState(chosenAt);
   // The first rows drawn fill a screen from the chosen record down (at least the list's own
   // first batch, for a window that reports no height yet).
-  const perScreen = Math.max(FIRST_BATCH, Math.ceil(useWindowDimensions().height / ROW_HEIGHT) + 1);
+  const windowHeight = useWindowDimensions().height;
+  const perScreen = Math.max(FIRST_BATCH, Math.ceil(windowHeight / ROW_HEIGHT) + 1);
+  // A list that cannot scroll never reports where it stands, and a list opened at a row draws
+  // none of the rows above it until it does, for good then. A list no taller than the window
+  // opens at its top instead: its chosen row is on screen, or at most a header's height below.
+  const last = entries[entries.length - 1];
+  const scrolls = last !== undefined && last.offset + last.length > windowHeight;
+  const startAt = chosenIndex > 0 && scrolls ? chosenIndex : undefined;
   const list = useRef<FlatList<Entry>>(null);
   const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -204,7 +211,7 @@ function SelectorSheet({
           offset: entries[index].offset,
           index,
         })}
-        initialScrollIndex={chosenIndex > 0 ? chosenIndex : undefined}
+        initialScrollIndex={startAt}
         initialNumToRender={perScreen}
         onScrollToIndexFailed={onScrollToIndexFailed}
         extraData={chosenAt}
