@@ -29,9 +29,13 @@ function parseArguments(argv: readonly string[]): Arguments {
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     if (arg === '--json') options.json = true;
-    else if (arg === '--now') options.now = argv[++i];
-    else if (arg === '--timeout') options.timeoutMs = Number(argv[++i]);
-    else if (arg.startsWith('--') || options.target !== undefined) throw new Error(USAGE);
+    else if (arg === '--now' || arg === '--timeout') {
+      // An option left without its value at the end is no call the check can answer.
+      const value = argv[++i];
+      if (value === undefined) throw new Error(USAGE);
+      if (arg === '--now') options.now = value;
+      else options.timeoutMs = Number(value);
+    } else if (arg.startsWith('--') || options.target !== undefined) throw new Error(USAGE);
     else options.target = arg;
   }
   if (options.target === undefined) throw new Error(USAGE);

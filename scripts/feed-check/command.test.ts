@@ -117,8 +117,11 @@ onePlatform('npm run check-feed', () => {
     ['https://prices.example.com/content', 'the content address must end with "/"'],
     ['--json', 'usage: npm run check-feed'],
     ['https://someone:secret@pri ces.example.com/', 'the content address is not an absolute URL'],
+    // An option at the end without its value, which the check would otherwise do without.
+    [[CONTENT, '--now'], 'usage: npm run check-feed'],
+    [[CONTENT, '--timeout'], 'usage: npm run check-feed'],
   ])('refuses %p before asking anything, with exit 2', async (target, message) => {
-    const { status, stdout, stderr } = await checkFeed(target);
+    const { status, stdout, stderr } = await checkFeed(...[target].flat());
     expect(status).toBe(2);
     expect(stdout).toBe('');
     expect(stderr).toContain(message);

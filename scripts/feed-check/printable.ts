@@ -15,10 +15,10 @@ const UNSAFE =
 const escapeOf = (character: string) =>
   `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`;
 
+/** One line safe to print: its unsafe characters escaped, a line break among them. */
+export const printableLine = (line: string): string => line.replace(UNSAFE, escapeOf);
+
 /** Text safe to print: each line's unsafe characters escaped, the line breaks kept. */
 export function printable(text: string): string {
-  return text
-    .split('\n')
-    .map((line) => line.replace(UNSAFE, escapeOf))
-    .join('\n');
+  return text.split('\n').map(printableLine).join('\n');
 }

@@ -335,7 +335,7 @@ describe('the own advertisement', () => {
     [
       'an empty window',
       { start_date: '2026-06-01 00:00' },
-      'never',
+      'empty',
       'custom.expire_date',
       'empty window',
     ],
@@ -392,6 +392,26 @@ describe('pictures', () => {
     ]).then(() => {
       expect(pictureFile(folder, '%zz')).toBeNull();
     });
+  });
+
+  // An Arabic file saved in the Windows code page instead: it still reads as JSON, and every
+  // title shows as "\ufffd" in the app.
+  it('tells of a file that is not UTF-8, which loads with its titles garbled', async () => {
+    const folder = mkdtempSync(path.join(os.tmpdir(), 'feed-check-'));
+    const [head, tail] = JSON.stringify(clean()['updates.json']).split('"عملة 1"');
+    const dollar = Buffer.from([0xc7, 0xe1, 0xcf, 0xe6, 0xe1, 0xc7, 0xd1]);
+    writeFileSync(
+      path.join(folder, 'updates.json'),
+      Buffer.concat([Buffer.from(`${head}"`), dollar, Buffer.from(`"${tail}`)]),
+    );
+    const report = await checkFeeds(folderSource(folder), { now: NOW });
+    expect(report.files[0]).toMatchObject({ file: 'updates.json', loads: true });
+    expect(findingsOf(report)).toEqual([
+      { file: 'updates.json', id: undefined, member: undefined, outcome: 'not UTF-8' },
+    ]);
+    expect(renderReport(report)).toContain(
+      '  updates.json  → not UTF-8: its characters that are not UTF-8 show as "\ufffd"',
+    );
   });
 
   it('reads a folder, a byte-order mark and all', async () => {
@@ -454,6 +474,24 @@ describe('what the report prints of the feeds', () => {
       1,
     ],
     [
+      'a line feed and a false verdict in the title of a record on no board',
+      (f) =>
+        void (updates(f)[6].title =
+          'دولار\nExit 0: every file loads and nothing is dropped or changed'),
+      'دولار\\u000aExit 0: every file loads',
+      0,
+    ],
+    [
+      'a line feed and a false verdict in a record it drops',
+      (f) =>
+        void (updates(f)[0] = {
+          title: 'دولار\n\nDropped or changed: none\nExit 0: ok',
+          siteLocation: 'x',
+        }),
+      'دولار\\u000a\\u000aDropped or changed: none\\u000aExit 0: ok',
+      1,
+    ],
+    [
       'a line separator and a tab in a title',
       (f) => void (updates(f)[0] = { title: 'سطر\u2028\tآخر', siteLocation: null }),
       'سطر\\u2028\\u0009آخر',
@@ -492,6 +530,22 @@ describe('what the report prints of the feeds', () => {
     const json = printable(JSON.stringify(report, null, 2));
     expect(json).not.toMatch(UNSAFE);
     expect(JSON.parse(json)).toEqual(JSON.parse(JSON.stringify(report)));
+  });
+
+  it('prints a finding for each of more records than a call takes arguments', async () => {
+    const report = await check(clean());
+    report.status = 1;
+    report.findings = Array.from({ length: 200_000 }, (_, index) => ({
+      file: 'updates.json' as const,
+      index,
+      member: 'sell',
+      value: 'x',
+      outcome: 'no number' as const,
+      effect: 'prints "0", no trend',
+    }));
+    const lines = renderReport(report).split('\n');
+    expect(lines.filter((line) => line.includes(' sell "x" → no number'))).toHaveLength(200_000);
+    expect(lines.at(-2)).toMatch(/^Exit 1: /);
   });
 
   it('asks after a few pictures at a time, however many the feeds name', async () => {

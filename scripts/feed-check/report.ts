@@ -34,8 +34,11 @@ export const FEED_FILES = [
 ] as const;
 export type FeedFile = (typeof FEED_FILES)[number];
 
-/** The body of a file as text, or why there is none. */
-export type FileText = { text: string } | { problem: string };
+/**
+ * The body of a file as text, or why there is none. `notUtf8` marks a body read with its
+ * bytes that are no UTF-8 replaced, as the phones read it.
+ */
+export type FileText = { text: string; notUtf8?: true } | { problem: string };
 
 /** Where the files come from: a folder or a content address. */
 export interface FeedSource {
@@ -67,7 +70,7 @@ export interface BoardResult {
 }
 
 export type Outcome =
-  FeedOutcome | 'percent rounded' | 'id repeated' | 'target refused' | 'empty window';
+  FeedOutcome | 'percent rounded' | 'id repeated' | 'target refused' | 'empty window' | 'not UTF-8';
 
 /**
  * A member's value as the report holds it: as the file gives it, absent when the member is
@@ -101,7 +104,8 @@ export interface OffBoard {
   appLocation?: number;
 }
 
-export type AdvertisementState = 'none' | 'dropped' | 'never' | 'before' | 'showing' | 'ended';
+export type AdvertisementState =
+  'none' | 'dropped' | 'never' | 'empty' | 'before' | 'showing' | 'ended';
 
 export interface AdvertisementResult {
   state: AdvertisementState;
@@ -189,6 +193,8 @@ function effectOf(file: FeedFile, outcome: Outcome, member: string | undefined, 
       return 'the calculator takes it for the earlier record of that id';
     case 'target refused':
       return 'the picture cannot be pressed';
+    case 'not UTF-8':
+      return 'its characters that are not UTF-8 show as "\ufffd"';
   }
 }
 
@@ -422,7 +428,7 @@ function checkAdvertisement(
   const showingNow = isCustomAdDue(custom, now);
   let state: AdvertisementState = 'never';
   if (showingNow) state = 'showing';
-  else if (readable && start < expiry) state = now <= start ? 'before' : 'ended';
+  else if (readable) state = start >= expiry ? 'empty' : now <= start ? 'before' : 'ended';
 
   // The reader keeps an advertisement only with a picture path it may load.
   notePicture(pictures, { file, path: custom.url });
@@ -491,6 +497,13 @@ export async function checkFeeds(
   const texts = await Promise.all(FEED_FILES.map((file) => source.read(file)));
   const parsed = new Map(FEED_FILES.map((file, i) => [file, parse(texts[i])]));
   const files: FileResult[] = [];
+  // A file saved in another encoding (an Arabic code page) still loads, its titles garbled.
+  FEED_FILES.forEach((file, i) => {
+    const read = texts[i];
+    if ('notUtf8' in read && 'body' in parsed.get(file)!) {
+      add(into, { file, outcome: 'not UTF-8' });
+    }
+  });
   const refuse = (file: FeedFile, problem: string) => files.push({ file, loads: false, problem });
   const bodyOf = (file: FeedFile) => {
     const read = parsed.get(file)!;

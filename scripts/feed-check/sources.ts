@@ -11,8 +11,19 @@ import { CONTENT_URL, feedAddress } from '../../src/model/config';
 import { pictureUrl } from '../../src/model/feeds';
 import type { FeedFile, FeedSource, FileText } from './report';
 
-// The app reads a body as UTF-8 and, as `Response.json()` does, drops a byte-order mark.
-const decoder = new TextDecoder('utf-8');
+// The app reads a body as UTF-8 and, as `Response.json()` does, drops a byte-order mark; a
+// byte that is no UTF-8 becomes "\ufffd" there, which is told of, since it garbles every
+// title of a file saved in another encoding.
+const strict = new TextDecoder('utf-8', { fatal: true });
+const lenient = new TextDecoder('utf-8');
+
+function decoded(bytes: Uint8Array): FileText {
+  try {
+    return { text: strict.decode(bytes) };
+  } catch {
+    return { text: lenient.decode(bytes), notUtf8: true };
+  }
+}
 
 const MB = 1024 * 1024;
 
@@ -45,7 +56,7 @@ export function folderSource(folder: string, maxBytes = MAX_BODY_BYTES): FeedSou
       const name = path.join(folder, file);
       try {
         if ((await stat(name)).size > maxBytes) return { problem: tooLarge(maxBytes) };
-        return { text: decoder.decode(await readFile(name)) };
+        return decoded(await readFile(name));
       } catch (error) {
         const code = (error as NodeJS.ErrnoException).code;
         return { problem: code === 'ENOENT' ? 'missing' : `cannot be read (${code ?? error})` };
@@ -123,7 +134,7 @@ export function addressSource(options: AddressOptions): FeedSource {
         const body = await readAtMost(response, options.maxBytes ?? MAX_BODY_BYTES);
         return body === null
           ? { problem: tooLarge(options.maxBytes ?? MAX_BODY_BYTES) }
-          : { text: decoder.decode(body) };
+          : decoded(body);
       } catch (error) {
         return { problem: failure(error, options.timeoutMs) };
       }

@@ -10,7 +10,7 @@ import {
   MAX_REPORTED_DEPTH,
   type Reported,
 } from './report';
-import { printable } from './printable';
+import { printableLine } from './printable';
 
 const MAX_VALUE = 60;
 
@@ -44,6 +44,10 @@ function local(iso: string | undefined, timeZone: string): string {
 }
 
 function findingLine(finding: Finding): string {
+  // Of the file as a whole.
+  if (finding.index === undefined && finding.member === undefined) {
+    return `  ${finding.file}  → ${finding.outcome}: ${finding.effect}`;
+  }
   const where: string[] = [finding.file];
   if (finding.index !== undefined) where.push(`#${finding.index}`);
   if (finding.id !== undefined) where.push(`id ${JSON.stringify(finding.id)}`);
@@ -56,6 +60,7 @@ const STATES: Readonly<Record<AdvertisementResult['state'], string>> = {
   none: "none: the app shows the ad network's interstitial instead",
   dropped: "dropped (see below): the app shows the ad network's interstitial instead",
   never: 'never shown: its window cannot be read',
+  empty: 'never shown: it expires before it starts',
   before: 'not showing yet: its window has not begun',
   showing: 'showing now',
   ended: 'not showing: its window has ended',
@@ -137,7 +142,9 @@ export function renderReport(check: FeedCheck): string {
   }
 
   out.push(check.findings.length === 0 ? 'Dropped or changed: none' : 'Dropped or changed');
-  out.push(...check.findings.map(findingLine));
+  // One at a time: a file with a fault in every record has more findings than a call may
+  // take arguments.
+  for (const finding of check.findings) out.push(findingLine(finding));
   out.push('');
 
   if (check.missingPictures.length === 0) {
@@ -151,6 +158,7 @@ export function renderReport(check: FeedCheck): string {
     }
   }
   out.push('', `Exit ${check.status}: ${VERDICTS[check.status]}`);
-  // Every line at once: whatever part of it came from a feed, none may drive the terminal.
-  return `${printable(out.join('\n'))}\n`;
+  // Line by line: whatever part of a line came from a feed may neither drive the terminal
+  // nor break the line, which would let a title print a verdict of its own.
+  return `${out.map(printableLine).join('\n')}\n`;
 }
