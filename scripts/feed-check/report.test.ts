@@ -277,9 +277,14 @@ describe('files that do not load', () => {
     expect(report.status).toBe(2);
   });
 
-  it('shows the placeholders of boards without any record', async () => {
+  // An empty list loads, and takes every price off the screens: a publishing step that
+  // goes by the exit status stops it.
+  it('shows the placeholders of boards without any record, and tells of the empty list', async () => {
     const report = await check({ ...clean(), 'updates.json': { currencies: [] } });
-    expect(report.status).toBe(0);
+    expect(report.status).toBe(1);
+    expect(findingsOf(report)).toEqual([
+      { file: 'updates.json', id: undefined, member: undefined, outcome: 'no records' },
+    ]);
     expect(report.boards.filter((b) => b.placeholders).map((b) => b.route)).toHaveLength(7);
     expect(renderReport(report)).toContain(
       '  GOLD                          -      -  placeholders  الذهب\n',

@@ -70,7 +70,13 @@ export interface BoardResult {
 }
 
 export type Outcome =
-  FeedOutcome | 'percent rounded' | 'id repeated' | 'target refused' | 'empty window' | 'not UTF-8';
+  | FeedOutcome
+  | 'percent rounded'
+  | 'id repeated'
+  | 'target refused'
+  | 'empty window'
+  | 'not UTF-8'
+  | 'no records';
 
 /**
  * A member's value as the report holds it: as the file gives it, absent when the member is
@@ -195,6 +201,8 @@ function effectOf(file: FeedFile, outcome: Outcome, member: string | undefined, 
       return 'the picture cannot be pressed';
     case 'not UTF-8':
       return 'its characters that are not UTF-8 show as "\ufffd"';
+    case 'no records':
+      return 'every board shows its placeholders instead of the prices it had';
   }
 }
 
@@ -536,6 +544,8 @@ export async function checkFeeds(
           listed: (list as unknown[]).length,
           kept: currencies.length,
         });
+        // Taken like any other list: the app stores it, and has no price left to show.
+        if (currencies.length === 0) add(into, { file: 'updates.json', outcome: 'no records' });
         const shown = formatLastUpdate(feed.lastUpdate, now);
         const given = isRecord(updates.body) ? updates.body.lastUpdate : undefined;
         lastUpdate = { ...reported(given), ...(shown && { shown }) };
