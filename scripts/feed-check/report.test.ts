@@ -208,6 +208,11 @@ describe('records dropped or changed', () => {
       [{ file: 'stocks.json', id: 's2', member: 'changePercent', outcome: 'percent rounded' }],
     ],
     [
+      'a price too small for the four decimals a card prints',
+      (f) => void (updates(f)[1].sell = 0.00004),
+      [{ file: 'updates.json', id: 2, member: 'sell', outcome: 'price prints as 0' }],
+    ],
+    [
       'a placement that is no whole number',
       (f) => void (updates(f)[4].appLocation = '9th'),
       [{ file: 'updates.json', id: 5, member: 'appLocation', outcome: 'no placement' }],

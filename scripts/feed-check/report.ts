@@ -22,7 +22,7 @@ import {
   readUpdatesFeed,
   sortCurrencies,
 } from '../../src/model/feeds';
-import { formatPercent, roundsPercent } from '../../src/model/format';
+import { formatPercent, roundsPercent, showNumberSeparators } from '../../src/model/format';
 import { TabsNames } from '../../src/model/vocabulary';
 import { isCustomAdDue, readInstant, safeTargetUrl } from '../../src/engagement/customAd';
 
@@ -76,7 +76,8 @@ export type Outcome =
   | 'target refused'
   | 'empty window'
   | 'not UTF-8'
-  | 'no records';
+  | 'no records'
+  | 'price prints as 0';
 
 /**
  * A member's value as the report holds it: as the file gives it, absent when the member is
@@ -201,6 +202,8 @@ function effectOf(file: FeedFile, outcome: Outcome, member: string | undefined, 
       return 'the picture cannot be pressed';
     case 'not UTF-8':
       return 'its characters that are not UTF-8 show as "\ufffd"';
+    case 'price prints as 0':
+      return 'shows "0", as no price would';
     case 'no records':
       return 'every board shows its placeholders instead of the prices it had';
   }
@@ -281,6 +284,11 @@ function keptPlaces(list: unknown, dropped: ReadonlySet<number>): number[] {
   return list.map((_, index) => index).filter((index) => !dropped.has(index));
 }
 
+// A price below half of the fourth decimal is printed as none is, and its trend arrow then
+// points between two zeros.
+const printsAsZero = (value: unknown) =>
+  typeof value === 'number' && value !== 0 && showNumberSeparators(value) === '0';
+
 /** A member printed on a card that holds no number, or a percent printed shorter. */
 function checkPrinted(
   file: FeedFile,
@@ -297,6 +305,8 @@ function checkPrinted(
       }
     } else if (PERCENT_MEMBERS.has(member) && roundsPercent(value)) {
       add(into, { file, ...place, member, value, outcome: 'percent rounded' });
+    } else if (!PERCENT_MEMBERS.has(member) && printsAsZero(value)) {
+      add(into, { file, ...place, member, value, outcome: 'price prints as 0' });
     }
   }
 }
