@@ -14,7 +14,7 @@ import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync } from 'node:fs';
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
@@ -27,7 +27,10 @@ import { findFreePort, startServer } from '../scripts/server.mjs';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const DIST = path.resolve(ROOT, process.env.VELUNAR_DIST ?? 'dist');
-const CONTENT = path.join(ROOT, 'content');
+// The export and the sample feeds, copied beside what such folders may also hold and no
+// host may serve: a git checkout's files, a secret, a system's (`servedFolders`).
+let SERVED_DIST;
+let CONTENT;
 const PACKAGES =
   'caddy nginx libnginx-mod-http-brotli-static libnginx-mod-http-brotli-filter (Debian)';
 
@@ -83,7 +86,31 @@ const TARGETS = [
   '/content/news',
   '/content/news/',
   '/content/missing.json',
+  // Files a host keeps to itself, answered as if they were not there: as an address of the
+  // app, or missing.
+  '/.env',
+  '/.env.json',
+  '/.git/config',
+  '/.well-known/x.json',
+  '/content/.env',
+  '/content/.env.json',
+  '/content/.git/config',
+  '/content/images/.DS_Store',
 ];
+
+async function servedFolders(scratch) {
+  const folders = { dist: path.join(scratch, 'dist'), content: path.join(scratch, 'content') };
+  await cp(DIST, folders.dist, { recursive: true });
+  await cp(path.join(ROOT, 'content'), folders.content, { recursive: true });
+  for (const folder of Object.values(folders)) {
+    await writeFile(path.join(folder, '.env'), 'TOKEN=secret\n');
+    await writeFile(path.join(folder, '.env.json'), '{"token":"secret"}');
+    await mkdir(path.join(folder, '.git'));
+    await writeFile(path.join(folder, '.git', 'config'), '[remote "origin"]\n');
+  }
+  await writeFile(path.join(folders.content, 'images', '.DS_Store'), '');
+  return folders;
+}
 
 // What each request says it accepts. `caddy` and `caddyFeeds`, where given, are what the
 // local server must be asked with to answer as Caddy does (see `AS_LOCAL`).
@@ -237,7 +264,7 @@ const HOSTS = {
           VELUNAR_ADDRESS: `http://127.0.0.1:${port}`,
           VELUNAR_BIND: '127.0.0.1',
           VELUNAR_ADMIN: 'off',
-          VELUNAR_DIST: DIST,
+          VELUNAR_DIST: SERVED_DIST,
           VELUNAR_CONTENT: CONTENT,
         },
       },
@@ -248,7 +275,7 @@ const HOSTS = {
   async nginx(port, scratch) {
     const values = {
       VELUNAR_LISTEN: `127.0.0.1:${port}`,
-      VELUNAR_DIST: DIST,
+      VELUNAR_DIST: SERVED_DIST,
       VELUNAR_CONTENT: CONTENT,
     };
     // What envsubst does with the names the README gives it.
@@ -303,10 +330,16 @@ const HOSTS = {
 };
 
 let local;
+let servedScratch;
 before(async () => {
-  local = await startServer({ appDir: DIST, contentDir: CONTENT });
+  servedScratch = await mkdtemp(path.join(os.tmpdir(), 'velunar-served-'));
+  ({ dist: SERVED_DIST, content: CONTENT } = await servedFolders(servedScratch));
+  local = await startServer({ appDir: SERVED_DIST, contentDir: CONTENT });
 });
-after(() => local?.close());
+after(async () => {
+  await local?.close();
+  if (servedScratch) await rm(servedScratch, { recursive: true, force: true });
+});
 
 for (const [name, start] of Object.entries(HOSTS)) {
   describe(name, () => {
