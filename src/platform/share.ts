@@ -8,6 +8,15 @@ export const share: ShareService = {
   captureScreen: () => captureScreen({ format: 'jpg', quality: 1, result: 'tmpfile' }),
   readBase64: (uri) => new File(uri).base64(),
   async shareImage({ title, url, type, saveToFiles }) {
-    await Share.open({ title, url, type, saveToFiles, failOnCancel: false });
+    // Android writes the picture to a file the share sheet can read; in the external cache,
+    // its default, the library's own file provider reaches no file and the sheet never opens.
+    await Share.open({
+      title,
+      url,
+      type,
+      saveToFiles,
+      failOnCancel: false,
+      useInternalStorage: true,
+    });
   },
 };
