@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { I18nManager } from 'react-native';
 
 import { createContentStore, startContentStore } from '../model/store';
@@ -6,6 +6,7 @@ import { pageStart } from '../platform/pageStart';
 import { drawNow } from '../ui/drawNow';
 import { updates } from '../platform/updates';
 import { AppRoot } from './AppRoot';
+import { startInForeground } from './foreground';
 import { servingEarlyUpdates } from './earlyFetch';
 
 // Layouts keep their left-to-right geometry; every Arabic row is placed from the right by
@@ -17,17 +18,19 @@ try {
   // ignored
 }
 
-// The one store of the process, created while modules load so the first requests are
-// under way before any screen exists. On the web the page has sent the first updates.json
+// The one store of the process, created and started while modules load so the first
+// requests are under way before any screen exists (in a process started in the background,
+// once it comes to the foreground: foreground.ts). On the web the page has sent the first updates.json
 // request already, before this code was even fetched; the first load takes its answer.
 export const contentStore = createContentStore({
   fetch: servingEarlyUpdates((url, init) => fetch(url, init), pageStart.takeEarlyUpdates()),
   now: () => Date.now(),
   drawNow,
 });
-startContentStore(contentStore);
+const startContent = startInForeground(() => startContentStore(contentStore));
 
 function App() {
+  useEffect(startContent, []);
   return <AppRoot content={contentStore} />;
 }
 
