@@ -325,6 +325,16 @@ function makeContentHandler(dir) {
 }
 
 /** Starts the server; `contentDir` may be swapped per test through `setContentDir`. */
+/**
+ * The host of this machine's address for one that listens on `host`: the loopback one for
+ * a server listening on every interface, an IPv6 address in its brackets.
+ */
+export function addressHost(host) {
+  if (host === '0.0.0.0') return '127.0.0.1';
+  if (host === '::') return '[::1]';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
 export async function startServer({ appDir, contentDir, port = 0, host = '127.0.0.1' }) {
   const app = makeAppHandler(appDir);
   let content = makeContentHandler(contentDir);
@@ -364,8 +374,8 @@ export async function startServer({ appDir, contentDir, port = 0, host = '127.0.
   const address = server.address();
   return {
     port: address.port,
-    url: `http://${host}:${address.port}/`,
-    contentUrl: `http://${host}:${address.port}${CONTENT_PREFIX}`,
+    url: `http://${addressHost(host)}:${address.port}/`,
+    contentUrl: `http://${addressHost(host)}:${address.port}${CONTENT_PREFIX}`,
     setContentDir(dir) {
       content = makeContentHandler(dir);
     },

@@ -3,7 +3,7 @@
  * a server in a process of its own, on folders made for the test, so that a request that
  * would end the process shows as a server that no longer answers.
  */
-import { type ChildProcess, spawn } from 'node:child_process';
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -671,5 +671,30 @@ onePlatform('a fault while answering', () => {
       await server.stop();
       rmSync(folders.base, { recursive: true, force: true });
     }
+  });
+});
+
+// `npm start` builds the app for the address it gives: an IPv6 host in brackets, and this
+// machine's loopback address for a server listening on every interface.
+onePlatform('the address of a server listening on a host', () => {
+  it('names the host as an address can', () => {
+    const hosts = ['127.0.0.1', '0.0.0.0', 'localhost', '::1', '::', 'fe80::1'];
+    const program = `
+      const { addressHost } = await import(${JSON.stringify(SERVER_MODULE)});
+      console.log(JSON.stringify(${JSON.stringify(hosts)}.map(addressHost)));
+    `;
+    const printed = execFileSync(process.execPath, ['--input-type=module', '-e', program], {
+      encoding: 'utf8',
+    });
+    const named = JSON.parse(printed) as string[];
+    expect(Object.fromEntries(hosts.map((host, i) => [host, named[i]]))).toEqual({
+      '127.0.0.1': '127.0.0.1',
+      '0.0.0.0': '127.0.0.1',
+      localhost: 'localhost',
+      '::1': '[::1]',
+      '::': '[::1]',
+      'fe80::1': '[fe80::1]',
+    });
+    for (const host of named) expect(() => new URL(`http://${host}:8080/content/`)).not.toThrow();
   });
 });

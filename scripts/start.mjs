@@ -4,11 +4,11 @@ import './node-version.mjs';
 import path from 'node:path';
 
 import { ROOT, exportWeb } from './export-web.mjs';
-import { startServer } from './server.mjs';
+import { addressHost, startServer } from './server.mjs';
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
-const contentUrl = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}/content/`;
+const contentUrl = `http://${addressHost(host)}:${port}/content/`;
 
 await exportWeb({ contentUrl, outDir: 'dist' });
 const server = await startServer({
