@@ -295,6 +295,7 @@ for (const [button, address, opened] of [
   ['header-home', '/calculator', 'DOLLAR'],
   ['calc-select', '/calculator', 'selector'],
   ['calc-field-from', '/calculator', 'amount'],
+  ['calc-field-to', '/calculator', 'result'],
 ]) {
   test(`${button} tapped before the bundle on ${address} is heard, and done once the app runs`, async ({
     page,
@@ -316,10 +317,12 @@ for (const [button, address, opened] of [
       expect(await currentRoute(page)).not.toBe('CALCULATOR');
     } else if (opened === 'selector') {
       await expect(page.getByTestId('selector')).toBeVisible();
-    } else if (opened === 'amount') {
-      await expect(page.getByTestId('calc-field-from')).toBeFocused();
-      await page.keyboard.type('25');
-      await expect(page.getByTestId('calc-field-from')).toHaveValue('25');
+    } else if (opened === 'amount' || opened === 'result') {
+      // The very field tapped: the pounds one under the amount is typed into as pounds.
+      const field = page.getByTestId(opened === 'amount' ? 'calc-field-from' : 'calc-field-to');
+      await expect(field).toBeFocused();
+      await page.keyboard.type('2500');
+      await expect(field).toHaveValue('2,500');
     } else {
       await expect.poll(() => currentRoute(page)).toBe(opened);
     }

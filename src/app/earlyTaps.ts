@@ -57,6 +57,7 @@ export function replayEarlyTaps(
       break;
     case 'select':
     case 'amount':
+    case 'result':
       askCalculator(taps.press);
       break;
     default:

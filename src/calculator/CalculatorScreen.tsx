@@ -16,11 +16,11 @@ import { bySize } from '../model/screen';
 import { Strings } from '../model/vocabulary';
 import { BANNER_HEIGHT } from '../ui/sizes';
 import { useSlots } from '../ui/slots';
-import { GET_CURRENCIES, calculatorAskVar, languageVar } from '../model/store';
+import { type CalculatorAsk, GET_CURRENCIES, calculatorAskVar, languageVar } from '../model/store';
 import { AppText } from '../ui/text';
 import { type Theme, themedStyles, useTheme } from '../ui/theme';
 import { ArrowLeftIcon, ArrowRightIcon, ChevronDownIcon } from '../icons';
-import { InputPanel } from './InputPanel';
+import { InputPanel, type PanelRow } from './InputPanel';
 import { Selector } from './Selector';
 import { MULTIPLIERS, POUND_SIGN, type Target, calcValue, isGoldOrMaterials } from './values';
 
@@ -91,9 +91,9 @@ export interface CalculatorBodyProps {
   onTargetChange: (target: Target) => void;
   /** False where the calculator is only drawn, before the code that answers it has come. */
   editable?: boolean;
-  /** Puts the focus in the amount field, which then says so. */
-  focusAmount?: boolean;
-  onAmountFocused?: () => void;
+  /** Puts the focus in the field of that row, which then says so. */
+  focusRow?: PanelRow;
+  onRowFocused?: () => void;
 }
 
 /** Under the header: the select control, the converter and the table, over the banner strip. */
@@ -103,8 +103,8 @@ export function CalculatorBody({
   onOpenSelector,
   onTargetChange,
   editable = true,
-  focusAmount = false,
-  onAmountFocused,
+  focusRow,
+  onRowFocused,
 }: CalculatorBodyProps) {
   const theme = useTheme();
   const styles = screenStyles(theme);
@@ -134,8 +134,8 @@ export function CalculatorBody({
           currency={chosen}
           onTargetValueChange={onTargetChange}
           editable={editable}
-          focusTop={focusAmount}
-          onTopFocused={onAmountFocused}
+          focusRow={focusRow}
+          onRowFocused={onRowFocused}
         />
         {chosen && <ValueTable record={chosen} target={target} />}
       </ContentBox>
@@ -145,6 +145,13 @@ export function CalculatorBody({
     </View>
   );
 }
+
+// The field a tap on the page's drawing of the panel asked for, by the row it stood in.
+const ASKED_ROWS: Record<CalculatorAsk, PanelRow | undefined> = {
+  select: undefined,
+  amount: 'top',
+  result: 'bottom',
+};
 
 export interface CalculatorScreenProps {
   navigation: HeaderNavigation & { addListener(event: 'blur', listener: () => void): () => void };
@@ -170,7 +177,7 @@ export function CalculatorScreen({ navigation, route }: CalculatorScreenProps) {
     setSelectorVisible(false);
     setAsk(null);
   }, [setAsk]);
-  const amountFocused = useCallback(() => setAsk(null), [setAsk]);
+  const rowFocused = useCallback(() => setAsk(null), [setAsk]);
   // The selector is drawn above the whole app: left open by a screen opened from outside (a
   // notification, a link, the browser's back), it would stand over that screen instead.
   useEffect(() => navigation.addListener('blur', closeSelector), [navigation, closeSelector]);
@@ -183,8 +190,8 @@ export function CalculatorScreen({ navigation, route }: CalculatorScreenProps) {
         target={target}
         onOpenSelector={openSelector}
         onTargetChange={setTarget}
-        focusAmount={ask === 'amount'}
-        onAmountFocused={amountFocused}
+        focusRow={ASKED_ROWS[ask ?? 'select']}
+        onRowFocused={rowFocused}
       />
       <Selector
         visible={selectorVisible || ask === 'select'}

@@ -159,17 +159,19 @@ export interface InputPanelProps {
   onTargetValueChange: (target: Target) => void;
   /** False where the panel is only drawn, before the code that answers typing has come. */
   editable?: boolean;
-  /** Puts the focus in the top row's field, which then says so. */
-  focusTop?: boolean;
-  onTopFocused?: () => void;
+  /** Puts the focus in the field of that row, whichever field stands there, and says so. */
+  focusRow?: PanelRow;
+  onRowFocused?: () => void;
 }
+
+export type PanelRow = 'top' | 'bottom';
 
 export const InputPanel = memo(function InputPanel({
   currency,
   onTargetValueChange,
   editable = true,
-  focusTop = false,
-  onTopFocused,
+  focusRow,
+  onRowFocused,
 }: InputPanelProps) {
   const theme = useTheme();
   const styles = panelStyles(theme);
@@ -214,16 +216,19 @@ export const InputPanel = memo(function InputPanel({
   const gold = isGoldOrMaterials(currency);
   const rows: Field[] = state.sellMode ? ['to', 'from'] : ['from', 'to'];
 
-  // The top row's input, whichever field stands there.
-  const topInput = useRef<{ focus(): void } | null>(null);
+  // Each row's input, whichever field stands there.
+  const inputs = useRef<Record<PanelRow, { focus(): void } | null>>({ top: null, bottom: null });
   const keepTopInput = useCallback((node: { focus(): void } | null) => {
-    topInput.current = node;
+    inputs.current.top = node;
+  }, []);
+  const keepBottomInput = useCallback((node: { focus(): void } | null) => {
+    inputs.current.bottom = node;
   }, []);
   useEffect(() => {
-    if (!focusTop) return;
-    topInput.current?.focus();
-    onTopFocused?.();
-  }, [focusTop, onTopFocused]);
+    if (!focusRow) return;
+    inputs.current[focusRow]?.focus();
+    onRowFocused?.();
+  }, [focusRow, onRowFocused]);
 
   return (
     <View style={styles.box} testID="calc-panel">
@@ -247,7 +252,7 @@ export const InputPanel = memo(function InputPanel({
               inputID={`calc-field-${field}`}
               label={label}
               editable={editable}
-              onInput={top ? keepTopInput : ignoreInput}
+              onInput={top ? keepTopInput : keepBottomInput}
             />
             <AppText
               style={[styles.label, { color: focused ? theme.lightText : theme.lightText2 }]}
@@ -262,8 +267,6 @@ export const InputPanel = memo(function InputPanel({
     </View>
   );
 });
-
-const ignoreInput = () => undefined;
 
 const ROW_HEIGHT = 70;
 const SWITCH_SIZE = 34;

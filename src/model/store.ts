@@ -41,9 +41,10 @@ export const initialRouteByNotification = atom<string | null>(null);
 export const languageVar = atom<LanguageCode>('ar');
 /**
  * What the calculator was asked for before it could answer (a tap on the page's own drawing of
- * it): the selector opened, or the amount field focused. The calculator does it, and clears it.
+ * it): the selector opened, or the focus in the field tapped, the top one (`amount`) or the one
+ * under it (`result`). The calculator does it, and clears it.
  */
-export type CalculatorAsk = 'select' | 'amount';
+export type CalculatorAsk = 'select' | 'amount' | 'result';
 export const calculatorAskVar = atom<CalculatorAsk | null>(null);
 
 /**

@@ -15,6 +15,7 @@ const PRESSES = new Set<unknown>([
   'close',
   'select',
   'amount',
+  'result',
 ] satisfies EarlyPress[]);
 
 /** Notes a tap; a later one of the same kind takes the place of the earlier. */

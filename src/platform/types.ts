@@ -144,7 +144,7 @@ export interface EarlyAnswer {
  * What the page's own frame was tapped on before the app ran: a header button, or on the
  * calculator's drawing its select control or its amount field.
  */
-export type EarlyPress = 'menu' | 'calculator' | 'home' | 'close' | 'select' | 'amount';
+export type EarlyPress = 'menu' | 'calculator' | 'home' | 'close' | 'select' | 'amount' | 'result';
 
 /** What was asked of the page before the app ran, to be done once the app is there. */
 export interface EarlyTaps {

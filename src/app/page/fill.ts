@@ -247,7 +247,7 @@ const PRESSABLE: ReadonlyMap<string, EarlyPress> = new Map([
   ['header-close', 'close'],
   ['calc-select', 'select'],
   ['calc-field-from', 'amount'],
-  ['calc-field-to', 'amount'],
+  ['calc-field-to', 'result'],
 ]);
 
 /** The page's frame: what it shows, and what a tap on it does. */
