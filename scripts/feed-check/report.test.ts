@@ -213,6 +213,11 @@ describe('records dropped or changed', () => {
       [{ file: 'updates.json', id: 2, member: 'sell', outcome: 'price prints as 0' }],
     ],
     [
+      'a gold record with its section and placement swapped',
+      (f) => void Object.assign(updates(f)[4], { siteLocation: 9, appLocation: 5 }),
+      [{ file: 'updates.json', id: 5, member: 'siteLocation', outcome: 'no section' }],
+    ],
+    [
       'a placement that is no whole number',
       (f) => void (updates(f)[4].appLocation = '9th'),
       [{ file: 'updates.json', id: 5, member: 'appLocation', outcome: 'no placement' }],

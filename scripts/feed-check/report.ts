@@ -23,7 +23,7 @@ import {
   sortCurrencies,
 } from '../../src/model/feeds';
 import { formatPercent, roundsPercent, showNumberSeparators } from '../../src/model/format';
-import { TabsNames } from '../../src/model/vocabulary';
+import { TabsNames, TitleLocations } from '../../src/model/vocabulary';
 import { isCustomAdDue, readInstant, safeTargetUrl } from '../../src/engagement/customAd';
 
 export const FEED_FILES = [
@@ -77,7 +77,8 @@ export type Outcome =
   | 'empty window'
   | 'not UTF-8'
   | 'no records'
-  | 'price prints as 0';
+  | 'price prints as 0'
+  | 'no section';
 
 /**
  * A member's value as the report holds it: as the file gives it, absent when the member is
@@ -202,6 +203,8 @@ function effectOf(file: FeedFile, outcome: Outcome, member: string | undefined, 
       return 'the picture cannot be pressed';
     case 'not UTF-8':
       return 'its characters that are not UTF-8 show as "\ufffd"';
+    case 'no section':
+      return 'on no board, and under no heading in the calculator';
     case 'price prints as 0':
       return 'shows "0", as no price would';
     case 'no records':
@@ -353,6 +356,22 @@ function checkCurrencies(
       siteLocation,
       ...(appLocation !== undefined && { appLocation }),
     }));
+
+  // A section the app does not know (siteLocation and appLocation swapped, say) is a board
+  // of none: the record is only in the calculator, under an empty heading.
+  for (const record of records) {
+    if (!Object.prototype.hasOwnProperty.call(TitleLocations, record.siteLocation)) {
+      add(into, {
+        file: 'updates.json',
+        index: places.get(record) ?? -1,
+        id: record.id,
+        title: record.title,
+        member: 'siteLocation',
+        value: record.siteLocation,
+        outcome: 'no section',
+      });
+    }
+  }
 
   const seen = new Set<Identifier>();
   for (const record of records) {
