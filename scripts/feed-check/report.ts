@@ -357,34 +357,26 @@ function checkCurrencies(
       ...(appLocation !== undefined && { appLocation }),
     }));
 
-  // A section the app does not know (siteLocation and appLocation swapped, say) is a board
-  // of none: the record is only in the calculator, under an empty heading.
+  const seen = new Set<Identifier>();
   for (const record of records) {
+    const named = {
+      file: 'updates.json' as const,
+      index: places.get(record) ?? -1,
+      id: record.id,
+      title: record.title,
+    };
+    // A section the app does not know (siteLocation and appLocation swapped, say) is a board
+    // of none: the record is only in the calculator, under an empty heading.
     if (!Object.prototype.hasOwnProperty.call(TitleLocations, record.siteLocation)) {
       add(into, {
-        file: 'updates.json',
-        index: places.get(record) ?? -1,
-        id: record.id,
-        title: record.title,
+        ...named,
         member: 'siteLocation',
         value: record.siteLocation,
         outcome: 'no section',
       });
     }
-  }
-
-  const seen = new Set<Identifier>();
-  for (const record of records) {
     if (seen.has(record.id)) {
-      add(into, {
-        file: 'updates.json',
-        index: places.get(record) ?? -1,
-        id: record.id,
-        title: record.title,
-        member: 'id',
-        value: record.id,
-        outcome: 'id repeated',
-      });
+      add(into, { ...named, member: 'id', value: record.id, outcome: 'id repeated' });
     }
     seen.add(record.id);
   }

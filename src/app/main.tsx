@@ -20,8 +20,9 @@ try {
 
 // The one store of the process, created and started while modules load so the first
 // requests are under way before any screen exists (in a process started in the background,
-// once it comes to the foreground: foreground.ts). On the web the page has sent the first updates.json
-// request already, before this code was even fetched; the first load takes its answer.
+// once it comes to the foreground: foreground.ts). On the web the page has sent the first
+// updates.json request already, before this code was even fetched; the first load takes its
+// answer.
 export const contentStore = createContentStore({
   fetch: servingEarlyUpdates((url, init) => fetch(url, init), pageStart.takeEarlyUpdates()),
   now: () => Date.now(),
