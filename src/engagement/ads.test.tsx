@@ -97,6 +97,11 @@ describe('requestAds', () => {
       adWindow('2026-05-01T11:59:00', '2026-05-01T12:01:00'),
       'nothing',
     ],
+    [
+      'a local start in the hour the clocks skipped',
+      adWindow('2021-03-26T00:30:00', '2026-05-02T00:00:00Z'),
+      'custom',
+    ],
     ['an unreadable start', adWindow('tomorrow', '2026-05-02T00:00:00Z'), 'nothing'],
     [
       'a day that does not exist',

@@ -77,12 +77,15 @@ export function readInstant(raw: unknown): number {
   const [, year, month, day, hour, minute, second = '00', fraction = '', zone] = m;
   const wall = `${year}-${month}-${day}T${hour}:${minute}:${second}`;
   const millis = `.${(fraction + '000').slice(0, 3)}`;
-  const parsed = zone ? dayjs.utc(wall + millis) : dayjs(wall + millis);
-  if (!parsed.isValid() || parsed.format('YYYY-MM-DDTHH:mm:ss') !== wall) return NaN;
-  if (!zone || zone.toUpperCase() === 'Z') return parsed.valueOf();
+  // The calendar is checked on the UTC reading, which skips no hour: a local time in the hour
+  // the clocks skip is a real date, and the local reading moves it to the first moment there is.
+  const checked = dayjs.utc(wall + millis);
+  if (!checked.isValid() || checked.format('YYYY-MM-DDTHH:mm:ss') !== wall) return NaN;
+  if (!zone) return dayjs(wall + millis).valueOf();
+  if (zone.toUpperCase() === 'Z') return checked.valueOf();
   const [, sign, hours, minutes = '00'] = /^([+-])(\d{2}):?(\d{2})?$/.exec(zone)!;
   const offset = (Number(hours) * 60 + Number(minutes)) * (sign === '+' ? 1 : -1);
-  return parsed.subtract(offset, 'minute').valueOf();
+  return checked.subtract(offset, 'minute').valueOf();
 }
 
 /** Whether the advertisement is due: `now` strictly inside its window, both ends readable. */
