@@ -236,6 +236,38 @@ test('a tab tapped before the bundle shows at once, and the app opens on it', as
   await expect.poll(() => currentRoute(page)).toBe('DOLLAR');
 });
 
+test('a tab tapped on the page after the exchanges shows the time of its prices, as the app does', async ({
+  page,
+}) => {
+  const releaseBundle = await hold(page, BUNDLE);
+  const barText = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="last-update"]')]
+        .filter((bar) => {
+          const r = bar.getBoundingClientRect();
+          return r.width > 0 && r.left >= 0 && r.right <= window.innerWidth;
+        })
+        .map((bar) => bar.innerText.replace(/\s+/g, ' ').trim()),
+    );
+  await page.goto('/materials', { waitUntil: 'domcontentloaded' });
+  await page.getByTestId('coin-block').first().waitFor();
+  // The exchanges' bar tells the market's state and no time.
+  expect(await barText(page)).toEqual([expect.stringContaining('حالة السوق')]);
+
+  await earlyTab(page, 'الدولار').click();
+  await expect.poll(() => chosenTab(page)).toEqual({ white: ['الدولار'], under: ['الدولار'] });
+  const early = await barText(page);
+  expect(early).toEqual([
+    expect.stringMatching(/^أخر تحديث: \d{4}-\d{2}-\d{2} \d{2}:\d{2} [ap]m$/),
+  ]);
+
+  releaseBundle();
+  await appRuns(page);
+  await expect(page.locator('[data-first-paint]')).toHaveCount(0);
+  await waitForStillLayout(page, 'coin-block');
+  expect(await barText(page)).toEqual(early);
+});
+
 test("the page's tabs are a tab list the keyboard reaches, Enter and the space bar choosing", async ({
   page,
 }) => {

@@ -224,9 +224,12 @@ function drawBoard(root: HTMLElement, feed: UpdatesFeed, screen: EarlyScreen): b
   const date = board.bar === 'market' ? undefined : formatLastUpdate(feed.lastUpdate);
   for (const bar of Array.from(boardNode.querySelectorAll('[data-testid="last-update"]'))) {
     setText('last-update-title', bar, title);
+    // Hidden rather than removed: a dated tab chosen on the page next needs it back.
     const dateNode = byTestId('last-update-date', bar);
-    if (date === undefined) dateNode?.remove();
-    else if (dateNode) dateNode.textContent = date;
+    if (dateNode) {
+      dateNode.style.display = date === undefined ? 'none' : '';
+      if (date !== undefined) dateNode.textContent = date;
+    }
     bar.setAttribute('aria-label', lastUpdateSentence(title, date));
   }
   return true;
