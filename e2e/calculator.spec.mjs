@@ -190,6 +190,16 @@ test.describe('the calculator in the browser', () => {
     await page.keyboard.press('Backspace');
     await expect(from).toHaveValue('9,799,999');
     expect(await caret()).toEqual([1, 1]);
+    // A key the field refuses leaves the caret where it stood, for the next key to land there.
+    await from.fill('');
+    await page.keyboard.type('12.5');
+    await from.evaluate((input) => input.setSelectionRange(1, 1));
+    await page.keyboard.type('.');
+    await expect(from).toHaveValue('12.5');
+    expect(await caret()).toEqual([1, 1]);
+    await page.keyboard.type('7');
+    await expect(from).toHaveValue('172.5');
+    expect(await caret()).toEqual([2, 2]);
   });
 
   test('prices gold at its selling price without a switch, and closes the selector on Escape', async ({

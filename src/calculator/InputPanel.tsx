@@ -22,7 +22,7 @@ import { AppText } from '../ui/text';
 import { AppTextInput } from '../ui/textInput';
 import { type Theme, themedStyles, useTheme } from '../ui/theme';
 import { SwapIcon } from '../icons';
-import { caretAfterRegroup } from './caret';
+import { caretAfterChange } from './caret';
 import {
   type Field,
   INITIAL_PANEL,
@@ -85,7 +85,7 @@ function AmountField({
   const styles = panelStyles(useTheme());
   const theme = useTheme();
   const input = useRef<ComponentRef<typeof AppTextInput>>(null);
-  const pending = useRef<{ typed: string; caret: number } | null>(null);
+  const pending = useRef<{ typed: string; caret: number; before: string } | null>(null);
   // A change that regroups to the text already shown must still draw once, so the caret
   // is put back after the browser has moved it.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -93,7 +93,7 @@ function AmountField({
   const onChange = (text: string) => {
     const host = input.current as unknown as CaretHost | null;
     if (typeof host?.selectionStart === 'number') {
-      pending.current = { typed: text, caret: host.selectionStart };
+      pending.current = { typed: text, caret: host.selectionStart, before: value };
       redraw();
     }
     onChangeText(text);
@@ -104,7 +104,7 @@ function AmountField({
     pending.current = null;
     const host = input.current as unknown as CaretHost | null;
     if (!job || !host?.setSelectionRange || host.ownerDocument?.activeElement !== host) return;
-    const at = caretAfterRegroup(job.typed, job.caret, value);
+    const at = caretAfterChange(job.typed, job.caret, job.before, value);
     host.setSelectionRange(at, at);
   });
 

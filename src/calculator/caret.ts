@@ -17,3 +17,22 @@ export function caretAfterRegroup(typed: string, caret: number, shown: string): 
   }
   return shown.length;
 }
+
+/**
+ * Where the caret belongs once the field has taken or refused what was typed: `before` is the
+ * text the field showed when the key came. A refused key (a second point, a letter, a digit
+ * past what a price holds) leaves the text as it was, and the caret where the user had it,
+ * though the browser has already moved it past the refused character.
+ */
+export function caretAfterChange(
+  typed: string,
+  caret: number,
+  before: string,
+  shown: string,
+): number {
+  const meaning = (text: string) => fixArabicNumbers(text).replace(/,/g, '');
+  if (shown === before && meaning(typed) !== meaning(shown)) {
+    return Math.min(shown.length, Math.max(0, caret - (typed.length - shown.length)));
+  }
+  return caretAfterRegroup(typed, caret, shown);
+}
