@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { Platform } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { atom, useAtomValue } from 'jotai';
 
@@ -67,14 +68,29 @@ describe('the panel', () => {
     return { view, content, built };
   }
 
-  it('builds its rows in the idle time after the first load, not before', async () => {
-    const { content, built } = await renderWithLoad();
-    expect(built()).toBe(false);
-    await act(() => content.store.set(loadingContentVar, false));
-    expect(built()).toBe(false);
-    await afterIdleWork();
-    expect(built()).toBe(true);
-  });
+  // A phone's panel can be dragged out before anything tells the navigator it opens.
+  const onPhone = Platform.OS !== 'web';
+
+  (onPhone ? it.skip : it)(
+    'builds its rows in the idle time after the first load, not before',
+    async () => {
+      const { content, built } = await renderWithLoad();
+      expect(built()).toBe(false);
+      await act(() => content.store.set(loadingContentVar, false));
+      expect(built()).toBe(false);
+      await afterIdleWork();
+      expect(built()).toBe(true);
+    },
+  );
+
+  (onPhone ? it : it.skip)(
+    'builds its rows in the idle time after the first frame, while the first load is on its way',
+    async () => {
+      const { content, built } = await renderWithLoad();
+      expect(content.store.get(loadingContentVar)).toBe(true);
+      expect(built()).toBe(true);
+    },
+  );
 
   it('builds them at once when opened sooner, and keeps them once closed', async () => {
     const { view, built } = await renderWithLoad();

@@ -2,12 +2,20 @@ import type { DrawerContentComponentProps, DrawerNavigationProp } from '@react-n
 import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { type ComponentType, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import {
+  type ComponentType,
+  startTransition,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+} from 'react';
+import { Platform, StyleSheet } from 'react-native';
 
 import { trackScreen } from '../model/analytics';
 import { useBackLayer } from '../ui/backLayer';
 import { useAfterFirstPrices } from '../ui/firstPrices';
+import { afterPaintWhenIdle } from '../ui/idle';
 import { SectionFrame } from '../ui/header';
 import { MAIN_BOTTOM_PADDING, MainContainer } from '../ui/layout';
 import { Tabs, TabsNames, type TabName } from '../model/vocabulary';
@@ -50,7 +58,23 @@ const Drawer = createDrawerNavigator();
 function usePanelBuilt(open: boolean): boolean {
   const [opened, setOpened] = useState(false);
   if (open && !opened) setOpened(true);
-  return useAfterFirstPrices() || opened || open;
+  const whileLoading = useBuiltWhileLoading();
+  return useAfterFirstPrices() || whileLoading || opened || open;
+}
+
+/**
+ * On a phone a drag from the edge uncovers the panel, and the navigator hears of it only once
+ * the finger is let go: a panel built at the opening would be an empty sheet under the finger
+ * on a slow line. So there it is built in idle time after the first frame, while the first
+ * load is on its way, at a priority that lets the prices be drawn first if they come.
+ */
+function useBuiltWhileLoading(): boolean {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    if (Platform.OS === 'web') return undefined;
+    return afterPaintWhenIdle(() => startTransition(() => setBuilt(true)));
+  }, []);
+  return built;
 }
 
 /** The panel, which back closes while it is open. */
