@@ -135,6 +135,64 @@ for (const [address, title, served, size] of SIZED) {
   });
 }
 
+test('a name too long for its card is cut short and leaves the sign whole, on the page and in the app', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ viewport: { width: 359, height: 740 } });
+  const page = await context.newPage();
+  const feed = {
+    lastUpdate: '2026-12-23 03:30:00',
+    currencies: [
+      {
+        id: 1,
+        title: 'دولار الحوالات USD (Cash) سعر 100',
+        symbol: '$',
+        siteLocation: 1,
+        sell: 14000,
+        buy: 13900,
+      },
+      { id: 2, title: 'دولار', symbol: '$', siteLocation: 1, sell: 14000, buy: 13900 },
+    ],
+  };
+  await page.route(UPDATES, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(feed) }),
+  );
+  const signs = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="coin-top"]')]
+        .filter((top) => {
+          const r = top.getBoundingClientRect();
+          return r.width > 0 && r.left >= 0 && r.right <= window.innerWidth;
+        })
+        .map((top) => {
+          const sign = top.querySelector('[data-testid="coin-symbol"]');
+          const title = top.querySelector('[data-testid="coin-title"]');
+          return {
+            sign: sign.textContent,
+            whole: sign.scrollWidth <= sign.clientWidth,
+            titleCut: title.scrollWidth > title.clientWidth,
+          };
+        }),
+    );
+  // Sell and buy of the long name, then of the short one.
+  const expected = [true, true, false, false].map((titleCut) => ({
+    sign: '$',
+    whole: true,
+    titleCut,
+  }));
+  const releaseBundle = await hold(page, BUNDLE);
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await page.getByTestId('coin-block').first().waitFor();
+  expect(await signs()).toEqual(expected);
+
+  releaseBundle();
+  await appRuns(page);
+  await expect(page.locator('[data-first-paint]')).toHaveCount(0);
+  await waitForStillLayout(page, 'coin-block');
+  expect(await signs()).toEqual(expected);
+  await context.close();
+});
+
 test('waits on every board with its own placeholders when the early answer fails', async ({
   page,
 }) => {

@@ -172,8 +172,9 @@ const card = StyleSheet.create({
     marginRight: -bySize(1, 2),
   },
   title: { ...arabicFont('regular'), fontSize: 14, marginRight: 4, flexShrink: 1 },
-  // Its face follows the sign's script.
-  symbol: { fontSize: 14, marginLeft: 4 },
+  // Its face follows the sign's script. A long name gives way, the sign never: the browser
+  // would shrink both, as a phone does not.
+  symbol: { fontSize: 14, marginLeft: 4, flexShrink: 0 },
   value: {
     ...digitFont('regular'),
     fontWeight: '600',
