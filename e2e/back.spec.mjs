@@ -144,6 +144,25 @@ test('a section picked in the panel takes the panel’s entry: one entry for the
   await expect.poll(() => currentRoute(page)).toBe('GOLD');
 });
 
+test('the about page closed by its own button goes back to its screen: back then leaves that screen', async ({
+  page,
+}) => {
+  await openApp(page);
+  await navigate(page, 'GOLD');
+  await settled(page);
+  const before = await where(page);
+  await openPanel(page);
+  await page.getByTestId('about-screen').click();
+  await expect.poll(() => currentRoute(page)).toBe('aboutusScreen');
+  await page.locator('[data-testid="header-close"]:visible').click();
+  await expect.poll(() => currentRoute(page)).toBe('GOLD');
+  await expect.poll(() => where(page)).toEqual({ ...before, entries: before.entries + 1 });
+
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('DOLLAR');
+  expect((await where(page)).path).toBe('/');
+});
+
 // The panel opened over the advertisement: the browser's back button and the system's back
 // action alike close the panel first, then the advertisement, then leave the screen.
 for (const back of ['browser', 'system']) {

@@ -234,6 +234,11 @@ export const address: AddressService = {
   replace(path) {
     if (fakeWorld.page) fakeWorld.page.entries[fakeWorld.page.index] = path;
   },
+  back(path) {
+    const page = fakeWorld.page;
+    if (page && page.index > 0 && page.entries[page.index - 1] === path) page.index -= 1;
+    else address.push(path);
+  },
   onMove(listener) {
     fakeWorld.moveListeners.add(listener);
     return () => void fakeWorld.moveListeners.delete(listener);

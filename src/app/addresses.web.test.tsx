@@ -123,6 +123,23 @@ describe('the page address in a browser', () => {
     expect(page().entries).toEqual(['/', '/calculator', '/gold-prices', '/arab-currencies']);
   });
 
+  it('closes the about page back onto the screen it was opened over, which back does not leave for it', async () => {
+    const view = await openPage('/gold-prices');
+    await press(view, 'header-menu');
+    await press(view, 'about-screen');
+    await act(flush);
+    expect(page().entries).toEqual(['/gold-prices', '/about']);
+
+    await press(view, 'header-close');
+    await act(flush);
+    expect(shown().route).toBe('GOLD');
+    expect(page()).toEqual({ entries: ['/gold-prices', '/about'], index: 0 });
+    // Forward is the page closed, as after the browser's own back.
+    await act(() => walkHistory(1));
+    await act(flush);
+    expect(shown().route).toBe('aboutusScreen');
+  });
+
   it("keeps the app's back action in the drawer's order, each step a new address", async () => {
     await openPage('/calculator');
     await act(() => rootNavigation.goBack());

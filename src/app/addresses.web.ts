@@ -15,7 +15,7 @@ import {
   getPathFromState,
   getStateFromPath,
 } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { address } from '../platform/address';
 import type { ContainerAddressing } from './containerAddressing';
@@ -68,14 +68,25 @@ export function useAddressing(ref: Ref): ContainerAddressing {
     };
   }, [ref]);
 
-  return useMemo(
-    () => ({
+  // The pages over the main stack: one fewer is a page closed (the about page), whose
+  // screen under it is shown again rather than visited anew.
+  const pages = useRef(0);
+
+  return useMemo(() => {
+    const pagesOf = () => ref.getRootState()?.routes.length ?? 0;
+    return {
       initialState,
       // The page's address as the app spells it; an unknown one becomes the main screen's.
-      onReady: () => follow(ref, address.replace),
+      onReady: () => {
+        pages.current = pagesOf();
+        follow(ref, address.replace);
+      },
       // After a walk through the history the address is the screen's already.
-      onStateChange: () => follow(ref, address.push),
-    }),
-    [ref, initialState],
-  );
+      onStateChange: () => {
+        const before = pages.current;
+        pages.current = pagesOf();
+        follow(ref, pages.current < before ? address.back : address.push);
+      },
+    };
+  }, [ref, initialState]);
 }

@@ -5,5 +5,6 @@ export const address: AddressService = {
   current: () => null,
   push: () => undefined,
   replace: () => undefined,
+  back: () => undefined,
   onMove: () => () => undefined,
 };

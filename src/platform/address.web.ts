@@ -7,5 +7,6 @@ export const address: AddressService = {
   current: () => browserHistory().current(),
   push: (path) => browserHistory().pushScreen(path),
   replace: (path) => browserHistory().replaceScreen(path),
+  back: (path) => browserHistory().returnToScreen(path),
   onMove: (listener) => browserHistory().onScreenMove(listener),
 };

@@ -68,6 +68,8 @@ function fakeTab(path = '/') {
   };
 }
 
+type History = ReturnType<typeof createBrowserHistory>;
+
 /** A layer that notes whether it is open. */
 function layer(history: ReturnType<typeof createBrowserHistory>, rank: number) {
   const state = { open: true, release: () => undefined as void };
@@ -127,6 +129,40 @@ describe("the browser's history of screens and layers", () => {
     await tab.settle();
     expect(tab.at()).toEqual({ path: '/gold-prices', index: 1 });
     expect(tab.length()).toBe(2);
+  });
+
+  it.each([
+    ['opened over the screen', () => undefined, 0, 2],
+    ['opened as the panel closed', (h: History) => layer(h, 1).release(), 0, 2],
+    // A new screen's entry, with the advertisement's above it again.
+    ['with an advertisement open over it', (h: History) => void layer(h, 2), 5, 6],
+  ])(
+    'closes a page %s back onto that screen, or onto a new entry when it is not the one under',
+    async (_, before, index, length) => {
+      const tab = fakeTab('/gold-prices');
+      const history = createBrowserHistory(tab.win);
+      const moves: string[] = [];
+      history.onScreenMove(() => moves.push(history.current()));
+      before(history);
+      history.pushScreen('/about');
+      await tab.settle();
+      history.returnToScreen('/gold-prices');
+      await tab.settle();
+      expect(tab.at()).toEqual({ path: '/gold-prices', index });
+      expect(tab.length()).toBe(length);
+      // The app shows the screen itself; the page is told of no move.
+      expect(moves).toEqual([]);
+    },
+  );
+
+  it('closes a page loaded afresh onto a new entry, the screen under it being unknown', async () => {
+    const tab = fakeTab('/gold-prices');
+    createBrowserHistory(tab.win).pushScreen('/about');
+    tab.reload();
+    const reloaded = createBrowserHistory(tab.win);
+    reloaded.returnToScreen('/gold-prices');
+    await tab.settle();
+    expect(tab.at()).toEqual({ path: '/gold-prices', index: 2 });
   });
 
   it('after a reload over a layer entry, that entry is the screen’s', async () => {

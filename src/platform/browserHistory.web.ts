@@ -97,6 +97,10 @@ export function createBrowserHistory(win: HistoryWindow) {
   let closedSince = 0;
   /** Moves the app makes itself, which the page's listeners are not told of. */
   let ownMoves = 0;
+  /** The screen's entry on display, under the layers' entries. */
+  let screen = { pos: current, path: here() };
+  /** The screen's entry right under it, when this page wrote both; else unknown. */
+  let under: { pos: number; path: string } | null = null;
   const screenListeners = new Set<() => void>();
 
   const pushLayerEntry = () => {
@@ -141,25 +145,51 @@ export function createBrowserHistory(win: HistoryWindow) {
       return;
     }
     closeDownTo(0);
+    screen = { pos, path: here() };
+    under = null;
     screenListeners.forEach((listener) => listener());
   });
 
+  /** A new screen on display: its entry, with the layers still open above it. */
+  const pushScreen = (path: string) => {
+    // A layer that closed in the same step as this move (the panel, as a section is picked)
+    // leaves its entry to the new screen rather than walking back over it first: a walk
+    // and a new entry at once would race, and land on the entry under the layer's.
+    const replacing = closedSince > 0 && layerEntries.length > 0;
+    // The new entry stands right on the screen's, unless other layers' entries are between.
+    const below = layerEntries.length === (replacing ? 1 : 0) ? screen : null;
+    if (replacing) {
+      history.replaceState(mark(current, false), '', path);
+    } else {
+      current = nextPos();
+      history.pushState(mark(current, false), '', path);
+    }
+    screen = { pos: current, path };
+    under = below;
+    closedSince = 0;
+    layerEntries = [];
+    open.forEach(pushLayerEntry);
+  };
+
   return {
     current: here,
-    /** A new screen on display: its entry, with the layers still open above it. */
-    pushScreen(path: string) {
-      // A layer that closed in the same step as this move (the panel, as a section is picked)
-      // leaves its entry to the new screen rather than walking back over it first: a walk
-      // and a new entry at once would race, and land on the entry under the layer's.
-      if (closedSince > 0 && layerEntries.length > 0) {
-        history.replaceState(mark(current, false), '', path);
-      } else {
-        current = nextPos();
-        history.pushState(mark(current, false), '', path);
+    pushScreen,
+    /**
+     * The screen under a page that closed (the about page) is on display again: the walk back
+     * to its entry when this page wrote it right under the one on display and nothing stands
+     * above, so that back does not open the closed page again; else a new entry.
+     */
+    returnToScreen(path: string) {
+      const down = under;
+      const standsUnder = down?.path === path && open.length === 0 && layerEntries.length === 0;
+      if (!down || !standsUnder || current !== screen.pos) {
+        pushScreen(path);
+        return;
       }
-      closedSince = 0;
-      layerEntries = [];
-      open.forEach(pushLayerEntry);
+      screen = down;
+      under = null;
+      ownMoves += 1;
+      history.go(-1);
     },
     replaceScreen(path: string) {
       history.replaceState(history.state, '', path);

@@ -178,6 +178,12 @@ export interface AddressService {
   push(path: string): void;
   /** `path` in place of the entry on display. */
   replace(path: string): void;
+  /**
+   * The screen under a page that closed is on display again at `path`: back to the entry
+   * under this one when that entry is `path`'s, so that back does not open the page again;
+   * else a new entry, as `push` makes.
+   */
+  back(path: string): void;
   /** The user walked the history (back, forward); returns the unsubscribe call. */
   onMove(listener: () => void): () => void;
 }
