@@ -155,6 +155,16 @@ describe("the browser's history of screens and layers", () => {
     },
   );
 
+  it('closes a page back onto a screen whose address was spelled anew in place', async () => {
+    const tab = fakeTab('/home');
+    const history = createBrowserHistory(tab.win);
+    history.replaceScreen('/');
+    history.pushScreen('/about');
+    history.returnToScreen('/');
+    await tab.settle();
+    expect(tab.at()).toEqual({ path: '/', index: 0 });
+  });
+
   it('closes a page loaded afresh onto a new entry, the screen under it being unknown', async () => {
     const tab = fakeTab('/gold-prices');
     createBrowserHistory(tab.win).pushScreen('/about');

@@ -193,6 +193,7 @@ export function createBrowserHistory(win: HistoryWindow) {
     },
     replaceScreen(path: string) {
       history.replaceState(history.state, '', path);
+      if (current === screen.pos) screen = { pos: current, path };
     },
     onScreenMove(listener: () => void) {
       screenListeners.add(listener);
