@@ -7,6 +7,7 @@ import {
   type ConfigPlugin,
   withAndroidColors,
   withAndroidManifest,
+  withAppDelegate,
   withDangerousMod,
   withPlugins,
 } from 'expo/config-plugins';
@@ -57,6 +58,28 @@ const firebasePluginHalf = (half: 'android' | 'ios'): Record<string, ConfigPlugi
     ),
   );
 
+// Firebase's own app-delegate step looks for where React Native is started, which this SDK's
+// template does in its scene delegate: it finds nothing, warns and leaves the default app
+// unconfigured, so an iOS build with the file would have no push and no analytics. The app
+// is configured here instead, as it finishes launching, before the scene starts React Native;
+// a template without that line stops the build rather than ship Firebase switched off.
+const LAUNCH_RETURN =
+  /^([ \t]*)return super\.application\(application, didFinishLaunchingWithOptions: launchOptions\)/m;
+
+const withFirebaseAtLaunch: ConfigPlugin = (appConfig) =>
+  withAppDelegate(appConfig, (mod) => {
+    const { language, contents } = mod.modResults;
+    if (contents.includes('FirebaseApp.configure()')) return mod;
+    if (language !== 'swift' || !LAUNCH_RETURN.test(contents)) {
+      throw new Error('The iOS app delegate has no launch to configure Firebase in.');
+    }
+    const configured = contents.replace(LAUNCH_RETURN, '$1FirebaseApp.configure()\n$&');
+    mod.modResults.contents = /^import FirebaseCore$/m.test(configured)
+      ? configured
+      : `import FirebaseCore\n${configured}`;
+    return mod;
+  });
+
 const withFirebaseWhereConfigured: ConfigPlugin = (appConfig) => {
   const android = androidFirebase ? firebasePluginHalf('android') : undefined;
   const ios = iosFirebase ? firebasePluginHalf('ios') : undefined;
@@ -68,9 +91,7 @@ const withFirebaseWhereConfigured: ConfigPlugin = (appConfig) => {
           android.withCopyAndroidGoogleServices,
         ]
       : []),
-    ...(ios
-      ? [ios.withFirebaseAppDelegate, ios.withIosGoogleServicesFile, ios.withIosDisableSPM]
-      : []),
+    ...(ios ? [withFirebaseAtLaunch, ios.withIosGoogleServicesFile, ios.withIosDisableSPM] : []),
   ]);
 };
 
@@ -189,6 +210,9 @@ const config: ExpoConfig = {
     // receive it, and the background mode that hands a message to the app while it sleeps.
     // Xcode signs store builds with the production environment in its place.
     entitlements: { 'aps-environment': 'development' },
+    // The app's only encryption is the system's HTTPS, which is exempt: said here, each
+    // upload is not held at the export-compliance question.
+    config: { usesNonExemptEncryption: false },
     infoPlist: {
       LSApplicationQueriesSchemes: [FACEBOOK_SCHEME],
       UIBackgroundModes: ['remote-notification'],

@@ -203,6 +203,10 @@ describe('native projects prebuilt from a fresh clone, without Firebase files', 
     assert.equal(ios.info.NSUserTrackingUsageDescription, TRACKING_PURPOSE);
   });
 
+  it('tells the store the app uses no encryption of its own', () => {
+    assert.equal(ios.info.ITSAppUsesNonExemptEncryption, false);
+  });
+
   it('leaves Firebase out of both builds', () => {
     assert.doesNotMatch(read(dir, 'android/app/build.gradle'), /google-services/);
     assert.doesNotMatch(ios.appDelegate, /FirebaseApp\.configure/);
@@ -223,5 +227,31 @@ describe('native projects prebuilt with the Android Firebase file alone', () => 
     assert.match(read(dir, 'android/app/build.gradle'), /com\.google\.gms\.google-services/);
     assert.ok(existsSync(path.join(dir, 'android/app/google-services.json')));
     assert.doesNotMatch(read(dir, 'ios/Velunar/AppDelegate.swift'), /FirebaseApp\.configure/);
+  });
+});
+
+describe('native projects prebuilt with the iOS Firebase file alone', () => {
+  let dir;
+  before(() => {
+    dir = scratchCopy();
+    writeFileSync(
+      path.join(dir, 'GoogleService-Info.plist'),
+      plist.build({ GOOGLE_APP_ID: '1:1:ios:1', BUNDLE_ID: 'app.velunar' }),
+    );
+    prebuild(dir);
+  });
+  after(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('configures Firebase as iOS finishes launching, before React Native starts', () => {
+    const delegate = read(dir, 'ios/Velunar/AppDelegate.swift');
+    assert.match(delegate, /^import FirebaseCore$/m);
+    const configure = delegate.indexOf('FirebaseApp.configure()');
+    const launched = delegate.indexOf('return super.application(application');
+    assert.ok(configure > 0 && configure < launched, delegate);
+    assert.ok(existsSync(path.join(dir, 'ios/Velunar/GoogleService-Info.plist')));
+  });
+
+  it('builds Android without it', () => {
+    assert.doesNotMatch(read(dir, 'android/app/build.gradle'), /google-services/);
   });
 });
