@@ -7,6 +7,7 @@ import { FlatList, Modal, Pressable, StyleSheet, View, useWindowDimensions } fro
 
 import type { CurrencyRecord, Decimal } from '../model/feeds';
 import { arabicFont, digitFont, signFont } from '../ui/fonts';
+import { webCurrent } from '../ui/accessibility';
 import { useBackLayer } from '../ui/backLayer';
 import { extractSymbol, oneLine, showNumberSeparators } from '../model/format';
 import { PageContainer, readingColumn } from '../ui/layout';
@@ -109,6 +110,7 @@ const SelectorRow = memo(function SelectorRow({
         testID="selector-row"
         accessibilityRole="button"
         accessibilityState={{ selected: chosen }}
+        {...webCurrent(chosen)}
       >
         <AppText numberOfLines={1} style={styles.price} testID="selector-price">
           <AppText style={signFont(sign)}>{sign}</AppText>

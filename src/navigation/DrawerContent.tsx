@@ -9,6 +9,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_CONFIG } from '../model/config';
+import { webCurrent } from '../ui/accessibility';
 import { arabicFont } from '../ui/fonts';
 import { HeaderButton } from '../ui/header';
 import { ButtonIcon, Logo, T3 } from '../ui/layout';
@@ -100,6 +101,7 @@ export function DrawerItem({
       testID={testID}
       accessibilityRole={disabled ? 'text' : 'button'}
       accessibilityState={{ selected: active, disabled }}
+      {...webCurrent(active, 'page')}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

@@ -138,7 +138,7 @@ export const RefreshButton = memo(function RefreshButton() {
     <ButtonIcon
       testID="refresh-button"
       accessibilityLabel="تحديث الأسعار"
-      accessibilityState={{ busy: loading }}
+      aria-busy={loading}
       onPress={() => {
         void trackEvent('click_refresh_btn');
         void loadContent();

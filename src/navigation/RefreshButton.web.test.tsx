@@ -87,7 +87,7 @@ describe('RefreshButton spin in the browser', () => {
     expect(shown()).toEqual({ spinner: false, refresh: true });
     expect(spin()).not.toHaveProperty('animationKeyframes');
     // Still a busy button to whatever reads the page.
-    expect(getByTestId(view, 'refresh-button').props.accessibilityState).toEqual({ busy: true });
+    expect(getByTestId(view, 'refresh-button').props['aria-busy']).toBe(true);
     await setDrawer('open');
     expect(shown()).toEqual({ spinner: true, refresh: false });
     expect(spin()).toMatchObject(TURNING);

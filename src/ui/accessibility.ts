@@ -11,3 +11,13 @@ export function readAs(label: string): Pick<ViewProps, 'accessible' | 'role' | '
     ? { role: 'img', 'aria-label': label }
     : { accessible: true, 'aria-label': label };
 }
+
+/**
+ * Props that tell a browser's screen reader which row of a list is the current one (`kind`
+ * "page" for where the app is). react-native-web reads no selected state, and a browser
+ * ignores `aria-selected` on a button; `aria-current` it passes on as it is. The phones read
+ * the row's selected state, which the row sets itself.
+ */
+export function webCurrent(current: boolean, kind: 'page' | 'true' = 'true'): object {
+  return Platform.OS === 'web' && current ? { 'aria-current': kind } : {};
+}
