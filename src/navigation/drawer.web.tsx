@@ -24,10 +24,8 @@ import {
   useNavigationBuilder,
   useTheme,
 } from '@react-navigation/native';
-import { createContext, useEffect, useRef, useState } from 'react';
+import { type RefObject, createContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type HostInstance, StyleSheet, View, type ViewStyle } from 'react-native';
-
-import { useInert } from './inert.web';
 
 /** Whether the drawer around a screen is open: what the library's context says on a phone. */
 export const DrawerStatusContext = createContext<DrawerStatus | undefined>(undefined);
@@ -137,12 +135,9 @@ function PlainDrawer({ drawerContent, ...props }: DrawerNavigatorProps) {
     return () => document.body.removeEventListener('keyup', onKey);
   }, [status, defaultStatus, navigation, state.key]);
 
-  // The closed panel stands beside the window, and the screens stand behind the open one:
-  // neither is for the keyboard then.
   const panelRef = useRef<HostInstance>(null);
   const screensRef = useRef<HostInstance>(null);
-  useInert(panelRef, !open);
-  useInert(screensRef, open);
+  useKeyboardSide(panelRef, screensRef, open);
 
   const width = widthOf(drawerStyle);
   const right = drawerPosition === 'right';
@@ -224,6 +219,41 @@ function PlainDrawer({ drawerContent, ...props }: DrawerNavigatorProps) {
       </DrawerStatusContext.Provider>
     </NavigationContent>
   );
+}
+
+// What the keyboard reaches in a panel: the view kit's buttons and fields.
+const FOCUSABLE = '[tabindex="0"], button, input, a[href]';
+
+/**
+ * The closed panel stands beside the window, and the screens stand behind the open one:
+ * neither is for the keyboard then, and the focus goes with the side that is. An opening from
+ * a focused control (the menu button, behind the panel now) moves it to the panel's first
+ * control, and a closing while it was in the panel takes it back to that control; left on an
+ * element turned inert, it would stand on nothing, and a screen reader would say nothing.
+ */
+function useKeyboardSide(
+  panelRef: RefObject<HostInstance | null>,
+  screensRef: RefObject<HostInstance | null>,
+  open: boolean,
+) {
+  const openedFrom = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const panel = panelRef.current as unknown as HTMLElement | null;
+    const screens = screensRef.current as unknown as HTMLElement | null;
+    if (!panel || !screens) return;
+    const [from, to] = open ? [screens, panel] : [panel, screens];
+    const active = document.activeElement;
+    const moving = active instanceof HTMLElement && from.contains(active);
+    to.inert = false;
+    if (open) {
+      openedFrom.current = moving ? active : null;
+      if (moving) to.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
+    } else if (moving) {
+      openedFrom.current?.focus({ preventScroll: true });
+      openedFrom.current = null;
+    }
+    from.inert = true;
+  }, [panelRef, screensRef, open]);
 }
 
 export const createDrawerNavigator: typeof createLibraryDrawer = (config?: unknown) =>
