@@ -212,6 +212,7 @@ const screenStyles = themedStyles((theme: Theme) =>
     content: { alignItems: 'center', paddingBottom: BANNER_HEIGHT },
     select: {
       width: bySize(340, 310),
+      maxWidth: '100%',
       flexDirection: 'row',
       justifyContent: 'flex-end',
       alignItems: 'center',

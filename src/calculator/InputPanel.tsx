@@ -231,39 +231,47 @@ export const InputPanel = memo(function InputPanel({
   }, [focusRow, onRowFocused]);
 
   return (
-    <View style={styles.box} testID="calc-panel">
-      {rows.map((field, index) => {
-        const top = index === 0;
-        const focused = focus === field;
-        const label = top ? (gold ? QUANTITY_LABEL : AMOUNT_LABEL) : RESULT_LABEL;
-        return (
-          <View key={field} style={[styles.row, top && styles.topRow]} testID={`calc-row-${field}`}>
-            <AppText
-              style={[styles.symbol, signFont(renderSymbol(field, currency))]}
-              testID={`calc-symbol-${field}`}
+    <View style={styles.frame}>
+      <View style={styles.box} testID="calc-panel">
+        {rows.map((field, index) => {
+          const top = index === 0;
+          const focused = focus === field;
+          const label = top ? (gold ? QUANTITY_LABEL : AMOUNT_LABEL) : RESULT_LABEL;
+          return (
+            <View
+              key={field}
+              style={[styles.row, top && styles.topRow]}
+              testID={`calc-row-${field}`}
             >
-              {renderSymbol(field, currency)}
-            </AppText>
-            <AmountField
-              value={field === 'from' ? state.from : state.to}
-              onChangeText={field === 'from' ? handleFromAmountChange : handleToAmountChange}
-              focused={focused}
-              onFocusChange={(now) => setFocus((was) => (now ? field : was === field ? null : was))}
-              inputID={`calc-field-${field}`}
-              label={label}
-              editable={editable}
-              onInput={top ? keepTopInput : keepBottomInput}
-            />
-            <AppText
-              style={[styles.label, { color: focused ? theme.lightText : theme.lightText2 }]}
-              testID={`calc-label-${field}`}
-            >
-              {label}
-            </AppText>
-          </View>
-        );
-      })}
-      {!gold && <SwitchButton onPress={() => run(switchBaseValue(latest.current, currency))} />}
+              <AppText
+                style={[styles.symbol, signFont(renderSymbol(field, currency))]}
+                testID={`calc-symbol-${field}`}
+              >
+                {renderSymbol(field, currency)}
+              </AppText>
+              <AmountField
+                value={field === 'from' ? state.from : state.to}
+                onChangeText={field === 'from' ? handleFromAmountChange : handleToAmountChange}
+                focused={focused}
+                onFocusChange={(now) =>
+                  setFocus((was) => (now ? field : was === field ? null : was))
+                }
+                inputID={`calc-field-${field}`}
+                label={label}
+                editable={editable}
+                onInput={top ? keepTopInput : keepBottomInput}
+              />
+              <AppText
+                style={[styles.label, { color: focused ? theme.lightText : theme.lightText2 }]}
+                testID={`calc-label-${field}`}
+              >
+                {label}
+              </AppText>
+            </View>
+          );
+        })}
+        {!gold && <SwitchButton onPress={() => run(switchBaseValue(latest.current, currency))} />}
+      </View>
     </View>
   );
 });
@@ -273,6 +281,9 @@ const SWITCH_SIZE = 34;
 
 const panelStyles = themedStyles((theme: Theme) =>
   StyleSheet.create({
+    // The box keeps its width where the window has room for it and its margins, and gives way
+    // in a narrower one (a small phone, a page zoomed in) with the switch still inside.
+    frame: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 20 },
     box: {
       // Units on the left, labels on the right on every system, whatever its direction. The
       // browser's name for the layout's direction is the writing direction.
@@ -281,9 +292,9 @@ const panelStyles = themedStyles((theme: Theme) =>
         default: { direction: 'ltr' as const },
       }),
       width: bySize(340, 310),
+      maxWidth: '100%',
       height: ROW_HEIGHT * 2,
       marginVertical: 10,
-      marginHorizontal: 20,
       borderRadius: 20,
       backgroundColor: theme.grayBoxBg,
     },
