@@ -110,3 +110,76 @@ test('names nothing in English, with the panel, the selector or the advertisemen
     expect(names.filter(english), state).toEqual([]);
   }
 });
+
+test('tells a screen reader the section on display, a refresh under way and the chosen currency', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.locator('[data-testid="header-menu"]:visible').first().click();
+  await waitForStillLayout(page, 'drawer-header');
+  const current = page.locator('[aria-current]');
+  await expect(current).toHaveCount(1);
+  await expect(current).toHaveAttribute('data-testid', 'drawer-MAIN');
+  await expect(current).toHaveAttribute('aria-current', 'page');
+
+  // Busy from the tap until the answer comes.
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await page.route('**/content/updates.json*', async (route) => {
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  const refresh = page.locator('[data-testid="refresh-button"]:visible');
+  await expect(refresh).not.toHaveAttribute('aria-busy', 'true');
+  await refresh.click();
+  await expect(refresh).toHaveAttribute('aria-busy', 'true');
+  release();
+  await expect(refresh).not.toHaveAttribute('aria-busy', 'true');
+
+  await page.getByTestId('drawer-CALCULATOR').click();
+  await page.getByTestId('calc-select').click();
+  await expect(page.getByTestId('selector-list')).toBeVisible();
+  // Nothing is chosen before the first pick.
+  const chosen = page.locator('[data-testid="selector-row"][aria-current]');
+  await expect(chosen).toHaveCount(0);
+  const picked = page.getByTestId('selector-row').nth(2);
+  const name = await picked.getByTestId('selector-name').innerText();
+  await picked.click();
+  await page.getByTestId('calc-select').click();
+  await expect(page.getByTestId('selector-list')).toBeVisible();
+  await expect(chosen).toContainText(name);
+  await expect(chosen).toHaveCount(1);
+  await expect(chosen).toHaveAttribute('aria-current', 'true');
+  // The row the list marks in green is the one it tells of.
+  expect(await chosen.evaluate((row) => getComputedStyle(row).backgroundColor)).toBe(
+    'rgb(41, 179, 95)',
+  );
+});
+
+test('takes the keyboard into the panel as it opens, and back to the menu button as it closes', async ({
+  page,
+}) => {
+  await openApp(page);
+  const menu = page.locator('[data-testid="header-menu"]:visible').first();
+  const focused = () =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      return {
+        inPanel: Boolean(el?.closest('[data-testid="drawer-content"]')),
+        testId: el?.closest('[data-testid]')?.dataset.testid ?? el?.tagName,
+      };
+    });
+  for (const close of ['Escape', 'the close button']) {
+    await menu.focus();
+    await page.keyboard.press('Enter');
+    await waitForStillLayout(page, 'drawer-header');
+    expect((await focused()).inPanel, close).toBe(true);
+    if (close === 'Escape') {
+      await page.keyboard.press('Escape');
+    } else {
+      await page.getByTestId('drawer-close').focus();
+      await page.keyboard.press('Enter');
+    }
+    await expect.poll(focused).toEqual({ inPanel: false, testId: 'header-menu' });
+  }
+});

@@ -295,3 +295,25 @@ for (const width of [390, 359]) {
     });
   });
 }
+
+// A window narrower than the panel and its margins: a small phone, or a page zoomed in.
+test('keeps the select control, the panel and its switch inside a window narrower than them', async ({
+  browser,
+}) => {
+  const page = await browser.newPage({ viewport: { width: 300, height: 640 }, hasTouch: true });
+  await openCalculator(page);
+  await choose(page, DOLLAR);
+  await waitForStillLayout(page, 'calc-panel');
+  const boxes = await Promise.all(
+    ['calc-select', 'calc-panel', 'calc-switch'].map((id) => page.getByTestId(id).boundingBox()),
+  );
+  for (const [index, box] of boxes.entries()) {
+    expect(box.x, `box ${index}`).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width, `box ${index}`).toBeLessThanOrEqual(300);
+  }
+  // Still a switch: a tap on it turns the panel to selling.
+  await page.getByTestId('calc-switch').tap();
+  await expect(page.getByTestId('calc-arrow-right')).toHaveCount(12);
+  await screenshot(page, 'calculator-narrow-300');
+  await page.close();
+});
