@@ -241,6 +241,42 @@ describe('records dropped or changed', () => {
     expect(report.findings.every((finding) => finding.effect.length > 0)).toBe(true);
   });
 
+  it.each<[string, Edit, string]>([
+    [
+      'a record of no section nor placement',
+      (f) => void Object.assign(updates(f)[4], { siteLocation: 9, appLocation: 5 }),
+      'on no board, and under no heading in the calculator',
+    ],
+    [
+      'a record of no section placed on the gold board',
+      (f) => void Object.assign(updates(f)[4], { siteLocation: 9, appLocation: 9 }),
+      'only on the board its appLocation names, under no heading in the calculator',
+    ],
+    ['a price that is no number', (f) => void (updates(f)[1].sell = 'n/a'), 'prints "0", no trend'],
+    [
+      "a share's closing price that is no number",
+      (f) => void (stocks(f)[0].closePrice = 'n/a'),
+      'prints "0"',
+    ],
+    [
+      "a share's change that is no number",
+      (f) => void (stocks(f)[0].changePercent = 'n/a'),
+      'prints "0%", no trend',
+    ],
+  ])('says what the app does with %s', async (_label, edit, effect) => {
+    const files = clean();
+    edit(files);
+    expect((await check(files)).findings.map((finding) => finding.effect)).toEqual([effect]);
+  });
+
+  it('takes an empty placement for none, as the app does', async () => {
+    const files = clean();
+    updates(files)[0].appLocation = '';
+    const report = await check(files);
+    expect(report.findings).toEqual([]);
+    expect(report.status).toBe(0);
+  });
+
   it('tells which board a dropped or missing record leaves', async () => {
     const files = clean();
     updates(files)[0].siteLocation = 'one';
@@ -398,8 +434,14 @@ describe('pictures', () => {
     const folder = mkdtempSync(path.join(os.tmpdir(), 'feed-check-'));
     mkdirSync(path.join(folder, 'images'));
     writeFileSync(path.join(folder, 'images', 'a b.png'), '');
+    // Names every host refuses, though they are in the folder.
+    writeFileSync(path.join(folder, 'images', '.a.png'), '');
+    mkdirSync(path.join(folder, '.git'));
+    writeFileSync(path.join(folder, '.git', 'a.png'), '');
     const source = folderSource(folder);
     return Promise.all([
+      expect(source.hasPicture('images/.a.png')).resolves.toBe(false),
+      expect(source.hasPicture('.git/a.png')).resolves.toBe(false),
       expect(source.hasPicture('images/a%20b.png?v=2')).resolves.toBe(true),
       expect(source.hasPicture('images/a b.png')).resolves.toBe(true),
       expect(source.hasPicture('images/b.png')).resolves.toBe(false),
@@ -410,8 +452,8 @@ describe('pictures', () => {
   });
 
   // An Arabic file saved in the Windows code page instead: it still reads as JSON, and every
-  // title shows as "\ufffd" in the app.
-  it('tells of a file that is not UTF-8, which loads with its titles garbled', async () => {
+  // title shows as "\ufffd" in the app, but an iPhone's fetch gives no text for it at all.
+  it('tells of a file that is not UTF-8, which loads garbled or not at all', async () => {
     const folder = mkdtempSync(path.join(os.tmpdir(), 'feed-check-'));
     const [head, tail] = JSON.stringify(clean()['updates.json']).split('"عملة 1"');
     const dollar = Buffer.from([0xc7, 0xe1, 0xcf, 0xe6, 0xe1, 0xc7, 0xd1]);
@@ -425,7 +467,7 @@ describe('pictures', () => {
       { file: 'updates.json', id: undefined, member: undefined, outcome: 'not UTF-8' },
     ]);
     expect(renderReport(report)).toContain(
-      '  updates.json  → not UTF-8: its characters that are not UTF-8 show as "\ufffd"',
+      '  updates.json  → not UTF-8: iPhones do not load it, and elsewhere its characters that are not UTF-8 show as "\ufffd"',
     );
   });
 

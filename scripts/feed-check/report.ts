@@ -23,7 +23,7 @@ import {
   sortCurrencies,
 } from '../../src/model/feeds';
 import { formatPercent, roundsPercent, showNumberSeparators } from '../../src/model/format';
-import { TabsNames, TitleLocations } from '../../src/model/vocabulary';
+import { AppLocations, TabsNames, TitleLocations } from '../../src/model/vocabulary';
 import { isCustomAdDue, readInstant, safeTargetUrl } from '../../src/engagement/customAd';
 
 export const FEED_FILES = [
@@ -180,7 +180,8 @@ function effectOf(file: FeedFile, outcome: Outcome, member: string | undefined, 
       if (member !== undefined && PERCENT_MEMBERS.has(member)) {
         return member === 'changePercent' ? 'prints "0%", no trend' : 'prints "0%"';
       }
-      return 'prints "0", no trend';
+      // A share's trend is its percent's, whatever its price.
+      return stocks ? 'prints "0"' : 'prints "0", no trend';
     case 'percent rounded':
       return `prints "${formatPercent(value)}"`;
     case 'no placement':
@@ -202,7 +203,7 @@ function effectOf(file: FeedFile, outcome: Outcome, member: string | undefined, 
     case 'target refused':
       return 'the picture cannot be pressed';
     case 'not UTF-8':
-      return 'its characters that are not UTF-8 show as "\ufffd"';
+      return 'iPhones do not load it, and elsewhere its characters that are not UTF-8 show as "\ufffd"';
     case 'no section':
       return 'on no board, and under no heading in the calculator';
     case 'price prints as 0':
@@ -255,7 +256,7 @@ function reported(value: unknown): Reported {
   return nestsDeeper(value, MAX_REPORTED_DEPTH) ? { tooDeep: true } : { value };
 }
 
-function add(into: Collected, finding: Omit<Finding, 'effect'>) {
+function add(into: Collected, finding: Omit<Finding, 'effect'> & { effect?: string }) {
   const key = toldKey(finding.file, finding.index, finding.member);
   if (into.told.has(`${key}\u0000${finding.outcome}`)) return;
   into.told.add(key);
@@ -264,7 +265,7 @@ function add(into: Collected, finding: Omit<Finding, 'effect'>) {
   into.findings.push({
     ...rest,
     ...reported(value),
-    effect: effectOf(finding.file, finding.outcome, finding.member, value),
+    effect: finding.effect ?? effectOf(finding.file, finding.outcome, finding.member, value),
   });
 }
 
@@ -366,13 +367,19 @@ function checkCurrencies(
       title: record.title,
     };
     // A section the app does not know (siteLocation and appLocation swapped, say) is a board
-    // of none: the record is only in the calculator, under an empty heading.
+    // of none: the record is only in the calculator, under an empty heading, and on the gold
+    // or materials board where its placement names one.
     if (!Object.prototype.hasOwnProperty.call(TitleLocations, record.siteLocation)) {
+      const placed =
+        record.appLocation === AppLocations.GOLD || record.appLocation === AppLocations.MATERIALS;
       add(into, {
         ...named,
         member: 'siteLocation',
         value: record.siteLocation,
         outcome: 'no section',
+        ...(placed && {
+          effect: 'only on the board its appLocation names, under no heading in the calculator',
+        }),
       });
     }
     if (seen.has(record.id)) {
@@ -526,7 +533,8 @@ export async function checkFeeds(
   const texts = await Promise.all(FEED_FILES.map((file) => source.read(file)));
   const parsed = new Map(FEED_FILES.map((file, i) => [file, parse(texts[i])]));
   const files: FileResult[] = [];
-  // A file saved in another encoding (an Arabic code page) still loads, its titles garbled.
+  // A file saved in another encoding (an Arabic code page): a phone with iOS reads no text from
+  // it and keeps what it showed, the others load it with its titles garbled.
   FEED_FILES.forEach((file, i) => {
     const read = texts[i];
     if ('notUtf8' in read && 'body' in parsed.get(file)!) {

@@ -45,6 +45,9 @@ export function pictureFile(folder: string, picture: string): string | null {
   } catch {
     return null;
   }
+  // Every host refuses a name starting with "." (a `.git` or `.env` beside the feeds): the app
+  // asks for such a picture in vain.
+  if (relative.split('/').some((part) => part.startsWith('.'))) return null;
   const file = path.resolve(folder, relative);
   return file.startsWith(path.resolve(folder) + path.sep) ? file : null;
 }

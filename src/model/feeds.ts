@@ -339,7 +339,8 @@ export function readCurrencyRecord(
   const code = textMember('code', own(value, 'code'), told);
   const rawPlacement = own(value, 'appLocation');
   const appLocation = readWholeNumber(rawPlacement);
-  if (appLocation === undefined && told && isGiven(rawPlacement)) {
+  // An empty placement is how a spreadsheet's export says there is none.
+  if (appLocation === undefined && told && isGiven(rawPlacement) && rawPlacement !== '') {
     told('appLocation', rawPlacement, 'no placement');
   }
   const appImage = pictureMember(own(value, 'appImage'), told);
