@@ -324,7 +324,6 @@ function makeContentHandler(dir) {
   };
 }
 
-/** Starts the server; `contentDir` may be swapped per test through `setContentDir`. */
 /**
  * The host of this machine's address for one that listens on `host`: the loopback one for
  * a server listening on every interface, an IPv6 address in its brackets.
@@ -335,6 +334,7 @@ export function addressHost(host) {
   return host.includes(':') ? `[${host}]` : host;
 }
 
+/** Starts the server; `contentDir` may be swapped per test through `setContentDir`. */
 export async function startServer({ appDir, contentDir, port = 0, host = '127.0.0.1' }) {
   const app = makeAppHandler(appDir);
   let content = makeContentHandler(contentDir);

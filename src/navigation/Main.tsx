@@ -1,7 +1,7 @@
 import type { DrawerContentComponentProps, DrawerNavigationProp } from '@react-navigation/drawer';
 import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import {
   type ComponentType,
   startTransition,
@@ -14,7 +14,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { trackScreen } from '../model/analytics';
 import { useBackLayer } from '../ui/backLayer';
-import { useAfterFirstPrices } from '../ui/firstPrices';
+import { afterFirstPrices } from '../ui/firstPrices';
 import { afterPaintWhenIdle } from '../ui/idle';
 import { SectionFrame } from '../ui/header';
 import { MAIN_BOTTOM_PADDING, MainContainer } from '../ui/layout';
@@ -50,31 +50,27 @@ export type SectionScreens = Partial<Record<TabName, ComponentType<never>>>;
 const Drawer = createDrawerNavigator();
 
 /**
- * Whether the panel's rows are to be built: from its first opening on, or in idle time after
- * the first prices. It stands closed at start, and its rows are near half of what the main
- * screen would otherwise draw before the first prices; built later, they are there before
- * anyone opens it, and an opening that comes sooner builds them itself.
+ * Whether the panel's rows are to be built: from its first opening on, or in idle time before
+ * anyone opens it. It stands closed at start, and its rows are near half of what the main
+ * screen would otherwise draw before the first prices; an opening that comes sooner builds
+ * them itself.
+ *
+ * In a browser that idle time comes after the first prices. On a phone a drag from the edge
+ * uncovers the panel, and the navigator hears of it only once the finger is let go: a panel
+ * built at the opening would be an empty sheet under the finger on a slow line. So there it is
+ * built in idle time after the first frame, while the first load is on its way, at a priority
+ * that lets the prices be drawn first if they come.
  */
 function usePanelBuilt(open: boolean): boolean {
-  const [opened, setOpened] = useState(false);
-  if (open && !opened) setOpened(true);
-  const whileLoading = useBuiltWhileLoading();
-  return useAfterFirstPrices() || whileLoading || opened || open;
-}
-
-/**
- * On a phone a drag from the edge uncovers the panel, and the navigator hears of it only once
- * the finger is let go: a panel built at the opening would be an empty sheet under the finger
- * on a slow line. So there it is built in idle time after the first frame, while the first
- * load is on its way, at a priority that lets the prices be drawn first if they come.
- */
-function useBuiltWhileLoading(): boolean {
+  const store = useStore();
   const [built, setBuilt] = useState(false);
+  if (open && !built) setBuilt(true);
   useEffect(() => {
-    if (Platform.OS === 'web') return undefined;
+    if (built) return undefined;
+    if (Platform.OS === 'web') return afterFirstPrices(store, () => setBuilt(true));
     return afterPaintWhenIdle(() => startTransition(() => setBuilt(true)));
-  }, []);
-  return built;
+  }, [store, built]);
+  return built || open;
 }
 
 /** The panel, which back closes while it is open. */

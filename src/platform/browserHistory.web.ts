@@ -181,8 +181,9 @@ export function createBrowserHistory(win: HistoryWindow) {
      */
     returnToScreen(path: string) {
       const down = under;
-      const standsUnder = down?.path === path && open.length === 0 && layerEntries.length === 0;
-      if (!down || !standsUnder || current !== screen.pos) {
+      // Nothing above the screen's entry, nor a walk over a closed layer's still under way.
+      const onScreen = open.length === 0 && layerEntries.length === 0 && current === screen.pos;
+      if (down?.path !== path || !onScreen) {
         pushScreen(path);
         return;
       }
